@@ -1,0 +1,24 @@
+// Runs every check of the repository in order and stops at the first failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+const steps = [
+  ['type check (app)', 'npm', ['run', 'typecheck', '-w', 'app']],
+  ['type check (server)', 'npm', ['run', 'typecheck', '-w', 'server']],
+  ['lint', 'npx', ['eslint', '.']],
+  ['unit and component tests (app)', 'npm', ['test', '-w', 'app', '--', '--ci']],
+  ['server tests', 'npm', ['test', '-w', 'server']],
+];
+if (existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.test.ts'))) {
+  steps.push(['browser tests', 'node', ['e2e/run.mjs']]);
+}
+
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log('\nAll checks passed.');
