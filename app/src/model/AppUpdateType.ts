@@ -1,0 +1,4 @@
+export enum AppUpdateType {
+  FLEXIBLE,
+  IMMEDIATE,
+}
