@@ -1,3 +1,0 @@
-export function health(): { ok: true } {
-  return { ok: true };
-}
