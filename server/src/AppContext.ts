@@ -1,0 +1,40 @@
+import type { FastifyRequest } from 'fastify';
+import type { DevIdentityProvider, ProviderTokenVerifier } from './auth/DevIdentityProvider.ts';
+import type { TokenService } from './auth/TokenService.ts';
+import type { Clock } from './Clock.ts';
+import type { ViewerHooks } from './http/viewerHooks.ts';
+import type { ContentJson } from './json/ContentJson.ts';
+import type { ArticleStore } from './store/ArticleStore.ts';
+import type { AuthorStore } from './store/AuthorStore.ts';
+import type { DeviceStore } from './store/DeviceStore.ts';
+import type { HistoryStore } from './store/HistoryStore.ts';
+import type { NewspaperStore } from './store/NewspaperStore.ts';
+import type { Outbox } from './store/Outbox.ts';
+import type { RatingStore } from './store/RatingStore.ts';
+import type { ResetCodeStore } from './store/ResetCodeStore.ts';
+import type { SearchStore } from './store/SearchStore.ts';
+import type { UpdateStore } from './store/UpdateStore.ts';
+import type { UserStore } from './store/UserStore.ts';
+
+/** Everything the routes share, built once per app. */
+export interface AppContext {
+  clock: Clock;
+  devMode: boolean;
+  tokens: TokenService;
+  providerTokens: ProviderTokenVerifier;
+  /** Present in development mode only. */
+  devIdentity: DevIdentityProvider | null;
+  viewer: ViewerHooks;
+  json(request: FastifyRequest): ContentJson;
+  users: UserStore;
+  articles: ArticleStore;
+  authors: AuthorStore;
+  newspapers: NewspaperStore;
+  search: SearchStore;
+  history: HistoryStore;
+  devices: DeviceStore;
+  ratings: RatingStore;
+  updates: UpdateStore;
+  resetCodes: ResetCodeStore;
+  outbox: Outbox;
+}

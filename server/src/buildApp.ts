@@ -1,0 +1,118 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { AppContext } from './AppContext.ts';
+import { DevIdentityProvider, refuseProviderTokens } from './auth/DevIdentityProvider.ts';
+import { TokenService } from './auth/TokenService.ts';
+import type { Clock } from './Clock.ts';
+import { openDatabase } from './db/openDatabase.ts';
+import { installBodyParsing } from './http/installBodyParsing.ts';
+import { installErrorHandling } from './http/installErrorHandling.ts';
+import { requestOrigin } from './http/requestOrigin.ts';
+import { createViewerHooks } from './http/viewerHooks.ts';
+import { ContentJson } from './json/ContentJson.ts';
+import { articleRoutes } from './routes/articleRoutes.ts';
+import { authorRoutes } from './routes/authorRoutes.ts';
+import { devIdentityRoutes } from './routes/devIdentityRoutes.ts';
+import { deviceRoutes } from './routes/deviceRoutes.ts';
+import { discoveryRoutes } from './routes/discoveryRoutes.ts';
+import { historyRoutes } from './routes/historyRoutes.ts';
+import { newspaperRoutes } from './routes/newspaperRoutes.ts';
+import { passwordRoutes } from './routes/passwordRoutes.ts';
+import { profileRoutes } from './routes/profileRoutes.ts';
+import { signInRoutes } from './routes/signInRoutes.ts';
+import { siteRoutes } from './routes/siteRoutes.ts';
+import { updateRoutes } from './routes/updateRoutes.ts';
+import { webAppRoutes } from './routes/webAppRoutes.ts';
+import { DEFAULT_TOKEN_LIFETIME_SECONDS } from './settings.ts';
+import { ArticleStore } from './store/ArticleStore.ts';
+import { AuthorStore } from './store/AuthorStore.ts';
+import { DeviceStore } from './store/DeviceStore.ts';
+import { HistoryStore } from './store/HistoryStore.ts';
+import { NewspaperStore } from './store/NewspaperStore.ts';
+import { Outbox } from './store/Outbox.ts';
+import { RatingStore } from './store/RatingStore.ts';
+import { ResetCodeStore } from './store/ResetCodeStore.ts';
+import { SearchStore } from './store/SearchStore.ts';
+import { UpdateStore } from './store/UpdateStore.ts';
+import { UserStore } from './store/UserStore.ts';
+import { seedDatabase } from '../seed/seedDatabase.ts';
+
+export interface AppOptions {
+  dataDir: string;
+  jwtSecret: string;
+  devMode: boolean;
+  clock?: Clock;
+  tokenLifetimeSeconds?: number;
+  /** The built web application (index.html and its files); null serves none. */
+  webDir?: string | null;
+  publicUrl?: string | null;
+  corsOrigins?: readonly string[];
+  logger?: FastifyServerOptions['logger'];
+}
+
+const BODY_LIMIT_BYTES = 64 * 1024;
+
+/** The whole back end over the database in `dataDir`, which is created, migrated and seeded as needed. */
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  if (options.jwtSecret === '') throw new Error('a JWT secret is required');
+  const clock = options.clock ?? Date.now;
+  const db = openDatabase(options.dataDir);
+  seedDatabase(db, clock());
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  app.decorateRequest('viewerId', null);
+  installBodyParsing(app);
+  installErrorHandling(app);
+  await app.register(cors, { origin: [...(options.corsOrigins ?? [])] });
+
+  const tokens = new TokenService(
+    options.jwtSecret,
+    options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
+    clock,
+  );
+  const devIdentity = options.devMode ? new DevIdentityProvider(options.jwtSecret, clock) : null;
+  const users = new UserStore(db);
+  const publicUrl = options.publicUrl ?? null;
+  const context: AppContext = {
+    clock,
+    devMode: options.devMode,
+    tokens,
+    providerTokens: devIdentity ?? refuseProviderTokens,
+    devIdentity,
+    viewer: createViewerHooks(tokens, users),
+    json: (request) => new ContentJson(requestOrigin(request, publicUrl)),
+    users,
+    articles: new ArticleStore(db),
+    authors: new AuthorStore(db),
+    newspapers: new NewspaperStore(db),
+    search: new SearchStore(db),
+    history: new HistoryStore(db),
+    devices: new DeviceStore(db),
+    ratings: new RatingStore(db),
+    updates: new UpdateStore(db),
+    resetCodes: new ResetCodeStore(db),
+    outbox: new Outbox(db),
+  };
+
+  signInRoutes(app, context);
+  passwordRoutes(app, context);
+  profileRoutes(app, context);
+  deviceRoutes(app, context);
+  articleRoutes(app, context);
+  authorRoutes(app, context);
+  newspaperRoutes(app, context);
+  discoveryRoutes(app, context);
+  historyRoutes(app, context);
+  updateRoutes(app, context);
+  siteRoutes(app, context);
+  if (devIdentity !== null) devIdentityRoutes(app, devIdentity);
+  await webAppRoutes(app, options.webDir ?? null);
+  return app;
+}

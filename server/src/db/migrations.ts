@@ -1,0 +1,160 @@
+/**
+ * Schema steps in order; the database remembers how many it has applied in
+ * `PRAGMA user_version`, so a step is never run twice and never edited once shipped.
+ */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+
+  CREATE TABLE newspapers (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    code TEXT NOT NULL UNIQUE,
+    hue INTEGER NOT NULL
+  );
+
+  CREATE TABLE authors (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    surname TEXT NOT NULL,
+    hue INTEGER NOT NULL,
+    article_count INTEGER NOT NULL DEFAULT 0,
+    newspaper_names TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX authors_by_name ON authors (name, surname, id);
+
+  CREATE TABLE author_newspapers (
+    id INTEGER PRIMARY KEY,
+    author_id INTEGER NOT NULL REFERENCES authors (id),
+    newspaper_id INTEGER NOT NULL REFERENCES newspapers (id),
+    code TEXT NOT NULL,
+    article_count INTEGER NOT NULL DEFAULT 0,
+    UNIQUE (newspaper_id, author_id)
+  );
+  CREATE INDEX author_newspapers_by_author ON author_newspapers (author_id);
+
+  CREATE TABLE articles (
+    id INTEGER PRIMARY KEY,
+    author_newspaper_id INTEGER NOT NULL REFERENCES author_newspapers (id),
+    author_id INTEGER NOT NULL REFERENCES authors (id),
+    newspaper_id INTEGER NOT NULL REFERENCES newspapers (id),
+    title TEXT NOT NULL,
+    short_description TEXT NOT NULL,
+    description TEXT NOT NULL,
+    body TEXT NOT NULL,
+    word_count INTEGER NOT NULL,
+    like_count INTEGER NOT NULL,
+    view_count INTEGER NOT NULL,
+    shared_count INTEGER NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX articles_by_time ON articles (created_at DESC, id DESC);
+  CREATE INDEX articles_by_author_newspaper ON articles (author_newspaper_id, created_at DESC, id DESC);
+  CREATE INDEX articles_by_author ON articles (author_id, created_at DESC, id DESC);
+  CREATE INDEX articles_by_newspaper ON articles (newspaper_id, created_at DESC, id DESC);
+  CREATE INDEX articles_by_likes ON articles (like_count DESC, id DESC);
+
+  CREATE VIRTUAL TABLE search_index USING fts5 (
+    folded,
+    kind UNINDEXED,
+    ref_id UNINDEXED,
+    tokenize = 'unicode61'
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    email TEXT UNIQUE COLLATE NOCASE,
+    username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    real_name TEXT,
+    password_hash TEXT,
+    provider TEXT NOT NULL,
+    confirmed INTEGER NOT NULL,
+    dummy INTEGER NOT NULL,
+    device_id TEXT UNIQUE,
+    approved_privacy_policy INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE saved_articles (
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    article_id INTEGER NOT NULL REFERENCES articles (id),
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, article_id)
+  ) WITHOUT ROWID;
+  CREATE INDEX saved_articles_by_time ON saved_articles (user_id, created_at DESC, article_id DESC);
+
+  CREATE TABLE follows (
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    author_id INTEGER NOT NULL REFERENCES authors (id),
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, author_id)
+  ) WITHOUT ROWID;
+  CREATE INDEX follows_by_author ON follows (author_id, user_id);
+  CREATE INDEX follows_by_time ON follows (user_id, created_at DESC, author_id DESC);
+
+  CREATE TABLE read_marks (
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    article_id INTEGER NOT NULL REFERENCES articles (id),
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, article_id)
+  ) WITHOUT ROWID;
+
+  CREATE TABLE search_history (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    search_query TEXT NOT NULL,
+    updated_at INTEGER NOT NULL,
+    UNIQUE (user_id, search_query)
+  );
+  CREATE INDEX search_history_by_time ON search_history (user_id, updated_at DESC, id DESC);
+
+  CREATE TABLE reset_codes (
+    code_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX reset_codes_by_user ON reset_codes (user_id);
+
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY,
+    recipient TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE ratings (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    app_version TEXT,
+    app_code TEXT,
+    rating REAL NOT NULL,
+    comment TEXT,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE devices (
+    device_id TEXT PRIMARY KEY,
+    user_id INTEGER REFERENCES users (id),
+    details TEXT NOT NULL,
+    registered_at INTEGER NOT NULL,
+    last_login_at INTEGER
+  );
+
+  CREATE TABLE device_logs (
+    id INTEGER PRIMARY KEY,
+    device_id TEXT NOT NULL,
+    user_id INTEGER REFERENCES users (id),
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE app_updates (
+    version_code INTEGER PRIMARY KEY,
+    update_type TEXT NOT NULL CHECK (update_type IN ('flexible', 'immediate')),
+    update_message TEXT
+  );
+  `,
+];

@@ -1,0 +1,25 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import { accountErrorBody } from './AccountError.ts';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Refusals of this route take the account error form the application reads identifiers from. */
+    accountErrors?: boolean;
+  }
+}
+
+/** Bad input is a 4xx with a JSON body, never a 500; a fault is a 500 with a "message". */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.validation !== undefined ? 400 : (error.statusCode ?? 500);
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'Internal Server Error' });
+    }
+    if (status === 400 && request.routeOptions.config.accountErrors === true) {
+      return reply.code(400).send(accountErrorBody('Auth.form.error.params.provide'));
+    }
+    return reply.code(status).send({ statusCode: status, error: STATUS_CODES[status] ?? 'Error', message: error.message });
+  });
+}

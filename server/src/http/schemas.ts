@@ -1,0 +1,42 @@
+/** JSON-schema pieces shared by the routes. Query values arrive as text and stay text. */
+
+export const idText = { type: 'string', pattern: '^[1-9][0-9]{0,11}$' } as const;
+
+export const pageText = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' } as const;
+
+export const pageQuery = {
+  type: 'object',
+  required: ['page'],
+  properties: { page: pageText },
+} as const;
+
+export const idQuery = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: idText },
+} as const;
+
+export const idPageQuery = {
+  type: 'object',
+  required: ['id', 'page'],
+  properties: { id: idText, page: pageText },
+} as const;
+
+export const idBody = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: idText },
+} as const;
+
+export interface PageQuery {
+  page: string;
+}
+
+export interface IdQuery {
+  id: string;
+}
+
+export interface IdPageQuery {
+  id: string;
+  page: string;
+}

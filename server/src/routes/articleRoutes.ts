@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../AppContext.ts';
+import { idBody, idPageQuery, idQuery, pageQuery, pageText, type IdPageQuery, type IdQuery, type PageQuery } from '../http/schemas.ts';
+import { sendNotFound } from '../http/sendNotFound.ts';
+import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
+import type { FeedFilter } from '../store/ArticleStore.ts';
+
+interface LatestQuery extends PageQuery {
+  ids?: string;
+  followedAuthors?: 'true' | 'false';
+}
+
+const latestSchema = {
+  querystring: {
+    type: 'object',
+    required: ['page'],
+    properties: {
+      page: pageText,
+      ids: { type: 'string', maxLength: 8000, pattern: '^[0-9]+(,[0-9]+)*$' },
+      followedAuthors: { type: 'string', enum: ['true', 'false'] },
+    },
+  },
+} as const;
+
+function feedFilter(query: LatestQuery): FeedFilter | null {
+  const authorNewspaperIds = (query.ids ?? '').split(',').filter((id) => id !== '').map(Number);
+  const followedAuthors = query.followedAuthors === 'true';
+  if (authorNewspaperIds.length === 0 && !followedAuthors) return null;
+  return { authorNewspaperIds, followedAuthors };
+}
+
+/** The article lists, one article, saving and read marks. */
+export function articleRoutes(app: FastifyInstance, context: AppContext): void {
+  const { articles, clock } = context;
+  const optional = { preHandler: context.viewer.optional };
+  const required = { preHandler: context.viewer.required };
+
+  app.get<{ Querystring: LatestQuery }>(
+    '/articles/latestarticles',
+    { ...optional, schema: latestSchema },
+    async (request) => {
+      const json = context.json(request);
+      const rows = articles.latest(viewerOrNobody(request), Number(request.query.page), feedFilter(request.query));
+      return { data: rows.map((row) => json.article(row)) };
+    },
+  );
+
+  app.get<{ Querystring: IdPageQuery }>(
+    '/articles/newspaperarticles',
+    { ...optional, schema: { querystring: idPageQuery } },
+    async (request) => {
+      const json = context.json(request);
+      const { id, page } = request.query;
+      return { data: articles.ofNewspaperPage(viewerOrNobody(request), Number(id), Number(page)).map((row) => json.article(row)) };
+    },
+  );
+
+  app.get<{ Querystring: IdPageQuery }>(
+    '/articles/authorarticles',
+    { ...optional, schema: { querystring: idPageQuery } },
+    async (request) => {
+      const json = context.json(request);
+      const { id, page } = request.query;
+      return { data: articles.ofAuthorPage(viewerOrNobody(request), Number(id), Number(page)).map((row) => json.article(row)) };
+    },
+  );
+
+  app.get<{ Querystring: PageQuery }>(
+    '/articles/savedarticles',
+    { ...required, schema: { querystring: pageQuery } },
+    async (request) => {
+      const json = context.json(request);
+      return { data: articles.savedPage(signedInViewer(request), Number(request.query.page)).map((row) => json.article(row)) };
+    },
+  );
+
+  app.get<{ Querystring: PageQuery }>(
+    '/articles/followedarticles',
+    { ...required, schema: { querystring: pageQuery } },
+    async (request) => {
+      const json = context.json(request);
+      const rows = articles.followedPage(signedInViewer(request), Number(request.query.page));
+      return {
+        data: rows.map((row) => {
+          const article = json.article(row);
+          return { author_newspaper: article.author_newspaper, article, read: row.a_read === 1 };
+        }),
+      };
+    },
+  );
+
+  app.get<{ Querystring: IdQuery }>(
+    '/articles/singlearticle',
+    { ...optional, schema: { querystring: idQuery } },
+    async (request, reply) => {
+      const row = articles.find(viewerOrNobody(request), Number(request.query.id));
+      if (row === undefined) return sendNotFound(reply, 'Article');
+      return { data: context.json(request).article(row) };
+    },
+  );
+
+  app.post<{ Body: { id: string } }>('/articles/savearticle', { ...required, schema: { body: idBody } }, async (request, reply) => {
+    const userId = signedInViewer(request);
+    const articleId = Number(request.body.id);
+    if (!articles.exists(articleId)) return sendNotFound(reply, 'Article');
+    const saved = articles.toggleSave(userId, articleId, clock());
+    if (!saved) return { data: { id: '' } };
+    const row = articles.find(userId, articleId);
+    if (row === undefined) return sendNotFound(reply, 'Article');
+    return { data: context.json(request).article(row) };
+  });
+
+  app.post<{ Body: { id: string } }>('/articles/updateread', { ...optional, schema: { body: idBody } }, async (request, reply) => {
+    const articleId = Number(request.body.id);
+    if (!articles.exists(articleId)) return sendNotFound(reply, 'Article');
+    articles.recordRead(request.viewerId, articleId, clock());
+    return { data: { id: request.body.id, read: true } };
+  });
+}

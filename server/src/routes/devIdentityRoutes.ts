@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import { DEV_TOKEN_LIFETIME_SECONDS, type DevIdentityProvider, type IdentityProviderName } from '../auth/DevIdentityProvider.ts';
+import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
+
+interface IdentityBody {
+  provider: IdentityProviderName;
+  email: string;
+  name?: string;
+}
+
+const identitySchema = {
+  body: {
+    type: 'object',
+    required: ['provider', 'email'],
+    properties: {
+      provider: { type: 'string', enum: ['google', 'facebook'] },
+      email: { type: 'string', minLength: 3, maxLength: 320 },
+      name: { type: 'string', maxLength: 100 },
+    },
+  },
+} as const;
+
+/**
+ * Development only: plays Google and Facebook for the web build and the tests, issuing an
+ * access token for any fictional account, which the sign-in callbacks then verify.
+ */
+export function devIdentityRoutes(app: FastifyInstance, identity: DevIdentityProvider): void {
+  app.post<{ Body: IdentityBody }>('/dev/identity/token', { schema: identitySchema }, async (request, reply) => {
+    const email = normaliseEmail(request.body.email);
+    if (!isEmailAddress(email)) {
+      return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: 'email is no e-mail address' });
+    }
+    const name = (request.body.name ?? '').trim();
+    const accessToken = await identity.issue(request.body.provider, { email, name });
+    return { data: { accessToken, expiresIn: DEV_TOKEN_LIFETIME_SECONDS } };
+  });
+}

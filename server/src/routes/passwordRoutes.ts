@@ -1,0 +1,141 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../AppContext.ts';
+import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
+import { sendAccountError } from '../http/AccountError.ts';
+import { signedInAnswer } from '../http/signedInAnswer.ts';
+import { signedInViewer } from '../http/viewerHooks.ts';
+import { RESET_CODE_LIFETIME_MS } from '../store/ResetCodeStore.ts';
+import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
+
+interface ForgotBody {
+  email?: string;
+}
+
+interface ResetBody {
+  code?: string;
+  password?: string;
+  passwordConfirmation?: string;
+}
+
+interface ChangeBody {
+  identifier?: string;
+  password?: string;
+  newPassword?: string;
+  confirmPassword?: string;
+}
+
+const passwordText = { type: 'string', maxLength: MAX_PASSWORD_LENGTH } as const;
+
+const forgotSchema = {
+  body: { type: 'object', properties: { email: { type: 'string', maxLength: 320 } } },
+} as const;
+
+const resetSchema = {
+  body: {
+    type: 'object',
+    properties: {
+      code: { type: 'string', maxLength: 240 },
+      password: passwordText,
+      passwordConfirmation: passwordText,
+    },
+  },
+} as const;
+
+const changeSchema = {
+  body: {
+    type: 'object',
+    properties: {
+      identifier: { type: 'string', maxLength: 320 },
+      password: passwordText,
+      newPassword: passwordText,
+      confirmPassword: passwordText,
+    },
+  },
+} as const;
+
+const accountRoute = { accountErrors: true } as const;
+
+function present(text: string | undefined): text is string {
+  return text !== undefined && text !== '';
+}
+
+/** The forgotten-password mail, the reset with its code, and the change of a known password. */
+export function passwordRoutes(app: FastifyInstance, context: AppContext): void {
+  const { users, clock } = context;
+
+  app.post<{ Body: ForgotBody }>(
+    '/auth/forgot-password',
+    { schema: forgotSchema, config: accountRoute },
+    async (request, reply) => {
+      const email = request.body?.email;
+      if (!present(email) || email.trim() === '') return sendAccountError(reply, 'Auth.form.error.email.provide');
+      const address = normaliseEmail(email);
+      if (!isEmailAddress(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
+      const user = users.findByEmail(address);
+      if (user === undefined) return sendAccountError(reply, 'Auth.form.error.user.not-exist');
+      if (user.provider !== 'local') return sendAccountError(reply, 'Auth.form.error.password.local');
+      const now = clock();
+      const code = context.resetCodes.issue(user.id, now);
+      const minutes = RESET_CODE_LIFETIME_MS / 60000;
+      const mailId = context.outbox.put(
+        {
+          recipient: address,
+          subject: 'Velmora: şifre sıfırlama kodu',
+          body: `Şifrenizi sıfırlamak için bu kodu kullanın: ${code}\nKod ${minutes} dakika geçerlidir ve bir kez kullanılabilir.`,
+        },
+        now,
+      );
+      // Locally the console is the only mailbox there is; elsewhere the code stays out of the log.
+      if (context.devMode) {
+        request.log.info(`outbox #${mailId}: password reset code for ${address}: ${code}`);
+      } else {
+        request.log.info(`outbox #${mailId}: password reset mail queued`);
+      }
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: ResetBody }>(
+    '/auth/reset-password',
+    { schema: resetSchema, config: accountRoute },
+    async (request, reply) => {
+      const { code, password, passwordConfirmation } = request.body ?? {};
+      if (!present(code) || code.trim() === '') return sendAccountError(reply, 'Auth.form.error.code.provide');
+      if (!present(password) || !present(passwordConfirmation)) {
+        return sendAccountError(reply, 'Auth.form.error.params.provide');
+      }
+      if (password !== passwordConfirmation) return sendAccountError(reply, 'Auth.form.error.password.matching');
+      if (!isAcceptablePassword(password)) return sendAccountError(reply, 'Auth.form.error.password.format');
+      const passwordHash = await hashPassword(password);
+      const userId = context.resetCodes.consume(code, clock());
+      const user = userId === null ? undefined : users.find(userId);
+      if (user === undefined) return sendAccountError(reply, 'Auth.form.error.code.provide');
+      users.setPasswordHash(user.id, passwordHash);
+      return signedInAnswer(context, user);
+    },
+  );
+
+  app.post<{ Body: ChangeBody }>(
+    '/users-permissions/change_password',
+    { schema: changeSchema, config: accountRoute, preHandler: context.viewer.required },
+    async (request, reply) => {
+      const { identifier, password, newPassword, confirmPassword } = request.body ?? {};
+      if (!present(identifier) || !present(password) || !present(newPassword) || !present(confirmPassword)) {
+        return sendAccountError(reply, 'Auth.form.error.params.provide');
+      }
+      const user = users.find(signedInViewer(request));
+      // The identifier must name the signed-in account: one reader cannot change another's password.
+      if (user === undefined || user.email === null || normaliseEmail(identifier) !== user.email) {
+        return sendAccountError(reply, 'Auth.form.error.invalid');
+      }
+      if (user.password_hash === null) return sendAccountError(reply, 'Auth.form.error.password.local');
+      if (!(await passwordMatches(user.password_hash, password))) {
+        return sendAccountError(reply, 'Auth.form.error.invalid');
+      }
+      if (newPassword !== confirmPassword) return sendAccountError(reply, 'Auth.form.error.password.matching');
+      if (!isAcceptablePassword(newPassword)) return sendAccountError(reply, 'Auth.form.error.password.format');
+      users.setPasswordHash(user.id, await hashPassword(newPassword));
+      return signedInAnswer(context, user);
+    },
+  );
+}

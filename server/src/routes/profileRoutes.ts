@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../AppContext.ts';
+import { userJson } from '../json/userJson.ts';
+import { signedInViewer } from '../http/viewerHooks.ts';
+import { normaliseEmail } from '../text/emailAddress.ts';
+
+interface ProviderQuery {
+  email: string;
+}
+
+interface RatingBody {
+  appVersion?: string | null;
+  appCode?: string | number | null;
+  rating: number;
+  comment?: string | null;
+}
+
+const providerSchema = {
+  querystring: {
+    type: 'object',
+    required: ['email'],
+    properties: { email: { type: 'string', maxLength: 320 } },
+  },
+} as const;
+
+const ratingSchema = {
+  body: {
+    type: 'object',
+    required: ['rating'],
+    properties: {
+      appVersion: { type: ['string', 'null'], maxLength: 64 },
+      appCode: { type: ['string', 'integer', 'null'], maxLength: 64 },
+      rating: { type: 'number', minimum: 1, maximum: 5 },
+      comment: { type: ['string', 'null'], maxLength: 2000 },
+    },
+  },
+} as const;
+
+/** The signed-in account, the sign-in provider of an address, and ratings of the application. */
+export function profileRoutes(app: FastifyInstance, context: AppContext): void {
+  const { users } = context;
+
+  app.get('/users-permissions/about', { preHandler: context.viewer.required }, async (request, reply) => {
+    const userId = signedInViewer(request);
+    const user = users.find(userId);
+    if (user === undefined) return reply.code(401).send({ statusCode: 401, error: 'Unauthorized', message: 'Unknown account' });
+    return { data: userJson(user, users.counts(userId)) };
+  });
+
+  app.get<{ Querystring: ProviderQuery }>('/users-permissions/provider', { schema: providerSchema }, async (request) => {
+    const user = users.findByEmail(normaliseEmail(request.query.email));
+    return { data: user === undefined || user.dummy === 1 ? null : user.provider };
+  });
+
+  app.post<{ Body: RatingBody }>(
+    '/ratings/give_rating',
+    { schema: ratingSchema, preHandler: context.viewer.required },
+    async (request) => {
+      const { appVersion, appCode, rating, comment } = request.body;
+      context.ratings.add(
+        {
+          userId: signedInViewer(request),
+          appVersion: appVersion ?? null,
+          appCode: appCode === undefined || appCode === null ? null : String(appCode),
+          rating,
+          comment: comment === undefined || comment === null || comment.trim() === '' ? null : comment,
+        },
+        context.clock(),
+      );
+      return { data: { result: true } };
+    },
+  );
+}

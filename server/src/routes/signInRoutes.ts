@@ -1,0 +1,183 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../AppContext.ts';
+import type { IdentityProviderName } from '../auth/DevIdentityProvider.ts';
+import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
+import { sendAccountError } from '../http/AccountError.ts';
+import { signedInAnswer } from '../http/signedInAnswer.ts';
+import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
+
+interface RegisterBody {
+  username?: string;
+  email?: string;
+  password?: string;
+  realName?: string | null;
+}
+
+interface LoginBody {
+  identifier?: string;
+  password?: string;
+}
+
+interface AnonymousBody {
+  device_id?: string;
+}
+
+interface ProviderQuery {
+  access_token?: string;
+}
+
+const registerSchema = {
+  body: {
+    type: 'object',
+    properties: {
+      username: { type: 'string', maxLength: 64 },
+      email: { type: 'string', maxLength: 320 },
+      password: { type: 'string', maxLength: MAX_PASSWORD_LENGTH },
+      realName: { type: ['string', 'null'], maxLength: 100 },
+    },
+  },
+} as const;
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    properties: {
+      identifier: { type: 'string', maxLength: 320 },
+      password: { type: 'string', maxLength: MAX_PASSWORD_LENGTH },
+    },
+  },
+} as const;
+
+const anonymousSchema = {
+  body: {
+    type: 'object',
+    properties: { device_id: { type: 'string', maxLength: 256 } },
+  },
+} as const;
+
+const providerSchema = {
+  querystring: {
+    type: 'object',
+    properties: { access_token: { type: 'string', maxLength: 8192 } },
+  },
+} as const;
+
+const accountRoute = { accountErrors: true } as const;
+
+function isBlank(text: string | undefined | null): text is undefined | null | '' {
+  return text === undefined || text === null || text.trim() === '';
+}
+
+/** Registration, e-mail sign-in, Google and Facebook sign-in and the anonymous device account. */
+export function signInRoutes(app: FastifyInstance, context: AppContext): void {
+  const { users, clock } = context;
+
+  app.post<{ Body: RegisterBody }>(
+    '/auth/local/register',
+    { schema: registerSchema, config: accountRoute },
+    async (request, reply) => {
+      const { username, email, password, realName } = request.body ?? {};
+      if (isBlank(email)) return sendAccountError(reply, 'Auth.form.error.email.provide');
+      if (password === undefined || password === '') return sendAccountError(reply, 'Auth.form.error.password.provide');
+      if (isBlank(username)) return sendAccountError(reply, 'Auth.form.error.params.provide');
+      const address = normaliseEmail(email);
+      if (!isEmailAddress(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
+      if (!isAcceptablePassword(password)) return sendAccountError(reply, 'Auth.form.error.password.format');
+      const passwordHash = await hashPassword(password);
+      // No await from here on: the checks and the insert cannot interleave with another registration.
+      const name = username.trim();
+      if (users.findByUsername(name) !== undefined) return sendAccountError(reply, 'Auth.form.error.username.taken');
+      if (users.findByEmail(address) !== undefined) return sendAccountError(reply, 'Auth.form.error.email.taken');
+      const user = users.create(
+        {
+          email: address,
+          username: name,
+          realName: isBlank(realName) ? null : realName.trim(),
+          passwordHash,
+          provider: 'local',
+          confirmed: false,
+          dummy: false,
+          deviceId: null,
+        },
+        clock(),
+      );
+      return signedInAnswer(context, user);
+    },
+  );
+
+  app.post<{ Body: LoginBody }>('/auth/local', { schema: loginSchema, config: accountRoute }, async (request, reply) => {
+    const { identifier, password } = request.body ?? {};
+    if (isBlank(identifier)) return sendAccountError(reply, 'Auth.form.error.email.provide');
+    if (password === undefined || password === '') return sendAccountError(reply, 'Auth.form.error.password.provide');
+    const trimmed = identifier.trim();
+    const user = users.findByEmail(normaliseEmail(trimmed)) ?? users.findByUsername(trimmed);
+    if (user === undefined || user.dummy === 1) return sendAccountError(reply, 'Auth.form.error.invalid');
+    if (user.password_hash === null) return sendAccountError(reply, 'Auth.form.error.password.local');
+    if (!(await passwordMatches(user.password_hash, password))) {
+      return sendAccountError(reply, 'Auth.form.error.invalid');
+    }
+    return signedInAnswer(context, user);
+  });
+
+  const providerCallback = (provider: IdentityProviderName) =>
+    app.get<{ Querystring: ProviderQuery }>(
+      `/auth/${provider}/callback`,
+      { schema: providerSchema, config: accountRoute },
+      async (request, reply) => {
+        const token = request.query.access_token;
+        if (isBlank(token)) return sendAccountError(reply, 'Auth.form.error.params.provide');
+        const account = await context.providerTokens.verify(provider, token);
+        if (account === null) return sendAccountError(reply, 'Auth.form.error.invalid');
+        const address = normaliseEmail(account.email);
+        const known = users.findByEmail(address);
+        if (known !== undefined) {
+          if (known.provider !== provider) return sendAccountError(reply, 'Auth.form.error.email.taken');
+          return signedInAnswer(context, known);
+        }
+        const user = users.create(
+          {
+            email: address,
+            username: users.freeUsername(account.name.trim() === '' ? address.split('@')[0] : account.name),
+            realName: account.name.trim() === '' ? null : account.name.trim(),
+            passwordHash: null,
+            provider,
+            // The provider has checked the address already.
+            confirmed: true,
+            dummy: false,
+            deviceId: null,
+          },
+          clock(),
+        );
+        return signedInAnswer(context, user);
+      },
+    );
+  providerCallback('google');
+  providerCallback('facebook');
+
+  app.post<{ Body: AnonymousBody }>(
+    '/users-permissions/anonymouslogin',
+    { schema: anonymousSchema, config: accountRoute },
+    async (request, reply) => {
+      const deviceId = request.body?.device_id;
+      if (isBlank(deviceId)) return sendAccountError(reply, 'Auth.form.error.params.provide');
+      const known = users.findByDevice(deviceId);
+      if (known !== undefined) return signedInAnswer(context, known);
+      const tag = createHash('sha256').update(deviceId).digest('hex').slice(0, 10);
+      const user = users.create(
+        {
+          email: null,
+          username: users.freeUsername(`misafir ${tag}`),
+          realName: null,
+          passwordHash: null,
+          provider: 'anonymous',
+          confirmed: false,
+          dummy: true,
+          deviceId,
+        },
+        clock(),
+      );
+      return signedInAnswer(context, user);
+    },
+  );
+}

@@ -1,0 +1,59 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AppContext } from '../AppContext.ts';
+import { idText } from '../http/schemas.ts';
+import { sendNotFound } from '../http/sendNotFound.ts';
+import { articleListPage } from '../pages/articleListPage.ts';
+import { articlePage } from '../pages/articlePage.ts';
+import { authorPortraitSvg, newspaperLogoSvg } from '../pages/pictures.ts';
+
+const idParams = { params: { type: 'object', required: ['id'], properties: { id: idText } } } as const;
+
+const pictureParams = {
+  params: { type: 'object', required: ['file'], properties: { file: { type: 'string', pattern: '^[1-9][0-9]{0,11}\\.svg$' } } },
+} as const;
+
+function sendHtml(reply: FastifyReply, html: string): FastifyReply {
+  return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
+}
+
+function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
+  return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
+}
+
+/** The newspapers' own web pages and every picture, all served from here. */
+export function siteRoutes(app: FastifyInstance, context: AppContext): void {
+  const { articles, authors, newspapers } = context;
+
+  app.get<{ Params: { id: string } }>('/pages/articles/:id', { schema: idParams }, async (request, reply) => {
+    const article = articles.pageContent(Number(request.params.id));
+    if (article === undefined) return sendNotFound(reply, 'Article');
+    return sendHtml(reply, articlePage(article));
+  });
+
+  app.get<{ Params: { id: string } }>('/pages/newspapers/:id', { schema: idParams }, async (request, reply) => {
+    const newspaper = newspapers.find(Number(request.params.id));
+    if (newspaper === undefined) return sendNotFound(reply, 'Newspaper');
+    const latest = articles.ofNewspaperPage(0, newspaper.np_id, 1);
+    return sendHtml(reply, articleListPage(newspaper.np_name, latest, { id: newspaper.np_id, name: newspaper.np_name }));
+  });
+
+  app.get<{ Params: { id: string } }>('/pages/author-newspapers/:id', { schema: idParams }, async (request, reply) => {
+    const [entry] = authors.authorNewspapersByIds(0, [Number(request.params.id)]);
+    if (entry === undefined) return sendNotFound(reply, 'Author');
+    const latest = articles.ofAuthorNewspaperPage(0, entry.an_id, 1);
+    const heading = `${entry.au_name} ${entry.au_surname}`;
+    return sendHtml(reply, articleListPage(heading, latest, { id: entry.np_id, name: entry.np_name }));
+  });
+
+  app.get<{ Params: { file: string } }>('/images/newspapers/:file', { schema: pictureParams }, async (request, reply) => {
+    const picture = newspapers.picture(Number.parseInt(request.params.file, 10));
+    if (picture === undefined) return sendNotFound(reply, 'Picture');
+    return sendSvg(reply, newspaperLogoSvg(picture.name, picture.hue));
+  });
+
+  app.get<{ Params: { file: string } }>('/images/authors/:file', { schema: pictureParams }, async (request, reply) => {
+    const picture = authors.picture(Number.parseInt(request.params.file, 10));
+    if (picture === undefined) return sendNotFound(reply, 'Picture');
+    return sendSvg(reply, authorPortraitSvg(picture.name, picture.surname, picture.hue));
+  });
+}

@@ -1,0 +1,186 @@
+import type { Db } from '../db/openDatabase.ts';
+import {
+  ARTICLE_COLUMNS,
+  ARTICLE_FROM,
+  ARTICLE_ORDER,
+  PAGE_SIZE,
+  pageOffset,
+  type ArticleRow,
+} from './contentSql.ts';
+
+export interface FeedFilter {
+  authorNewspaperIds: readonly number[];
+  followedAuthors: boolean;
+}
+
+export interface FollowedArticleRow extends ArticleRow {
+  a_read: number;
+}
+
+export interface ArticlePageRow {
+  id: number;
+  title: string;
+  body: string;
+  created_at: number;
+  word_count: number;
+  author_name: string;
+  author_surname: string;
+  author_id: number;
+  newspaper_id: number;
+  newspaper_name: string;
+  author_newspaper_id: number;
+}
+
+export class ArticleStore {
+  private readonly latestAll;
+  private readonly latestFiltered;
+  private readonly ofNewspaper;
+  private readonly ofAuthor;
+  private readonly ofAuthorNewspaper;
+  private readonly pageRow;
+  private readonly savedBy;
+  private readonly followedBy;
+  private readonly single;
+  private readonly inList;
+  private readonly mostLiked;
+  private readonly existsStatement;
+  private readonly savedStatement;
+  private readonly saveStatement;
+  private readonly unsaveStatement;
+  private readonly countView;
+  private readonly markRead;
+
+  constructor(private readonly db: Db) {
+    const paged = `LIMIT ${PAGE_SIZE} OFFSET @offset`;
+    this.latestAll = db.prepare<{ viewer: number; offset: number }, ArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} ORDER BY ${ARTICLE_ORDER} ${paged}`,
+    );
+    // The filter keeps the chosen authors at their newspapers and, when asked, every
+    // author the reader follows: either choice lets an article through.
+    this.latestFiltered = db.prepare<{ viewer: number; offset: number; ids: string; followed: number }, ArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM}
+       WHERE a.author_newspaper_id IN (SELECT value FROM json_each(@ids))
+          OR (@followed = 1 AND a.author_id IN (SELECT author_id FROM follows WHERE user_id = @viewer))
+       ORDER BY ${ARTICLE_ORDER} ${paged}`,
+    );
+    this.ofNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.newspaper_id = @id ORDER BY ${ARTICLE_ORDER} ${paged}`,
+    );
+    this.ofAuthor = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.author_id = @id ORDER BY ${ARTICLE_ORDER} ${paged}`,
+    );
+    this.ofAuthorNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.author_newspaper_id = @id ORDER BY ${ARTICLE_ORDER} ${paged}`,
+    );
+    this.pageRow = db.prepare<[number], ArticlePageRow>(
+      `SELECT a.id, a.title, a.body, a.created_at, a.word_count, au.name AS author_name, au.surname AS author_surname,
+         au.id AS author_id, np.id AS newspaper_id, np.name AS newspaper_name, a.author_newspaper_id
+       FROM articles a JOIN authors au ON au.id = a.author_id JOIN newspapers np ON np.id = a.newspaper_id
+       WHERE a.id = ?`,
+    );
+    this.savedBy = db.prepare<{ viewer: number; offset: number }, ArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM}
+       JOIN saved_articles sv ON sv.article_id = a.id AND sv.user_id = @viewer ORDER BY sv.created_at DESC, sv.article_id DESC ${paged}`,
+    );
+    // One story per followed author: that author's newest column, newest stories first.
+    this.followedBy = db.prepare<{ viewer: number; offset: number }, FollowedArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS},
+         EXISTS (SELECT 1 FROM read_marks r WHERE r.user_id = @viewer AND r.article_id = a.id) AS a_read
+       FROM ${ARTICLE_FROM}
+       JOIN follows fo ON fo.user_id = @viewer AND a.id = (
+         SELECT latest.id FROM articles latest WHERE latest.author_id = fo.author_id
+         ORDER BY latest.created_at DESC, latest.id DESC LIMIT 1)
+       ORDER BY ${ARTICLE_ORDER} ${paged}`,
+    );
+    this.single = db.prepare<{ viewer: number; id: number }, ArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.id = @id`,
+    );
+    this.inList = db.prepare<{ viewer: number; ids: string }, ArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.id IN (SELECT value FROM json_each(@ids))`,
+    );
+    this.mostLiked = db.prepare<{ viewer: number; offset: number; limit: number }, ArticleRow>(
+      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} ORDER BY a.like_count DESC, a.id DESC LIMIT @limit OFFSET @offset`,
+    );
+    this.existsStatement = db.prepare<[number], { id: number }>('SELECT id FROM articles WHERE id = ?');
+    this.savedStatement = db.prepare<[number, number], { user_id: number }>(
+      'SELECT user_id FROM saved_articles WHERE user_id = ? AND article_id = ?',
+    );
+    this.saveStatement = db.prepare('INSERT INTO saved_articles (user_id, article_id, created_at) VALUES (?, ?, ?)');
+    this.unsaveStatement = db.prepare('DELETE FROM saved_articles WHERE user_id = ? AND article_id = ?');
+    this.countView = db.prepare('UPDATE articles SET view_count = view_count + 1 WHERE id = ?');
+    this.markRead = db.prepare(
+      'INSERT INTO read_marks (user_id, article_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+    );
+  }
+
+  latest(viewer: number, page: number, filter: FeedFilter | null): ArticleRow[] {
+    const offset = pageOffset(page);
+    if (filter === null) return this.latestAll.all({ viewer, offset });
+    return this.latestFiltered.all({
+      viewer,
+      offset,
+      ids: JSON.stringify(filter.authorNewspaperIds),
+      followed: filter.followedAuthors ? 1 : 0,
+    });
+  }
+
+  ofNewspaperPage(viewer: number, newspaperId: number, page: number): ArticleRow[] {
+    return this.ofNewspaper.all({ viewer, offset: pageOffset(page), id: newspaperId });
+  }
+
+  ofAuthorPage(viewer: number, authorId: number, page: number): ArticleRow[] {
+    return this.ofAuthor.all({ viewer, offset: pageOffset(page), id: authorId });
+  }
+
+  ofAuthorNewspaperPage(viewer: number, authorNewspaperId: number, page: number): ArticleRow[] {
+    return this.ofAuthorNewspaper.all({ viewer, offset: pageOffset(page), id: authorNewspaperId });
+  }
+
+  /** What the article's own web page shows. */
+  pageContent(id: number): ArticlePageRow | undefined {
+    return this.pageRow.get(id);
+  }
+
+  savedPage(viewer: number, page: number): ArticleRow[] {
+    return this.savedBy.all({ viewer, offset: pageOffset(page) });
+  }
+
+  followedPage(viewer: number, page: number): FollowedArticleRow[] {
+    return this.followedBy.all({ viewer, offset: pageOffset(page) });
+  }
+
+  find(viewer: number, id: number): ArticleRow | undefined {
+    return this.single.get({ viewer, id });
+  }
+
+  byIds(viewer: number, ids: readonly number[]): ArticleRow[] {
+    return ids.length === 0 ? [] : this.inList.all({ viewer, ids: JSON.stringify(ids) });
+  }
+
+  mostLikedSlice(viewer: number, offset: number, limit: number): ArticleRow[] {
+    return limit <= 0 ? [] : this.mostLiked.all({ viewer, offset, limit });
+  }
+
+  exists(id: number): boolean {
+    return this.existsStatement.get(id) !== undefined;
+  }
+
+  /** Saves the article when it was not saved, unsaves it otherwise; answers the new state. */
+  toggleSave(userId: number, articleId: number, now: number): boolean {
+    return this.db.transaction(() => {
+      if (this.savedStatement.get(userId, articleId) !== undefined) {
+        this.unsaveStatement.run(userId, articleId);
+        return false;
+      }
+      this.saveStatement.run(userId, articleId, now);
+      return true;
+    })();
+  }
+
+  recordRead(userId: number | null, articleId: number, now: number): void {
+    this.db.transaction(() => {
+      this.countView.run(articleId);
+      if (userId !== null) this.markRead.run(userId, articleId, now);
+    })();
+  }
+}

@@ -1,0 +1,114 @@
+import type { Db } from '../db/openDatabase.ts';
+import { foldText } from '../text/foldText.ts';
+
+export type AccountProvider = 'local' | 'google' | 'facebook' | 'anonymous';
+
+export interface UserRow {
+  id: number;
+  email: string | null;
+  username: string;
+  real_name: string | null;
+  password_hash: string | null;
+  provider: AccountProvider;
+  confirmed: number;
+  dummy: number;
+  device_id: string | null;
+  approved_privacy_policy: number;
+}
+
+export interface UserCounts {
+  savedArticleCount: number;
+  followedAuthorCount: number;
+}
+
+interface NewUser {
+  email: string | null;
+  username: string;
+  realName: string | null;
+  passwordHash: string | null;
+  provider: AccountProvider;
+  confirmed: boolean;
+  dummy: boolean;
+  deviceId: string | null;
+}
+
+const USER_COLUMNS = `id, email, username, real_name, password_hash, provider, confirmed, dummy, device_id,
+  approved_privacy_policy`;
+
+/** Accounts. E-mail addresses and user names are unique regardless of letter case. */
+export class UserStore {
+  private readonly byId;
+  private readonly byEmail;
+  private readonly byUsername;
+  private readonly byDevice;
+  private readonly insert;
+  private readonly updatePassword;
+  private readonly countsOf;
+
+  constructor(private readonly db: Db) {
+    this.byId = db.prepare<[number], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`);
+    this.byEmail = db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`);
+    this.byUsername = db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE username = ?`);
+    this.byDevice = db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE device_id = ?`);
+    this.insert = db.prepare(
+      `INSERT INTO users (email, username, real_name, password_hash, provider, confirmed, dummy, device_id, created_at)
+       VALUES (@email, @username, @realName, @passwordHash, @provider, @confirmed, @dummy, @deviceId, @now)`,
+    );
+    this.updatePassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+    this.countsOf = db.prepare<[number, number], { saved: number; followed: number }>(
+      `SELECT (SELECT COUNT(*) FROM saved_articles WHERE user_id = ?) AS saved,
+              (SELECT COUNT(*) FROM follows WHERE user_id = ?) AS followed`,
+    );
+  }
+
+  find(id: number): UserRow | undefined {
+    return this.byId.get(id);
+  }
+
+  findByEmail(email: string): UserRow | undefined {
+    return this.byEmail.get(email);
+  }
+
+  findByUsername(username: string): UserRow | undefined {
+    return this.byUsername.get(username);
+  }
+
+  findByDevice(deviceId: string): UserRow | undefined {
+    return this.byDevice.get(deviceId);
+  }
+
+  create(user: NewUser, now: number): UserRow {
+    const result = this.insert.run({
+      ...user,
+      confirmed: user.confirmed ? 1 : 0,
+      dummy: user.dummy ? 1 : 0,
+      now,
+    });
+    const created = this.find(Number(result.lastInsertRowid));
+    if (created === undefined) throw new Error('a new account could not be read back');
+    return created;
+  }
+
+  /** A free user name built from `wish`, with a number appended when it is taken. */
+  freeUsername(wish: string): string {
+    const base = foldText(wish).replace(/ /g, '.').slice(0, 40) || 'okur';
+    if (this.findByUsername(base) === undefined) return base;
+    for (let suffix = 2; ; suffix += 1) {
+      const candidate = `${base}${suffix}`;
+      if (this.findByUsername(candidate) === undefined) return candidate;
+    }
+  }
+
+  setPasswordHash(userId: number, passwordHash: string): void {
+    this.updatePassword.run(passwordHash, userId);
+  }
+
+  counts(userId: number): UserCounts {
+    const row = this.countsOf.get(userId, userId);
+    return { savedArticleCount: row?.saved ?? 0, followedAuthorCount: row?.followed ?? 0 };
+  }
+
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+}

@@ -1,0 +1,73 @@
+/**
+ * The column lists every content query shares, so that one row shape feeds one JSON
+ * shape. `@viewer` is the reader's user id, or 0 for an anonymous request (no account
+ * has id 0), which makes the personal flags false.
+ */
+
+export const NEWSPAPER_COLUMNS = `np.id AS np_id, np.name AS np_name, np.code AS np_code`;
+
+export const AUTHOR_COLUMNS = `au.id AS au_id, au.name AS au_name, au.surname AS au_surname,
+  au.article_count AS au_article_count, au.newspaper_names AS au_newspaper_names,
+  (SELECT COUNT(*) FROM follows f WHERE f.author_id = au.id) AS au_follower_count,
+  EXISTS (SELECT 1 FROM follows f WHERE f.author_id = au.id AND f.user_id = @viewer) AS au_is_followed`;
+
+export const AUTHOR_NEWSPAPER_COLUMNS = `an.id AS an_id, an.code AS an_code, an.article_count AS an_article_count,
+  ${AUTHOR_COLUMNS}, ${NEWSPAPER_COLUMNS}`;
+
+export const AUTHOR_NEWSPAPER_FROM = `author_newspapers an
+  JOIN authors au ON au.id = an.author_id
+  JOIN newspapers np ON np.id = an.newspaper_id`;
+
+export const ARTICLE_COLUMNS = `a.id AS a_id, a.title AS a_title, a.like_count AS a_like_count,
+  a.view_count AS a_view_count, a.shared_count AS a_shared_count, a.word_count AS a_word_count,
+  a.created_at AS a_created_at, a.short_description AS a_short_description, a.description AS a_description,
+  EXISTS (SELECT 1 FROM saved_articles s WHERE s.user_id = @viewer AND s.article_id = a.id) AS a_is_saved,
+  ${AUTHOR_NEWSPAPER_COLUMNS}`;
+
+export const ARTICLE_FROM = `articles a
+  JOIN author_newspapers an ON an.id = a.author_newspaper_id
+  JOIN authors au ON au.id = an.author_id
+  JOIN newspapers np ON np.id = an.newspaper_id`;
+
+export const ARTICLE_ORDER = `a.created_at DESC, a.id DESC`;
+
+export interface NewspaperRow {
+  np_id: number;
+  np_name: string;
+  np_code: string;
+}
+
+export interface AuthorRow {
+  au_id: number;
+  au_name: string;
+  au_surname: string;
+  au_article_count: number;
+  au_newspaper_names: string;
+  au_follower_count: number;
+  au_is_followed: number;
+}
+
+export interface AuthorNewspaperRow extends AuthorRow, NewspaperRow {
+  an_id: number;
+  an_code: string;
+  an_article_count: number;
+}
+
+export interface ArticleRow extends AuthorNewspaperRow {
+  a_id: number;
+  a_title: string;
+  a_like_count: number;
+  a_view_count: number;
+  a_shared_count: number;
+  a_word_count: number;
+  a_created_at: number;
+  a_short_description: string;
+  a_description: string;
+  a_is_saved: number;
+}
+
+export const PAGE_SIZE = 25;
+
+export function pageOffset(page: number): number {
+  return (page - 1) * PAGE_SIZE;
+}
