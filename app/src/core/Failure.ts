@@ -81,8 +81,8 @@ function asCoded(value: unknown): CodedError | undefined {
  * The phones' and browsers' XMLHttpRequest reports no inner error at all, so there every transport
  * error is a NetworkFailure with the client's own message ("Network Error").
  */
-function protocolError(error: unknown): CodedError | undefined {
-  for (let inner = asCoded(error); inner !== undefined; inner = asCoded(inner.cause)) {
+function protocolError(error: Error & { cause?: unknown }): CodedError | undefined {
+  for (let inner = asCoded(error.cause); inner !== undefined; inner = asCoded(inner.cause)) {
     if (typeof inner.code === 'string' && inner.code.startsWith('HPE_')) return inner;
   }
   return undefined;

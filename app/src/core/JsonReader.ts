@@ -67,3 +67,14 @@ export function readList<T>(
   if (!Array.isArray(value)) return fail(key, 'a list', value);
   return value.map((element) => fromJson(asObject(element, key + '[]')));
 }
+
+/** As `readList`, for a list the answer must carry: missing or null fails too. */
+export function requireList<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (json: JsonObject) => T,
+): T[] {
+  const list = readList(json, key, fromJson);
+  if (list === undefined) throw new JsonReadError(`"${key}" is missing, expected a list`);
+  return list;
+}

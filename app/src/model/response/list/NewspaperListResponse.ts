@@ -1,0 +1,4 @@
+import { Newspaper } from '../../Newspaper';
+import { listResponseOf } from './listResponseOf';
+
+export class NewspaperListResponse extends listResponseOf(Newspaper.fromJson) {}

@@ -1,0 +1,4 @@
+import { SearchContent } from '../../SearchContent';
+import { listResponseOf } from './listResponseOf';
+
+export class SearchListResponse extends listResponseOf(SearchContent.fromJson) {}

@@ -1,0 +1,4 @@
+import { ArticleCountAndNewspaperName } from '../../ArticleCountAndNewspaperName';
+import { dataResponseOf } from './singleResponseOf';
+
+export class ArticleCountAndNewspaperNameResponse extends dataResponseOf(ArticleCountAndNewspaperName.fromJson) {}

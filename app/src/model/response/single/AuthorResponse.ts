@@ -1,0 +1,4 @@
+import { Author } from '../../Author';
+import { singleResponseOf } from './singleResponseOf';
+
+export class AuthorResponse extends singleResponseOf(Author.fromJson) {}

@@ -1,0 +1,2 @@
+/** What every repository extends: a forwarder to one API provider. */
+export class BaseRepository {}
