@@ -8,4 +8,9 @@ export class FilterResponse {
   static fromJson(json: unknown): FilterResponse {
     return new FilterResponse(requireList(asObject(json), 'data', Filter.fromJson));
   }
+
+  /** The error form: the failure's text is dropped. */
+  static withError(): FilterResponse {
+    return new FilterResponse();
+  }
 }

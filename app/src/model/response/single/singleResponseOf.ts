@@ -34,5 +34,10 @@ export function dataResponseOf<T>(payload: (json: JsonObject) => T) {
     static fromJson(json: unknown): DataResponseOf {
       return new this(readData(json, payload));
     }
+
+    /** The error form: the failure's text is dropped. */
+    static withError(): DataResponseOf {
+      return new this();
+    }
   };
 }
