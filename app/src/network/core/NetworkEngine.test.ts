@@ -94,6 +94,7 @@ describe('the wire format', () => {
 });
 
 describe('a 401 answer', () => {
+  afterEach(() => jest.restoreAllMocks());
   beforeEach(async () => {
     await SpUtil.putBool('FOLLOWED_AUTHORS_FILTER_TOKEN', true);
     await SpUtil.putString('USER_CACHE_TOKEN_v2', '{"id":"1"}');
@@ -121,14 +122,14 @@ describe('a 401 answer', () => {
   it('waits for the first three writes of the reset, in order, and not for the fourth', async () => {
     const writes: string[] = [];
     let releaseCache: () => void = () => {};
-    const putBool = jest.spyOn(SpUtil, 'putBool').mockImplementation(async (key) => {
+    jest.spyOn(SpUtil, 'putBool').mockImplementation(async (key) => {
       writes.push('bool ' + key);
       return true;
     });
-    const write = jest.spyOn(SecureStorage, 'write').mockImplementation(async (key) => {
+    jest.spyOn(SecureStorage, 'write').mockImplementation(async (key) => {
       writes.push('secure ' + key);
     });
-    const putString = jest.spyOn(SpUtil, 'putString').mockImplementation((key) => {
+    jest.spyOn(SpUtil, 'putString').mockImplementation((key) => {
       writes.push('string ' + key);
       return new Promise<boolean>((resolve) => (releaseCache = () => resolve(true)));
     });
@@ -142,7 +143,6 @@ describe('a 401 answer', () => {
       'string USER_CACHE_TOKEN_v2',
     ]);
     releaseCache();
-    [putBool, write, putString].forEach((spy) => spy.mockRestore());
   });
 
   it('runs the reset even when the body then fails to read', async () => {
