@@ -13,11 +13,17 @@ export const START_TIME = Date.UTC(2025, 4, 1, 12, 0, 0);
 let template: string | null = null;
 const scratchDirs: string[] = [];
 
+/** An empty directory that removeScratchDirs deletes again. */
+export function scratchDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-test-'));
+  scratchDirs.push(dir);
+  return dir;
+}
+
 /** Seeding takes a moment, so each test process seeds once and copies the file. */
 function seededTemplate(): string {
   if (template === null) {
-    const dir = mkdtempSync(join(tmpdir(), 'velmora-template-'));
-    scratchDirs.push(dir);
+    const dir = scratchDir();
     const db = openDatabase(dir);
     seedDatabase(db, START_TIME);
     db.close();
@@ -27,8 +33,7 @@ function seededTemplate(): string {
 }
 
 export function freshDataDir(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-test-'));
-  scratchDirs.push(dir);
+  const dir = scratchDir();
   copyFileSync(seededTemplate(), join(dir, 'velmora.sqlite'));
   return dir;
 }

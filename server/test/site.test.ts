@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { ArticleJson } from '../src/json/ContentJson.ts';
+import { getData, removeScratchDirs, scratchDir, startTestApp, type TestApp } from './support/testApp.ts';
+
+describe('one address for the whole system: the web app, article pages and pictures', () => {
+  let t: TestApp;
+
+  before(async () => {
+    const webDir = scratchDir();
+    mkdirSync(join(webDir, '_expo', 'static'), { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><title>Velmora</title><div id="root"></div>');
+    writeFileSync(join(webDir, '_expo', 'static', 'app.js'), 'console.log("app")');
+    t = await startTestApp({ webDir, corsOrigins: ['http://localhost:8081'] });
+  });
+  after(async () => {
+    await t.close();
+    removeScratchDirs();
+  });
+
+  test('the built app at "/", its files, and its own screens\' paths', async () => {
+    for (const url of ['/', '/settings', '/search?q=x']) {
+      const response = await t.app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200, url);
+      assert.match(response.body, /<div id="root">/, url);
+    }
+    const script = await t.app.inject({ method: 'GET', url: '/_expo/static/app.js' });
+    assert.equal(script.body, 'console.log("app")');
+    for (const url of ['/_expo/static/missing.js', '/articles/nothing', '/pages/unknown/1']) {
+      const response = await t.app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 404, url);
+      assert.equal(response.json<{ statusCode: number }>().statusCode, 404);
+    }
+  });
+
+  test('without a web build the root is a JSON 404', async () => {
+    const bare = await startTestApp({ webDir: null });
+    try {
+      assert.equal((await bare.app.inject({ method: 'GET', url: '/' })).statusCode, 404);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  test('every article has its own page with a global $ selector and no outside address', async () => {
+    const [article] = await getData<ArticleJson[]>(t.app, '/articles/latestarticles?page=1');
+    const page = await t.app.inject({ method: 'GET', url: new URL(article.articleUrl).pathname });
+    assert.equal(page.statusCode, 200);
+    assert.match(String(page.headers['content-type']), /text\/html/);
+    assert.match(page.body, /<head>[\s\S]*function \$\(selector\) \{ return document\.querySelector\(selector\); \}[\s\S]*<\/head>/);
+    assert.ok(page.body.includes(article.title.replace(/'/g, '&#39;')));
+    assert.doesNotMatch(page.body, /https?:\/\//);
+    for (const url of [article.author_newspaper.newspaper.siteUrl, article.author_newspaper.authorNewspaperWebUrl]) {
+      const linked = await t.app.inject({ method: 'GET', url: new URL(url).pathname });
+      assert.equal(linked.statusCode, 200, url);
+      assert.ok(linked.body.includes(`/pages/articles/${article.id}`), url);
+    }
+  });
+
+  test('pictures are generated here, the same each time', async () => {
+    const [article] = await getData<ArticleJson[]>(t.app, '/articles/latestarticles?page=1');
+    for (const url of [article.author_newspaper.authorImgUrl, article.author_newspaper.newspaper.imgUrl]) {
+      const first = await t.app.inject({ method: 'GET', url: new URL(url).pathname });
+      const second = await t.app.inject({ method: 'GET', url: new URL(url).pathname });
+      assert.equal(first.statusCode, 200, url);
+      assert.match(String(first.headers['content-type']), /image\/svg\+xml/);
+      assert.match(first.body, /^<svg /);
+      assert.equal(first.body, second.body);
+    }
+    assert.equal((await t.app.inject({ method: 'GET', url: '/images/authors/9999.svg' })).statusCode, 404);
+  });
+
+  test('cross-origin requests are allowed from the web dev server only', async () => {
+    const preflight = (origin: string) =>
+      t.app.inject({
+        method: 'OPTIONS',
+        url: '/articles/latestarticles?page=1',
+        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      });
+    assert.equal((await preflight('http://localhost:8081')).headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.equal((await preflight('http://elsewhere.example')).headers['access-control-allow-origin'], undefined);
+  });
+});
