@@ -1,0 +1,134 @@
+import type { ListResponse } from '../../model/response/list/listResponseOf';
+import { ReplayStream } from '../../utils/extensions/ReplayStream';
+
+/** The back end's page size: a list that holds fewer entries has no next page. */
+export const PAGE_SIZE = 25;
+
+/** How long a next-page load keeps its footer spinner (and, for the home feed, waits before it asks). */
+export const NEXT_PAGE_PAUSE_MS = 1000;
+
+/** Where a value is added to a stream. */
+export type Sink<T> = Pick<ReplayStream<T>, 'add'>;
+
+export interface PagedListOptions<T> {
+  /** Wait the pause before fetching the next page instead of after it arrived. */
+  pauseBeforeLoad?: boolean;
+  /** Turns a non-empty page into the entries to append (the followed articles add ad slots). */
+  preparePage?: (entries: T[]) => T[];
+}
+
+function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, NEXT_PAGE_PAUSE_MS));
+}
+
+/**
+ * One remote list loaded page by page: everything loaded so far, published on a replaying stream,
+ * and a second stream that is true while a next page loads. Every list holder keeps its lists in one.
+ */
+export class PagedList<T> {
+  readonly listSubject = new ReplayStream<T[]>();
+  readonly loadingMoreSubject = new ReplayStream<boolean>();
+  /** Published itself, never a copy, so every screen holds the one current list. */
+  readonly items: T[] = [];
+  /** The page last requested. */
+  page = 1;
+  isLoadingMore = false;
+  /**
+   * Counts the loads of page 1. An answer that comes back after a newer page-1 load started belongs
+   * to a list that no longer exists and is dropped, so a late page 2 never lands on a reloaded list.
+   */
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: (page: number) => Promise<ListResponse<T>>,
+    private readonly options: PagedListOptions<T> = {},
+  ) {}
+
+  get stream(): ReplayStream<T[]> {
+    return this.listSubject;
+  }
+
+  get refreshStream(): ReplayStream<boolean> {
+    return this.loadingMoreSubject;
+  }
+
+  get refreshSink(): Sink<boolean> {
+    return this.loadingMoreSubject;
+  }
+
+  /** Loads page 1, or with `loadMore` the next page, and publishes the list. */
+  async load({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (!loadMore) this.generation++;
+    const generation = this.generation;
+    try {
+      this.page = loadMore ? this.page + 1 : 1;
+      const answer = await this.fetchPage(this.page);
+      if (generation !== this.generation) return;
+      if (answer.error !== '') {
+        this.listSubject.addError(answer.error);
+        return;
+      }
+      if (!loadMore) this.items.length = 0;
+      if (answer.data.length === 0) {
+        // An empty next page is the end of the list: nothing changed, so nothing is published.
+        if (loadMore) this.page -= 1;
+        else this.publish();
+        return;
+      }
+      const entries = this.options.preparePage?.(answer.data) ?? answer.data;
+      this.items.push(...entries);
+      this.publish();
+    } catch (error) {
+      console.log('Page ' + this.page + ' could not be loaded: ' + String(error));
+      if (generation === this.generation) this.listSubject.addError(String(error));
+    }
+  }
+
+  /** The scroll-to-end load: one at a time, only after a full page, with its spinner and pause. */
+  async loadMore(): Promise<void> {
+    if (this.isLoadingMore || this.items.length < PAGE_SIZE) return;
+    this.loadingMoreSubject.add(true);
+    this.isLoadingMore = true;
+    if (this.options.pauseBeforeLoad) {
+      await pause();
+      await this.load({ loadMore: true });
+    } else {
+      await this.load({ loadMore: true });
+      await pause();
+    }
+    this.loadingMoreSubject.add(false);
+    this.isLoadingMore = false;
+  }
+
+  reload(): Promise<void> {
+    return this.load();
+  }
+
+  publish(): void {
+    this.listSubject.add(this.items);
+  }
+
+  /** Puts an entry that the reader has just added elsewhere on top, and stops a footer spinner. */
+  prepend(entry: T): void {
+    this.items.unshift(entry);
+    this.publish();
+    this.loadingMoreSubject.add(false);
+  }
+
+  /**
+   * Takes out the entry itself or, when this list holds another object for it, every entry that
+   * `sameEntry` matches; publishes and stops a footer spinner.
+   */
+  remove(entry: T, sameEntry: (candidate: T) => boolean): void {
+    const index = this.items.indexOf(entry);
+    if (index >= 0) {
+      this.items.splice(index, 1);
+    } else {
+      for (let i = this.items.length - 1; i >= 0; i--) {
+        if (sameEntry(this.items[i])) this.items.splice(i, 1);
+      }
+    }
+    this.publish();
+    this.loadingMoreSubject.add(false);
+  }
+}
