@@ -11,8 +11,8 @@ export type FailureKind =
 
 /**
  * What the network engine throws. Not an `Error`: an `Error`'s message is always a text, while a
- * failure's message may be absent (a back end that sent none). The text form comes from a literal of
- * each kind, never from the class name, which minified builds rename.
+ * failure's message may be absent (a back end that sent none). The text form comes from a
+ * literal of each kind, never from the class name, which minified builds rename.
  */
 export abstract class Failure {
   abstract readonly kind: FailureKind;
@@ -77,7 +77,7 @@ function asCoded(value: unknown): CodedError | undefined {
 
 /**
  * The HTTP protocol errors of the platform's I/O library are, in JavaScript, the parser errors of
- * Node's HTTP stack (codes "HPE_…", also under undici's fetch, a level deeper in the cause chain).
+ * Node's HTTP stack (codes "HPE_…"; under undici's fetch a level deeper in the cause chain).
  * The phones' and browsers' XMLHttpRequest reports no inner error at all, so there every transport
  * error is a NetworkFailure with the client's own message ("Network Error").
  */

@@ -1,8 +1,15 @@
-import { asObject, JsonReadError, readBool, readInt, readObject, readText } from '../core/JsonReader';
+import {
+  asObject,
+  JsonReadError,
+  readBool,
+  readInt,
+  readObject,
+  readText,
+} from '../core/JsonReader';
 import { AuthorNewspaper } from './AuthorNewspaper';
 import type { ModelFields } from './ModelFields';
 
-/** The back end sends the word count as a number or as a text; a text that is no integer counts 0. */
+/** The back end sends the word count as a number or a text; a text that is no integer counts 0. */
 function readWordCount(value: unknown): number {
   if (value === undefined || value === null) return 0;
   if (typeof value === 'string') return /^\s*[+-]?\d+\s*$/.test(value) ? Number(value) : 0;

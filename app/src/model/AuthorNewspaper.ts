@@ -24,7 +24,7 @@ function textHash(text: string | undefined): number {
   return hash;
 }
 
-/** An author at one newspaper; the one model with value equality (the filter compares lists of them). */
+/** An author at one newspaper; the one model with value equality (the filter compares them). */
 export class AuthorNewspaper {
   author?: Author;
   newspaper?: Newspaper;

@@ -4,7 +4,7 @@ import { AuthorNewspaper } from './AuthorNewspaper';
 import type { ModelFields } from './ModelFields';
 import { Newspaper } from './Newspaper';
 
-/** One search result or explore cell: "article", "authorNewspaper", "newspaper", or a local "ads". */
+/** A search result or explore cell: "article", "authorNewspaper", "newspaper" or a local "ads". */
 export class SearchContent {
   type?: string;
   content?: Article | AuthorNewspaper | Newspaper;

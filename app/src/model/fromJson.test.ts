@@ -19,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Article.fromJson', () => {
   it('reads every member, the nested author at a newspaper included', () => {
-    const article = Article.fromJson({
+    const sameNamed = {
       id: 'a1',
       title: 'T',
       likeCount: 1,
@@ -30,24 +30,14 @@ describe('Article.fromJson', () => {
       createdDate: '2024-01-01T00:00:00Z',
       shortDescription: 's',
       description: 'd',
+    };
+    const article = Article.fromJson({
+      ...sameNamed,
       is_saved: true,
       author_newspaper: { id: 'an1', author: { id: 'au1' }, newspaper: { id: 'n1' } },
       formattedTime: 1600000000,
     });
-    expect(article).toMatchObject({
-      id: 'a1',
-      title: 'T',
-      likeCount: 1,
-      viewCount: 2,
-      sharedCount: 3,
-      wordCount: 350,
-      articleUrl: 'https://x/a1',
-      createdDate: '2024-01-01T00:00:00Z',
-      shortDescription: 's',
-      description: 'd',
-      isSaved: true,
-      formattedTime: 1600000000000,
-    });
+    expect(article).toMatchObject({ ...sameNamed, isSaved: true, formattedTime: 1600000000000 });
     expect(article.authorNewspaper).toBeInstanceOf(AuthorNewspaper);
     expect(article.authorNewspaper?.author?.id).toBe('au1');
     expect(article.authorNewspaper?.newspaper).toBeInstanceOf(Newspaper);

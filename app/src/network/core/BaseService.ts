@@ -18,8 +18,8 @@ export class BaseService {
   }
 
   /**
-   * Sends, then builds the wrapper from the answer; any failure on the way (of the transport, of the
-   * back end, of the parse) ends as the wrapper's error form with the failure's text form.
+   * Sends, then builds the wrapper from the answer; any failure on the way (of the transport, of
+   * the back end, of the parse) ends as the wrapper's error form with the failure's text form.
    * `label`, when given, prints the answer first.
    */
   protected async request<R>(

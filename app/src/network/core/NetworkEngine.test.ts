@@ -6,17 +6,12 @@ import { JsonReadError } from '../../core/JsonReader';
 import { PreferencesKey } from '../../utils/storage/PreferencesKey';
 import { SecureStorage } from '../../utils/storage/SecureStorage';
 import { SpUtil } from '../../utils/storage/SpUtil';
-import { startTestBackend } from '../testing/startTestBackend';
-import type { Reply, TestServer } from '../testing/TestServer';
+import { setUpTestBackend } from '../testing/setUpTestBackend';
+import type { Reply } from '../testing/TestServer';
 import { NetworkEngine } from './NetworkEngine';
 
-let server: TestServer;
+const server = setUpTestBackend();
 const engine = () => NetworkEngine.getInstance();
-
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.close());
 
 /** What a request came to: its body, a failure by its text form and message, or a read error. */
 async function outcome(request: Promise<unknown>): Promise<unknown> {
@@ -94,7 +89,6 @@ describe('the wire format', () => {
 });
 
 describe('a 401 answer', () => {
-  afterEach(() => jest.restoreAllMocks());
   beforeEach(async () => {
     await SpUtil.putBool('FOLLOWED_AUTHORS_FILTER_TOKEN', true);
     await SpUtil.putString('USER_CACHE_TOKEN_v2', '{"id":"1"}');

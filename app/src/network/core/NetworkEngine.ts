@@ -45,8 +45,8 @@ export class NetworkEngine extends AbstractNetworkEngine {
   }
 
   /**
-   * Only status-200 answers are tested: {"code": 200, "success": true} is a refusal of the back end,
-   * "success": false passes, and a body without "code" 200 passes.
+   * Only status-200 answers are tested: {"code": 200, "success": true} is a refusal of the back
+   * end, "success": false passes, and a body without "code" 200 passes.
    */
   isSuccess(response: AxiosResponse): boolean {
     if (response.status !== 200) return true;
@@ -58,8 +58,9 @@ export class NetworkEngine extends AbstractNetworkEngine {
   }
 
   /**
-   * The order is fixed: 500 first, then the success test, then 401; everything else, error statuses
-   * included, is handed back as its body. A body member of the wrong type fails with its read error.
+   * The order is fixed: 500 first, then the success test, then 401; everything else, error
+   * statuses included, is handed back as its body. A body member of the wrong type fails with its
+   * read error.
    */
   protected async judge(response: AxiosResponse): Promise<unknown> {
     const body: unknown = response.data;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { AppUpdateType } from '../../model/AppUpdateType';
 import { Newspaper } from '../../model/Newspaper';
-import { startTestBackend } from '../testing/startTestBackend';
-import type { Reply, TestServer } from '../testing/TestServer';
+import { setUpTestBackend } from '../testing/setUpTestBackend';
+import type { Reply } from '../testing/TestServer';
 import { AppUpdateApiProvider } from './AppUpdateApiProvider';
 import { AuthorNewspaperApiProvider } from './AuthorNewspaperApiProvider';
 import { FilterApiProvider } from './FilterApiProvider';
@@ -10,7 +10,7 @@ import { NewspaperApiProvider } from './NewspaperApiProvider';
 import { SearchApiProvider } from './SearchApiProvider';
 import { SearchHistoryApiProvider } from './SearchHistoryApiProvider';
 
-let server: TestServer;
+const server = setUpTestBackend();
 const authors = new AuthorNewspaperApiProvider();
 const search = new SearchApiProvider();
 const history = new SearchHistoryApiProvider();
@@ -18,15 +18,6 @@ const newspapers = new NewspaperApiProvider();
 const filter = new FilterApiProvider();
 const update = new AppUpdateApiProvider();
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server.reply = () => ({ json: { data: [] } });
-});
-afterEach(() => jest.restoreAllMocks());
 
 const searchBody = JSON.stringify({ query: 'abc', page: '1', article: '1', author: '1', newspaper: '0' });
 

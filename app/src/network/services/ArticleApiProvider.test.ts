@@ -1,21 +1,11 @@
 /** @jest-environment node */
 import { SpUtil } from '../../utils/storage/SpUtil';
-import { startTestBackend } from '../testing/startTestBackend';
-import type { TestServer } from '../testing/TestServer';
+import { setUpTestBackend } from '../testing/setUpTestBackend';
 import { ArticleApiProvider } from './ArticleApiProvider';
 
-let server: TestServer;
+const server = setUpTestBackend();
 const provider = new ArticleApiProvider();
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server.reply = () => ({ json: { data: [] } });
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** The stored article filter: the switch, the followed flag and the entries per newspaper. */
 interface StoredFilter {

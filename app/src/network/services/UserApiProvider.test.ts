@@ -3,12 +3,11 @@ import { PreferencesKey } from '../../utils/storage/PreferencesKey';
 import { SecureStorage } from '../../utils/storage/SecureStorage';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { NetworkEngine } from '../core/NetworkEngine';
-import { startTestBackend } from '../testing/startTestBackend';
-import type { Reply, TestServer } from '../testing/TestServer';
+import { setUpTestBackend } from '../testing/setUpTestBackend';
+import type { Reply } from '../testing/TestServer';
 import { UserApiProvider } from './UserApiProvider';
 
-let server: TestServer;
-let log: jest.SpyInstance;
+const server = setUpTestBackend();
 const provider = new UserApiProvider();
 const user = { id: 'u1', email: 'ada@example.com', username: 'ada', dummy: false, realName: 'Ada' };
 const signedIn: Reply = { json: { jwt: 'jwt-secret', user } };
@@ -26,15 +25,9 @@ const device = {
   lang: 'tr_TR',
 };
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   server.reply = () => signedIn;
 });
-afterEach(() => log.mockRestore());
 
 describe('the request of each operation', () => {
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([
@@ -178,7 +171,7 @@ describe('the diagnostics', () => {
       await provider.addDeviceLog({ deviceId: 'device-id-secret' });
     }
     await SecureStorage.write(PreferencesKey.AUTH_TOKENv2, '');
-    const printed = log.mock.calls.flat().map(String).join('\n');
+    const printed = jest.mocked(console.log).mock.calls.flat().map(String).join('\n');
     expect(printed).not.toMatch(/secret/);
   });
 });

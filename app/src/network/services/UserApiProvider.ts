@@ -1,5 +1,12 @@
 import { BusinessError } from '../../core/Failure';
-import { asObject, JsonReadError, type JsonObject, readBool, readList, readText } from '../../core/JsonReader';
+import {
+  asObject,
+  JsonReadError,
+  type JsonObject,
+  readBool,
+  readList,
+  readText,
+} from '../../core/JsonReader';
 import { BoolResponse } from '../../model/response/single/BoolResponse';
 import { ForgotPasswordResponse } from '../../model/response/single/ForgotPasswordResponse';
 import { UserResponse } from '../../model/response/single/UserResponse';
@@ -165,7 +172,7 @@ export class UserApiProvider extends BaseService {
     }
   }
 
-  /** A sign-in's answer: the user and token, or the back end's error identifier when no user came. */
+  /** A sign-in's answer: user and token, or the back end's error identifier when no user came. */
   private async accountAnswer(send: () => Promise<unknown>): Promise<UserResponse> {
     try {
       const answer = await send();

@@ -24,15 +24,11 @@ export class TestServer {
   readonly requests: RecordedRequest[] = [];
   reply: (request: RecordedRequest) => Reply = () => ({ json: { data: [] } });
 
-  private constructor(private readonly server: http.Server) {}
+  private readonly server = http.createServer((req, res) => this.handle(req, res));
 
-  static async start(): Promise<TestServer> {
-    const server = http.createServer();
-    const testServer = new TestServer(server);
-    server.on('request', (req, res) => testServer.handle(req, res));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    server.unref();
-    return testServer;
+  async listen(): Promise<void> {
+    await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
+    this.server.unref();
   }
 
   /** The base address, with its trailing "/". */

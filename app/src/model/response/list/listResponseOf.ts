@@ -1,6 +1,6 @@
 import { asObject, type JsonObject, readList, requireList } from '../../../core/JsonReader';
 
-/** The shape every list wrapper shares: an error text ("" on success) and the page, [] on failure. */
+/** What every list wrapper holds: an error text ("" on success) and the page, [] on failure. */
 export class ListResponse<T> {
   constructor(
     public error: string,

@@ -1,4 +1,6 @@
 import { ArticleCountAndNewspaperName } from '../../ArticleCountAndNewspaperName';
 import { dataResponseOf } from './singleResponseOf';
 
-export class ArticleCountAndNewspaperNameResponse extends dataResponseOf(ArticleCountAndNewspaperName.fromJson) {}
+export class ArticleCountAndNewspaperNameResponse extends dataResponseOf(
+  ArticleCountAndNewspaperName.fromJson,
+) {}
