@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { bearer, getData, peekDatabase, register, removeScratchDirs, startTestApp, type Account, type TestApp } from './support/testApp.ts';
+import { before, describe, test } from 'node:test';
+import { bearer, getData, peekDatabase, register, suiteApp, type Account } from './support/testApp.ts';
 
 interface AccountAnswer {
   jwt: string;
@@ -8,20 +8,15 @@ interface AccountAnswer {
 }
 
 describe('accounts and their error identifiers', () => {
-  let t: TestApp;
+  const suite = suiteApp();
   let existing: Account;
 
   before(async () => {
-    t = await startTestApp();
-    existing = await register(t.app, { username: 'mevcut', email: 'mevcut@example.test', password: 'eski-sifre' });
-  });
-  after(async () => {
-    await t.close();
-    removeScratchDirs();
+    existing = await register(suite().app, { username: 'mevcut', email: 'mevcut@example.test', password: 'eski-sifre' });
   });
 
   async function refusal(url: string, payload: object, headers: Record<string, string> = {}): Promise<string> {
-    const response = await t.app.inject({ method: 'POST', url, payload, headers });
+    const response = await suite().app.inject({ method: 'POST', url, payload, headers });
     assert.equal(response.statusCode, 400, `${url} ${JSON.stringify(payload)}: ${response.body}`);
     const body = response.json<{ message: [{ messages: [{ id: string }] }] }>();
     return body.message[0].messages[0].id;
@@ -46,7 +41,7 @@ describe('accounts and their error identifiers', () => {
   }
 
   test('registration trims, signs in, and leaves the address unconfirmed', async () => {
-    const response = await t.app.inject({
+    const response = await suite().app.inject({
       method: 'POST',
       url: '/auth/local/register',
       payload: { ...valid, email: '  Yeni@Example.test ', username: ' yeni ' },
@@ -57,14 +52,14 @@ describe('accounts and their error identifiers', () => {
     assert.equal(user.username, 'yeni');
     assert.equal(user.confirmed, false);
     assert.equal(user.provider, 'local');
-    assert.equal((await getData<{ id: string }>(t.app, '/users-permissions/about', jwt)).id, user.id);
-    const [{ password_hash }] = peekDatabase<{ password_hash: string }>(t.dataDir, 'SELECT password_hash FROM users WHERE id = ?', Number(user.id));
+    assert.equal((await getData<{ id: string }>(suite().app, '/users-permissions/about', jwt)).id, user.id);
+    const [{ password_hash }] = peekDatabase<{ password_hash: string }>(suite().dataDir, 'SELECT password_hash FROM users WHERE id = ?', Number(user.id));
     assert.match(password_hash, /^\$argon2id\$/);
   });
 
   test('e-mail sign-in: case-insensitive address or user name; wrong credentials are 400, never 401', async () => {
     for (const identifier of ['MEVCUT@example.test', ' mevcut@example.test ', 'Mevcut']) {
-      const response = await t.app.inject({ method: 'POST', url: '/auth/local', payload: { identifier, password: 'eski-sifre' } });
+      const response = await suite().app.inject({ method: 'POST', url: '/auth/local', payload: { identifier, password: 'eski-sifre' } });
       assert.equal(response.statusCode, 200, identifier);
       assert.equal(response.json<AccountAnswer>().user.id, existing.user.id);
     }
@@ -78,39 +73,39 @@ describe('accounts and their error identifiers', () => {
   });
 
   test('anonymous device accounts: one per device identifier, none for an empty one', async () => {
-    const signIn = (device_id: string) => t.app.inject({ method: 'POST', url: '/users-permissions/anonymouslogin', payload: { device_id } });
+    const signIn = (device_id: string) => suite().app.inject({ method: 'POST', url: '/users-permissions/anonymouslogin', payload: { device_id } });
     const first = (await signIn('cihaz-1')).json<AccountAnswer>();
     const again = (await signIn('cihaz-1')).json<AccountAnswer>();
     const other = (await signIn('cihaz-2')).json<AccountAnswer>();
     assert.equal(first.user.dummy, true);
     assert.equal(first.user.id, again.user.id);
     assert.notEqual(first.user.id, other.user.id);
-    assert.equal((await getData<{ dummy: boolean }>(t.app, '/users-permissions/about', first.jwt)).dummy, true);
+    assert.equal((await getData<{ dummy: boolean }>(suite().app, '/users-permissions/about', first.jwt)).dummy, true);
     assert.equal(await refusal('/users-permissions/anonymouslogin', { device_id: '' }), 'Auth.form.error.params.provide');
     assert.equal(await refusal('/users-permissions/anonymouslogin', {}), 'Auth.form.error.params.provide');
   });
 
   test('the provider look-up', async () => {
-    assert.equal(await getData(t.app, '/users-permissions/provider?email=%20MEVCUT%40example.test'), 'local');
-    assert.equal(await getData(t.app, '/users-permissions/provider?email=kimse%40example.test'), null);
+    assert.equal(await getData(suite().app, '/users-permissions/provider?email=%20MEVCUT%40example.test'), 'local');
+    assert.equal(await getData(suite().app, '/users-permissions/provider?email=kimse%40example.test'), null);
   });
 
   test('forgotten password: a single-use, hashed, expiring code delivered to the outbox', async () => {
-    const account = await register(t.app, { email: 'unutkan@example.test', password: 'ilk-sifre' });
-    const forgot = await t.app.inject({ method: 'POST', url: '/auth/forgot-password', payload: { email: 'Unutkan@example.test' } });
+    const account = await register(suite().app, { email: 'unutkan@example.test', password: 'ilk-sifre' });
+    const forgot = await suite().app.inject({ method: 'POST', url: '/auth/forgot-password', payload: { email: 'Unutkan@example.test' } });
     assert.deepEqual(forgot.json(), { ok: true });
-    const [mail] = peekDatabase<{ recipient: string; body: string }>(t.dataDir, 'SELECT recipient, body FROM outbox ORDER BY id DESC LIMIT 1');
+    const [mail] = peekDatabase<{ recipient: string; body: string }>(suite().dataDir, 'SELECT recipient, body FROM outbox ORDER BY id DESC LIMIT 1');
     assert.equal(mail.recipient, 'unutkan@example.test');
     const code = /: ([A-Z0-9]{12})\n/.exec(mail.body)?.[1] ?? '';
     assert.equal(code.length, 12);
-    const stored = peekDatabase<{ code_hash: string }>(t.dataDir, 'SELECT code_hash FROM reset_codes');
+    const stored = peekDatabase<{ code_hash: string }>(suite().dataDir, 'SELECT code_hash FROM reset_codes');
     assert.ok(stored.every((row) => !row.code_hash.includes(code)), 'only a hash of the code is kept');
 
     assert.equal(
       await refusal('/auth/reset-password', { code, password: 'yeni-sifre', passwordConfirmation: 'baska-sifre' }),
       'Auth.form.error.password.matching',
     );
-    const reset = await t.app.inject({ method: 'POST', url: '/auth/reset-password', payload: { code: ` ${code.toLowerCase()} `, password: 'yeni-sifre', passwordConfirmation: 'yeni-sifre' } });
+    const reset = await suite().app.inject({ method: 'POST', url: '/auth/reset-password', payload: { code: ` ${code.toLowerCase()} `, password: 'yeni-sifre', passwordConfirmation: 'yeni-sifre' } });
     assert.equal(reset.statusCode, 200, reset.body);
     assert.equal(reset.json<AccountAnswer>().user.id, account.user.id);
     assert.equal(
@@ -118,13 +113,13 @@ describe('accounts and their error identifiers', () => {
       'Auth.form.error.code.provide',
       'a code works once',
     );
-    const login = await t.app.inject({ method: 'POST', url: '/auth/local', payload: { identifier: 'unutkan@example.test', password: 'yeni-sifre' } });
+    const login = await suite().app.inject({ method: 'POST', url: '/auth/local', payload: { identifier: 'unutkan@example.test', password: 'yeni-sifre' } });
     assert.equal(login.statusCode, 200);
 
-    await t.app.inject({ method: 'POST', url: '/auth/forgot-password', payload: { email: 'unutkan@example.test' } });
-    const [late] = peekDatabase<{ body: string }>(t.dataDir, 'SELECT body FROM outbox ORDER BY id DESC LIMIT 1');
+    await suite().app.inject({ method: 'POST', url: '/auth/forgot-password', payload: { email: 'unutkan@example.test' } });
+    const [late] = peekDatabase<{ body: string }>(suite().dataDir, 'SELECT body FROM outbox ORDER BY id DESC LIMIT 1');
     const lateCode = /: ([A-Z0-9]{12})\n/.exec(late.body)?.[1] ?? '';
-    t.advance(3600 * 1000 + 1);
+    suite().advance(3600 * 1000 + 1);
     assert.equal(
       await refusal('/auth/reset-password', { code: lateCode, password: 'gec-sifre', passwordConfirmation: 'gec-sifre' }),
       'Auth.form.error.code.provide',
@@ -140,9 +135,9 @@ describe('accounts and their error identifiers', () => {
   });
 
   test('password change: answers a new token and the user; refusals are 400', async () => {
-    const account = await register(t.app, { email: 'degisen@example.test', password: 'ilk-sifre' });
+    const account = await register(suite().app, { email: 'degisen@example.test', password: 'ilk-sifre' });
     const change = (payload: object) =>
-      t.app.inject({ method: 'POST', url: '/users-permissions/change_password', payload, headers: bearer(account.jwt) });
+      suite().app.inject({ method: 'POST', url: '/users-permissions/change_password', payload, headers: bearer(account.jwt) });
     const base = { identifier: 'degisen@example.test', password: 'ilk-sifre', newPassword: 'ikinci-sifre', confirmPassword: 'ikinci-sifre' };
     const cases: [object, string][] = [
       [{ ...base, password: 'yanlis' }, 'Auth.form.error.invalid'],
@@ -157,8 +152,8 @@ describe('accounts and their error identifiers', () => {
     assert.equal(response.statusCode, 200, response.body);
     const { jwt, user } = response.json<AccountAnswer>();
     assert.equal(user.id, account.user.id);
-    assert.equal((await getData<{ id: string }>(t.app, '/users-permissions/about', jwt)).id, account.user.id);
-    const relogin = await t.app.inject({ method: 'POST', url: '/auth/local', payload: { identifier: 'degisen@example.test', password: 'ikinci-sifre' } });
+    assert.equal((await getData<{ id: string }>(suite().app, '/users-permissions/about', jwt)).id, account.user.id);
+    const relogin = await suite().app.inject({ method: 'POST', url: '/auth/local', payload: { identifier: 'degisen@example.test', password: 'ikinci-sifre' } });
     assert.equal(relogin.statusCode, 200);
   });
 });

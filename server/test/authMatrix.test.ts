@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import { TokenService } from '../src/auth/TokenService.ts';
 import { DEFAULT_TOKEN_LIFETIME_SECONDS } from '../src/settings.ts';
-import { bearer, getData, postData, register, removeScratchDirs, startTestApp, TEST_SECRET, type Account, type TestApp } from './support/testApp.ts';
+import { bearer, getData, postData, register, TEST_SECRET, suiteApp, type Account } from './support/testApp.ts';
 
 interface Endpoint {
   method: 'GET' | 'POST';
@@ -37,16 +37,15 @@ const tokenOptional: Endpoint[] = [
 ];
 
 describe('the auth matrix', () => {
-  let t: TestApp;
+  const suite = suiteApp();
   let reader: Account;
   const badTokens = new Map<string, Record<string, string>>();
 
   before(async () => {
-    t = await startTestApp();
-    reader = await register(t.app);
+    reader = await register(suite().app);
     const userId = Number(reader.user.id);
-    const foreign = new TokenService('another-secret-entirely-0123456789', 3600, () => t.now());
-    const expiring = new TokenService(TEST_SECRET, DEFAULT_TOKEN_LIFETIME_SECONDS, () => t.now() - (DEFAULT_TOKEN_LIFETIME_SECONDS + 1) * 1000);
+    const foreign = new TokenService('another-secret-entirely-0123456789', 3600, () => suite().now());
+    const expiring = new TokenService(TEST_SECRET, DEFAULT_TOKEN_LIFETIME_SECONDS, () => suite().now() - (DEFAULT_TOKEN_LIFETIME_SECONDS + 1) * 1000);
     const [header, payload] = reader.jwt.split('.');
     badTokens.set('garbage', { authorization: 'Bearer not-a-token' });
     badTokens.set('no Bearer scheme', { authorization: reader.jwt });
@@ -54,15 +53,11 @@ describe('the auth matrix', () => {
     badTokens.set('tampered signature', bearer(`${header}.${payload}.${'A'.repeat(43)}`));
     badTokens.set('expired', bearer(await expiring.issue(userId)));
     badTokens.set('unsigned', bearer(`${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.x`));
-    badTokens.set('for an account that does not exist', bearer(await new TokenService(TEST_SECRET, 3600, () => t.now()).issue(999999)));
-  });
-  after(async () => {
-    await t.close();
-    removeScratchDirs();
+    badTokens.set('for an account that does not exist', bearer(await new TokenService(TEST_SECRET, 3600, () => suite().now()).issue(999999)));
   });
 
   async function statusOf(endpoint: Endpoint, headers: Record<string, string>): Promise<number> {
-    const response = await t.app.inject({ ...endpoint, headers });
+    const response = await suite().app.inject({ ...endpoint, headers });
     if (response.statusCode === 401) {
       const body = response.json<Record<string, unknown>>();
       assert.equal(body.statusCode, 401);
@@ -92,30 +87,30 @@ describe('the auth matrix', () => {
   });
 
   test('a token stops working when its lifetime is over', async () => {
-    const account = await register(t.app);
+    const account = await register(suite().app);
     assert.equal(await statusOf(needsToken[0], bearer(account.jwt)), 200);
-    t.advance(DEFAULT_TOKEN_LIFETIME_SECONDS * 1000 + 1000);
+    suite().advance(DEFAULT_TOKEN_LIFETIME_SECONDS * 1000 + 1000);
     assert.equal(await statusOf(needsToken[0], bearer(account.jwt)), 401);
   });
 
   test('one reader cannot see or change another\'s saves, follows or history', async () => {
-    const owner = await register(t.app);
-    const intruder = await register(t.app);
-    await postData(t.app, '/articles/savearticle', { id: '10' }, owner.jwt);
-    await postData(t.app, '/authors/follow', { id: '2' }, owner.jwt);
-    const entry = await postData<{ id: string }>(t.app, '/search-history/add', { searchQuery: 'gizli arama' }, owner.jwt);
+    const owner = await register(suite().app);
+    const intruder = await register(suite().app);
+    await postData(suite().app, '/articles/savearticle', { id: '10' }, owner.jwt);
+    await postData(suite().app, '/authors/follow', { id: '2' }, owner.jwt);
+    const entry = await postData<{ id: string }>(suite().app, '/search-history/add', { searchQuery: 'gizli arama' }, owner.jwt);
 
-    assert.deepEqual(await getData(t.app, '/articles/savedarticles?page=1', intruder.jwt), []);
-    assert.deepEqual(await getData(t.app, '/authors/following?page=1', intruder.jwt), []);
-    assert.deepEqual(await getData(t.app, '/search-history/get', intruder.jwt), []);
+    assert.deepEqual(await getData(suite().app, '/articles/savedarticles?page=1', intruder.jwt), []);
+    assert.deepEqual(await getData(suite().app, '/authors/following?page=1', intruder.jwt), []);
+    assert.deepEqual(await getData(suite().app, '/search-history/get', intruder.jwt), []);
     const removal = await postData<{ isDeleted: boolean; searchQuery: string | null }>(
-      t.app, '/search-history/remove', { id: entry.id }, intruder.jwt,
+      suite().app, '/search-history/remove', { id: entry.id }, intruder.jwt,
     );
     assert.equal(removal.isDeleted, false);
     assert.equal(removal.searchQuery, null, 'nothing of the entry is disclosed');
 
-    assert.equal((await getData<unknown[]>(t.app, '/search-history/get', owner.jwt)).length, 1);
-    assert.equal((await getData<unknown[]>(t.app, '/articles/savedarticles?page=1', owner.jwt)).length, 1);
-    assert.equal((await getData<unknown[]>(t.app, '/authors/following?page=1', owner.jwt)).length, 1);
+    assert.equal((await getData<unknown[]>(suite().app, '/search-history/get', owner.jwt)).length, 1);
+    assert.equal((await getData<unknown[]>(suite().app, '/articles/savedarticles?page=1', owner.jwt)).length, 1);
+    assert.equal((await getData<unknown[]>(suite().app, '/authors/following?page=1', owner.jwt)).length, 1);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { DEV_TOKEN_LIFETIME_SECONDS } from '../src/auth/DevIdentityProvider.ts';
-import { getData, register, removeScratchDirs, startTestApp, type TestApp } from './support/testApp.ts';
+import { getData, register, startTestApp, suiteApp } from './support/testApp.ts';
 
 interface AccountAnswer {
   jwt: string;
@@ -9,18 +9,11 @@ interface AccountAnswer {
 }
 
 describe('development identity endpoint and provider sign-in', () => {
-  let t: TestApp;
+  const suite = suiteApp({ devMode: true });
 
-  before(async () => {
-    t = await startTestApp({ devMode: true });
-  });
-  after(async () => {
-    await t.close();
-    removeScratchDirs();
-  });
 
   async function providerToken(provider: string, email: string, name = 'Deniz Işık'): Promise<string> {
-    const response = await t.app.inject({ method: 'POST', url: '/dev/identity/token', payload: { provider, email, name } });
+    const response = await suite().app.inject({ method: 'POST', url: '/dev/identity/token', payload: { provider, email, name } });
     assert.equal(response.statusCode, 200, response.body);
     const { data } = response.json<{ data: { accessToken: string; expiresIn: number } }>();
     assert.equal(data.expiresIn, DEV_TOKEN_LIFETIME_SECONDS);
@@ -28,7 +21,7 @@ describe('development identity endpoint and provider sign-in', () => {
   }
 
   const callback = (provider: string, token: string) =>
-    t.app.inject({ method: 'GET', url: `/auth/${provider}/callback?access_token=${encodeURIComponent(token)}` });
+    suite().app.inject({ method: 'GET', url: `/auth/${provider}/callback?access_token=${encodeURIComponent(token)}` });
 
   const refusalId = (response: { json: <T>() => T }) =>
     response.json<{ message: [{ messages: [{ id: string }] }] }>().message[0].messages[0].id;
@@ -42,8 +35,8 @@ describe('development identity endpoint and provider sign-in', () => {
     assert.equal(user.provider, 'google');
     assert.equal(user.confirmed, true);
     assert.equal(user.realName, 'Deniz Işık');
-    assert.equal((await getData<{ id: string }>(t.app, '/users-permissions/about', jwt)).id, user.id);
-    assert.equal(await getData(t.app, '/users-permissions/provider?email=deniz%40example.test'), 'google');
+    assert.equal((await getData<{ id: string }>(suite().app, '/users-permissions/about', jwt)).id, user.id);
+    assert.equal(await getData(suite().app, '/users-permissions/provider?email=deniz%40example.test'), 'google');
 
     const again = await callback('google', await providerToken('google', 'deniz@example.test'));
     assert.equal(again.json<AccountAnswer>().user.id, user.id);
@@ -55,7 +48,7 @@ describe('development identity endpoint and provider sign-in', () => {
     const clash = await callback('google', await providerToken('google', 'ebru@example.test'));
     assert.equal(clash.statusCode, 400);
     assert.equal(refusalId(clash), 'Auth.form.error.email.taken');
-    await register(t.app, { email: 'yerel@example.test' });
+    await register(suite().app, { email: 'yerel@example.test' });
     assert.equal(refusalId(await callback('facebook', await providerToken('facebook', 'yerel@example.test'))), 'Auth.form.error.email.taken');
   });
 
@@ -63,7 +56,7 @@ describe('development identity endpoint and provider sign-in', () => {
     const googleToken = await providerToken('google', 'kontrol@example.test');
     const [header, payload] = googleToken.split('.');
     const forged = `${header}.${Buffer.from(JSON.stringify({ email: 'kurban@example.test', name: 'x', aud: 'google', iss: 'velmora-dev-identity', exp: 9999999999 })).toString('base64url')}.${googleToken.split('.')[2]}`;
-    const readerToken = (await register(t.app)).jwt;
+    const readerToken = (await register(suite().app)).jwt;
     const cases: [string, string, string][] = [
       ['a Google token at Facebook', 'facebook', googleToken],
       ['a forged payload', 'google', forged],
@@ -76,13 +69,13 @@ describe('development identity endpoint and provider sign-in', () => {
       assert.equal(response.statusCode, 400, name);
       assert.equal(refusalId(response), 'Auth.form.error.invalid', name);
     }
-    t.advance((DEV_TOKEN_LIFETIME_SECONDS + 1) * 1000);
+    suite().advance((DEV_TOKEN_LIFETIME_SECONDS + 1) * 1000);
     assert.equal(refusalId(await callback('google', googleToken)), 'Auth.form.error.invalid', 'expired');
   });
 
   test('the endpoint checks what it is asked for', async () => {
     for (const payload of [{ provider: 'twitter', email: 'a@b.co' }, { provider: 'google', email: 'no-address' }, { provider: 'google' }]) {
-      const response = await t.app.inject({ method: 'POST', url: '/dev/identity/token', payload });
+      const response = await suite().app.inject({ method: 'POST', url: '/dev/identity/token', payload });
       assert.equal(response.statusCode, 400, JSON.stringify(payload));
     }
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import type { ArticleJson, AuthorJson, AuthorNewspaperJson, NewspaperJson, SearchContentJson } from '../src/json/ContentJson.ts';
-import { bearer, getData, postData, register, removeScratchDirs, startTestApp, type Account, type TestApp } from './support/testApp.ts';
+import { bearer, getData, postData, register, startTestApp, suiteApp, type Account } from './support/testApp.ts';
 
 const ID = /^[1-9][0-9]*$/;
 const ORIGIN = 'http://reader.example:4321';
@@ -45,21 +45,16 @@ function assertArticle(article: ArticleJson): void {
 }
 
 describe('answer envelope of every endpoint group', () => {
-  let t: TestApp;
+  const suite = suiteApp();
   let reader: Account;
   const headers = { host: 'reader.example:4321' };
 
   before(async () => {
-    t = await startTestApp();
-    reader = await register(t.app);
-  });
-  after(async () => {
-    await t.close();
-    removeScratchDirs();
+    reader = await register(suite().app);
   });
 
   async function body(method: 'GET' | 'POST', url: string, payload?: object): Promise<Record<string, unknown>> {
-    const response = await t.app.inject({ method, url, payload, headers: { ...headers, ...bearer(reader.jwt) } });
+    const response = await suite().app.inject({ method, url, payload, headers: { ...headers, ...bearer(reader.jwt) } });
     assert.equal(response.statusCode, 200, `${url}: ${response.body}`);
     assert.match(String(response.headers['content-type']), /application\/json/);
     const json = response.json<Record<string, unknown>>();
@@ -128,10 +123,10 @@ describe('answer envelope of every endpoint group', () => {
   });
 
   test('account answers: {jwt, user} without a token member, about in data', async () => {
-    const fresh = await register(t.app, { email: 'Kimlik@Example.test', username: 'kimlik', realName: 'Işıl Ünal' });
+    const fresh = await register(suite().app, { email: 'Kimlik@Example.test', username: 'kimlik', realName: 'Işıl Ünal' });
     assert.match(fresh.jwt, /^[\w-]+\.[\w-]+\.[\w-]+$/);
     assert.equal('token' in fresh.user, false);
-    const about = await getData<Record<string, unknown>>(t.app, '/users-permissions/about', fresh.jwt);
+    const about = await getData<Record<string, unknown>>(suite().app, '/users-permissions/about', fresh.jwt);
     assert.deepEqual(about, {
       id: fresh.user.id,
       email: 'kimlik@example.test',
@@ -148,14 +143,14 @@ describe('answer envelope of every endpoint group', () => {
 
   test('rating, device calls, history and update type', async () => {
     assert.deepEqual(
-      await postData(t.app, '/ratings/give_rating', { appVersion: '1.0.0', appCode: '7', rating: 4, comment: null }, reader.jwt),
+      await postData(suite().app, '/ratings/give_rating', { appVersion: '1.0.0', appCode: '7', rating: 4, comment: null }, reader.jwt),
       { result: true },
     );
     await body('POST', '/device-info/registerdevice', { deviceId: 'web-1', osVersion: 'web', fcmToken: null });
     await body('POST', '/device-info/updatelogin', { deviceId: 'web-1' });
     await body('POST', '/device-logs/adddevicelog', { deviceId: 'web-1' });
     const entry = await postData<{ id: string; searchQuery: string; updatedDate: string; isDeleted: boolean }>(
-      t.app, '/search-history/add', { searchQuery: 'ekonomi' }, reader.jwt,
+      suite().app, '/search-history/add', { searchQuery: 'ekonomi' }, reader.jwt,
     );
     assert.match(entry.id, ID);
     assert.equal(entry.searchQuery, 'ekonomi');

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { SearchContentJson } from '../src/json/ContentJson.ts';
 import { foldText, toFtsQuery } from '../src/text/foldText.ts';
-import { bearer, postData, register, removeScratchDirs, startTestApp, type TestApp } from './support/testApp.ts';
+import { bearer, postData, register, suiteApp } from './support/testApp.ts';
 
 describe('folding Turkish text', () => {
   const cases: [string, string][] = [
@@ -26,18 +26,11 @@ describe('folding Turkish text', () => {
 });
 
 describe('search over articles, authors and newspapers', () => {
-  let t: TestApp;
+  const suite = suiteApp();
 
-  before(async () => {
-    t = await startTestApp();
-  });
-  after(async () => {
-    await t.close();
-    removeScratchDirs();
-  });
 
   const search = (query: string, kinds: { article?: boolean; author?: boolean; newspaper?: boolean }, page = 1) =>
-    postData<SearchContentJson[]>(t.app, '/articles/search/', {
+    postData<SearchContentJson[]>(suite().app, '/articles/search/', {
       query,
       page: String(page),
       article: kinds.article === true ? '1' : '0',
@@ -82,7 +75,7 @@ describe('search over articles, authors and newspapers', () => {
 
   test('query syntax in the input neither breaks nor changes the search', async () => {
     for (const query of ['"', 'NEAR(ışık', 'title:ışık', '*', "'; DROP TABLE articles; --", 'a AND', '^ışık', '(', '-ışık']) {
-      const response = await t.app.inject({
+      const response = await suite().app.inject({
         method: 'POST',
         url: '/articles/search/',
         payload: { query, page: '1', article: '1', author: '1', newspaper: '1' },
@@ -93,10 +86,10 @@ describe('search over articles, authors and newspapers', () => {
   });
 
   test('the search answer is the same signed in, with personal flags', async () => {
-    const reader = await register(t.app);
+    const reader = await register(suite().app);
     const [first] = await search('istanbul', { article: true });
-    await postData(t.app, '/articles/savearticle', { id: first.content.id }, reader.jwt);
-    const response = await t.app.inject({
+    await postData(suite().app, '/articles/savearticle', { id: first.content.id }, reader.jwt);
+    const response = await suite().app.inject({
       method: 'POST',
       url: '/articles/search/',
       payload: { query: 'istanbul', page: '1', article: '1', author: '0', newspaper: '0' },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { bearer, register, removeScratchDirs, startTestApp, type TestApp } from './support/testApp.ts';
+import { before, describe, test } from 'node:test';
+import { bearer, register, suiteApp } from './support/testApp.ts';
 
 interface BadRequest {
   name: string;
@@ -55,22 +55,17 @@ const badRequests: BadRequest[] = [
 ];
 
 describe('bad input is answered with a 4xx JSON body, never a 500', () => {
-  let t: TestApp;
+  const suite = suiteApp();
   let headers: Record<string, string>;
 
   before(async () => {
-    t = await startTestApp();
-    headers = bearer((await register(t.app)).jwt);
-  });
-  after(async () => {
-    await t.close();
-    removeScratchDirs();
+    headers = bearer((await register(suite().app)).jwt);
   });
 
   for (const bad of badRequests) {
     test(bad.name, async () => {
       const payload = typeof bad.body === 'object' ? JSON.stringify(bad.body) : bad.body;
-      const response = await t.app.inject({
+      const response = await suite().app.inject({
         method: bad.method,
         url: bad.url,
         payload,
@@ -85,27 +80,27 @@ describe('bad input is answered with a 4xx JSON body, never a 500', () => {
 
   test('account endpoints answer malformed bodies with an account identifier', async () => {
     for (const url of ['/auth/local', '/auth/local/register', '/auth/forgot-password', '/auth/reset-password']) {
-      const response = await t.app.inject({ method: 'POST', url, payload: '{"identifier": ', headers: { 'content-type': json } });
+      const response = await suite().app.inject({ method: 'POST', url, payload: '{"identifier": ', headers: { 'content-type': json } });
       assert.equal(response.statusCode, 400);
       assert.equal(response.json<{ message: [{ messages: [{ id: string }] }] }>().message[0].messages[0].id, 'Auth.form.error.params.provide');
     }
-    const response = await t.app.inject({ method: 'GET', url: '/auth/google/callback' });
+    const response = await suite().app.inject({ method: 'GET', url: '/auth/google/callback' });
     assert.equal(response.statusCode, 400);
   });
 
   test('bodies are JSON whatever the Content-Type says', async () => {
     for (const contentType of ['text/plain;charset=UTF-8', json, 'application/x-www-form-urlencoded']) {
-      const response = await t.app.inject({
+      const response = await suite().app.inject({
         method: 'POST', url: '/articles/search/', payload: JSON.stringify(search), headers: { 'content-type': contentType },
       });
       assert.equal(response.statusCode, 200, `${contentType}: ${response.body}`);
     }
-    const untyped = await t.app.inject({ method: 'POST', url: '/search-history/add', payload: '{"searchQuery":"ılık"}', headers });
+    const untyped = await suite().app.inject({ method: 'POST', url: '/search-history/add', payload: '{"searchQuery":"ılık"}', headers });
     assert.equal(untyped.statusCode, 200, untyped.body);
   });
 
   test('a device registration may come without any body', async () => {
-    const response = await t.app.inject({ method: 'POST', url: '/device-info/registerdevice' });
+    const response = await suite().app.inject({ method: 'POST', url: '/device-info/registerdevice' });
     assert.equal(response.statusCode, 200, response.body);
   });
 });

@@ -4,6 +4,7 @@ import { idBody, idPageQuery, idQuery, pageQuery, pageText, type IdPageQuery, ty
 import { sendNotFound } from '../http/sendNotFound.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 import type { FeedFilter } from '../store/ArticleStore.ts';
+import type { ArticleRow } from '../store/contentSql.ts';
 
 interface LatestQuery extends PageQuery {
   ids?: string;
@@ -45,25 +46,17 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     },
   );
 
-  app.get<{ Querystring: IdPageQuery }>(
-    '/articles/newspaperarticles',
-    { ...optional, schema: { querystring: idPageQuery } },
-    async (request) => {
+  const ownerPages: [string, (viewer: number, ownerId: number, page: number) => ArticleRow[]][] = [
+    ['/articles/newspaperarticles', (viewer, id, page) => articles.ofNewspaperPage(viewer, id, page)],
+    ['/articles/authorarticles', (viewer, id, page) => articles.ofAuthorPage(viewer, id, page)],
+  ];
+  for (const [path, pageOf] of ownerPages) {
+    app.get<{ Querystring: IdPageQuery }>(path, { ...optional, schema: { querystring: idPageQuery } }, async (request) => {
       const json = context.json(request);
       const { id, page } = request.query;
-      return { data: articles.ofNewspaperPage(viewerOrNobody(request), Number(id), Number(page)).map((row) => json.article(row)) };
-    },
-  );
-
-  app.get<{ Querystring: IdPageQuery }>(
-    '/articles/authorarticles',
-    { ...optional, schema: { querystring: idPageQuery } },
-    async (request) => {
-      const json = context.json(request);
-      const { id, page } = request.query;
-      return { data: articles.ofAuthorPage(viewerOrNobody(request), Number(id), Number(page)).map((row) => json.article(row)) };
-    },
-  );
+      return { data: pageOf(viewerOrNobody(request), Number(id), Number(page)).map((row) => json.article(row)) };
+    });
+  }
 
   app.get<{ Querystring: PageQuery }>(
     '/articles/savedarticles',

@@ -1,6 +1,7 @@
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../../src/buildApp.ts';
@@ -69,6 +70,25 @@ export async function startTestApp(options: Partial<AppOptions> = {}): Promise<T
     },
     now: () => now,
     close: () => app.close(),
+  };
+}
+
+/**
+ * One app for the tests of a suite: started before them, closed after them together
+ * with the scratch directories. Call inside `describe`; read the app in the tests.
+ */
+export function suiteApp(options: Partial<AppOptions> = {}): () => TestApp {
+  let started: TestApp | null = null;
+  before(async () => {
+    started = await startTestApp(options);
+  });
+  after(async () => {
+    await started?.close();
+    removeScratchDirs();
+  });
+  return () => {
+    if (started === null) throw new Error('the suite app is not started yet');
+    return started;
   };
 }
 

@@ -1,0 +1,49 @@
+// Development: the reference back end in development mode, restarted when its code
+// changes, beside the Expo web dev server, whose app talks to it. Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const host = process.env.HOST ?? '127.0.0.1';
+const port = process.env.PORT ?? '8080';
+const serverHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? `http://${serverHost}:${port}/`;
+const tsxCli = createRequire(join(root, 'server', 'package.json')).resolve('tsx/cli');
+
+const children = [
+  spawn(process.execPath, [tsxCli, 'watch', '--clear-screen=false', 'src/main.ts'], {
+    cwd: join(root, 'server'),
+    stdio: 'inherit',
+    env: { ...process.env, HOST: host, PORT: port, VELMORA_DEV: '1' },
+  }),
+  spawn('npx', ['expo', 'start', '--web'], {
+    cwd: join(root, 'app'),
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl },
+  }),
+];
+
+let exitCode = 0;
+let stopping = false;
+function stopAll(signal) {
+  stopping = true;
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => stopAll(signal));
+}
+for (const child of children) {
+  child.on('exit', (code) => {
+    // When one of the two ends on its own, the other has no purpose left.
+    if (!stopping) {
+      exitCode = code ?? 1;
+      stopAll('SIGTERM');
+    }
+    if (children.every((each) => each.exitCode !== null || each.signalCode !== null)) process.exit(exitCode);
+  });
+}

@@ -1,0 +1,49 @@
+// Runs the whole system at one address: builds the web app when its build is missing or
+// older than its sources, then starts the reference back end, which serves that build.
+// Development mode (the development identity endpoint, reset codes on the console) is on
+// unless VELMORA_DEV says otherwise.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = join(root, 'app');
+const builtIndex = join(appDir, 'dist', 'index.html');
+const appSources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js', 'tsconfig.json'];
+const skipped = new Set(['node_modules', 'dist', '.expo']);
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path)
+    .filter((name) => !skipped.has(name))
+    .reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
+}
+
+function webBuildIsCurrent() {
+  if (!existsSync(builtIndex)) return false;
+  const sourcesChanged = Math.max(...appSources.map((source) => newestChange(join(appDir, source))));
+  return statSync(builtIndex).mtimeMs >= sourcesChanged;
+}
+
+if (!webBuildIsCurrent()) {
+  console.log('Building the web app (npx expo export -p web)…');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: appDir, stdio: 'inherit' });
+  if (build.status !== 0) {
+    console.error('The web build failed.');
+    process.exit(build.status ?? 1);
+  }
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  cwd: join(root, 'server'),
+  stdio: 'inherit',
+  env: { ...process.env, VELMORA_DEV: process.env.VELMORA_DEV ?? '1' },
+});
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => server.kill(signal));
+}
+server.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 1 : 0)));
