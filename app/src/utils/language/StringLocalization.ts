@@ -1,0 +1,32 @@
+import { i18n } from './i18n';
+
+export interface LocaleOptions {
+  /** Put in place of {0}, {1}, ... of the translated text. */
+  args?: readonly (string | number)[];
+}
+
+/**
+ * Marks a text as a translation key where it is written down apart from its translation (a table
+ * of tab labels, say), so the check of the translation tables finds it. Returns the key unchanged.
+ */
+export function translationKey<Key extends string>(key: Key): Key {
+  return key;
+}
+
+/** The text operations of the application. */
+export class StringLocalization {
+  /** The translation of `key` in the current language; the key itself when no table has it. */
+  static locale(key: string, options: LocaleOptions = {}): string {
+    const values: Record<string, string | number> = {};
+    options.args?.forEach((arg, index) => {
+      values[String(index)] = arg;
+    });
+    return i18n.t(key, values);
+  }
+
+  /** The first character upper-cased; a text shorter than two characters is returned unchanged. */
+  static capitalize(text: string): string {
+    if (text.length < 2) return text;
+    return text[0].toUpperCase() + text.slice(1);
+  }
+}
