@@ -45,7 +45,7 @@ export class UserStore {
   private readonly updatePassword;
   private readonly countsOf;
 
-  constructor(private readonly db: Db) {
+  constructor(db: Db) {
     this.byId = db.prepare<[number], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`);
     this.byEmail = db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE email = ?`);
     this.byUsername = db.prepare<[string], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE username = ?`);
@@ -106,9 +106,5 @@ export class UserStore {
   counts(userId: number): UserCounts {
     const row = this.countsOf.get(userId, userId);
     return { savedArticleCount: row?.saved ?? 0, followedAuthorCount: row?.followed ?? 0 };
-  }
-
-  transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
   }
 }
