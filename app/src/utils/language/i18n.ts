@@ -42,6 +42,7 @@ function startLanguage(): SupportedLanguage {
  * A failure is printed: the texts then show their keys, and the start goes on.
  */
 export async function initLocalization(): Promise<void> {
+  if (i18n.isInitialized) return;
   try {
     await SpUtil.getInstance();
     await i18n.use(initReactI18next).init({
