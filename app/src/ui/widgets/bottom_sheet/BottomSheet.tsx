@@ -1,0 +1,110 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChangeNotifier } from '../../../utils/extensions/ChangeNotifier';
+import { useListenable } from '../../../utils/extensions/useListenable';
+import { elevationStyle } from '../surface/elevationStyle';
+import { useAppTheme } from '../theme/useAppTheme';
+
+/** Builds a sheet's content; `close` takes this sheet away (later calls do nothing). */
+export type SheetBuilder = (close: () => void) => ReactNode;
+
+interface OpenSheet {
+  id: number;
+  content: ReactNode;
+  close: () => void;
+}
+
+class SheetList extends ChangeNotifier {
+  open: OpenSheet[] = [];
+  private lastId = 0;
+
+  show(build: SheetBuilder): () => void {
+    const id = ++this.lastId;
+    const close = () => this.remove(id);
+    this.open = [...this.open, { id, content: build(close), close }];
+    this.notifyListeners();
+    return close;
+  }
+
+  private remove(id: number): void {
+    if (!this.open.some((sheet) => sheet.id === id)) return;
+    this.open = this.open.filter((sheet) => sheet.id !== id);
+    this.notifyListeners();
+  }
+
+  get top(): OpenSheet | undefined {
+    return this.open[this.open.length - 1];
+  }
+}
+
+const sheets = new SheetList();
+
+/** Modal sheets over every page, rising from the bottom edge; a tap outside or the back key closes the top one. */
+export const BottomSheet = {
+  /** Opens a sheet at once and returns its `close`. */
+  show: (build: SheetBuilder): (() => void) => sheets.show(build),
+};
+
+const ELEVATION = 8;
+const CORNER_RADIUS = 16;
+
+function Sheet({ sheet }: { sheet: OpenSheet }) {
+  const { theme } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="bottom-sheet-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={sheet.close}
+      />
+      <View
+        testID="bottom-sheet"
+        style={[
+          styles.sheet,
+          elevationStyle(ELEVATION),
+          { backgroundColor: theme.scaffoldBackgroundColor, paddingBottom: insets.bottom },
+        ]}
+      >
+        {sheet.content}
+      </View>
+    </View>
+  );
+}
+
+/** Mounted once at the root, above the pages. */
+export function BottomSheetHost() {
+  useListenable(sheets);
+  const showing = sheets.open.length > 0;
+  useEffect(() => {
+    if (!showing) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheets.top?.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [showing]);
+  return (
+    <>
+      {sheets.open.map((sheet) => (
+        <Sheet key={sheet.id} sheet={sheet} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: CORNER_RADIUS,
+    borderTopRightRadius: CORNER_RADIUS,
+    overflow: 'hidden',
+  },
+});
