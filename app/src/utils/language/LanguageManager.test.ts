@@ -146,6 +146,13 @@ describe('texts', () => {
     expect(app.StringLocalization.locale('no_such_key')).toBe('no_such_key');
   });
 
+  it('shows the key itself before the translations are set up', () => {
+    jest.isolateModules(() => {
+      const { StringLocalization } = require('./StringLocalization') as typeof TextModule;
+      expect(StringLocalization.locale('okay')).toBe('okay');
+    });
+  });
+
   it.each([
     ['', ''],
     ['a', 'a'],

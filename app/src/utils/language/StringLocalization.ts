@@ -17,6 +17,7 @@ export function translationKey<Key extends string>(key: Key): Key {
 export class StringLocalization {
   /** The translation of `key` in the current language; the key itself when no table has it. */
   static locale(key: string, options: LocaleOptions = {}): string {
+    if (!i18n.isInitialized) return key;
     const values: Record<string, string | number> = {};
     options.args?.forEach((arg, index) => {
       values[String(index)] = arg;
