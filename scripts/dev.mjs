@@ -10,7 +10,9 @@ const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8080';
 const serverHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? `http://${serverHost}:${port}/`;
+// Both programs are started directly, without npx in between, so that a stop signal reaches them.
 const tsxCli = createRequire(join(root, 'server', 'package.json')).resolve('tsx/cli');
+const expoCli = createRequire(join(root, 'app', 'package.json')).resolve('expo/bin/cli');
 
 const children = [
   spawn(process.execPath, [tsxCli, 'watch', '--clear-screen=false', 'src/main.ts'], {
@@ -18,7 +20,7 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, HOST: host, PORT: port, VELMORA_DEV: '1' },
   }),
-  spawn('npx', ['expo', 'start', '--web'], {
+  spawn(process.execPath, [expoCli, 'start', '--web'], {
     cwd: join(root, 'app'),
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl },
