@@ -1,20 +1,12 @@
-export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed' | 'operationInProgress';
+import type { FacebookLoginClient } from './FacebookLoginClient';
 
-export interface FacebookAccessToken {
-  token: string;
-}
-
-export interface FacebookLoginResult {
-  status: FacebookLoginStatus;
-  accessToken?: FacebookAccessToken;
-}
-
-/** Facebook Login with its default permissions. */
-export interface FacebookLoginClient {
-  login(): Promise<FacebookLoginResult>;
-}
-
-/** No build carries a Facebook login yet: every attempt ends as if the reader had cancelled it. */
+/**
+ * The phone builds carry no Facebook SDK yet: every attempt ends as a failed login, not as a
+ * cancelled one, and the console says why.
+ */
 export const FacebookLogin: FacebookLoginClient = {
-  login: async () => ({ status: 'cancelled' }),
+  login: async () => {
+    console.log('Facebook Login is not available: this build has no Facebook SDK configured');
+    return { status: 'failed' };
+  },
 };

@@ -1,20 +1,13 @@
-export interface GoogleAuthentication {
-  accessToken?: string;
-}
-
-export interface GoogleAccount {
-  authentication(): Promise<GoogleAuthentication>;
-}
-
-/** A Google sign-in client: the reader chooses an account, or closes the picker (no account). */
-export interface GoogleSignInClient {
-  signIn(): Promise<GoogleAccount | undefined>;
-}
+import type { GoogleSignInClient } from './GoogleSignInClient';
 
 /**
- * No build carries a Google sign-in yet, so the picker closes at once without an account, as
- * when the reader cancels it.
+ * The phone builds carry no Google Sign-In SDK yet. Rather than pretend the reader closed a
+ * picker that never opened, every attempt fails as unavailable; the console says why.
  */
 export function createGoogleSignIn(): GoogleSignInClient {
-  return { signIn: async () => undefined };
+  return {
+    signIn: async () => {
+      throw new Error('Google Sign-In is not available: this build has no Google Sign-In SDK configured');
+    },
+  };
 }
