@@ -1,30 +1,15 @@
 import type { Author } from '../../../model/Author';
+import type { AuthorListResponse } from '../../../model/response/list/AuthorListResponse';
 import { AuthorNewspaperRepository } from '../../../network/repositories/AuthorNewspaperRepository';
 import { AuthorNewspaperApiProvider } from '../../../network/services/AuthorNewspaperApiProvider';
-import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
-import { PagedList, type Sink } from '../../bloc/PagedList';
+import { PagedListBloc } from '../../bloc/PagedListBloc';
 
 /** The authors the reader follows, for the whole run; the shared follow action keeps it right. */
-export class FollowingBloc {
+export class FollowingBloc extends PagedListBloc<Author> {
   readonly repository = new AuthorNewspaperRepository(new AuthorNewspaperApiProvider());
-  private readonly list = new PagedList<Author>((page) =>
-    this.repository.followingAuthorNewspapers(page),
-  );
 
-  get items(): readonly Author[] {
-    return this.list.items;
-  }
-
-  get stream(): ReplayStream<Author[]> {
-    return this.list.stream;
-  }
-
-  get refreshStream(): ReplayStream<boolean> {
-    return this.list.refreshStream;
-  }
-
-  get refreshSink(): Sink<boolean> {
-    return this.list.refreshSink;
+  protected fetchPage(page: number): Promise<AuthorListResponse> {
+    return this.repository.followingAuthorNewspapers(page);
   }
 
   getFollowingAuthorNewspaper(options: { loadMore?: boolean } = {}): Promise<void> {

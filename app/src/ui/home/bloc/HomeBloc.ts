@@ -1,9 +1,11 @@
 import { Article } from '../../../model/Article';
 import { FollowedArticle } from '../../../model/FollowedArticle';
+import type { ArticleListResponse } from '../../../model/response/list/ArticleListResponse';
 import { ArticleRepository } from '../../../network/repositories/ArticleRepository';
 import { ArticleApiProvider } from '../../../network/services/ArticleApiProvider';
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import { PagedList, type Sink } from '../../bloc/PagedList';
+import { PagedListBloc } from '../../bloc/PagedListBloc';
 
 const AD_ID = 'ads';
 
@@ -21,35 +23,25 @@ export function withAdPlaceholders(entries: FollowedArticle[]): FollowedArticle[
   return result;
 }
 
-/** The home tab's two lists: the latest articles and the articles of the followed authors. */
-export class HomeBloc {
+/** The home tab's two lists: the latest articles (the holder's own list) and the articles of the followed authors. */
+export class HomeBloc extends PagedListBloc<Article> {
   readonly repository = new ArticleRepository(new ArticleApiProvider());
-  private readonly latest = new PagedList<Article>((page) => this.repository.latestArticles(page), {
-    pauseBeforeLoad: true,
-  });
   private readonly followed = new PagedList<FollowedArticle>(
     (page) => this.repository.followedArticles(page),
     { preparePage: withAdPlaceholders },
   );
 
-  get items(): readonly Article[] {
-    return this.latest.items;
+  constructor() {
+    // Only the home feed waits before it asks for its next page.
+    super({ pauseBeforeLoad: true });
+  }
+
+  protected fetchPage(page: number): Promise<ArticleListResponse> {
+    return this.repository.latestArticles(page);
   }
 
   get followedItems(): readonly FollowedArticle[] {
     return this.followed.items;
-  }
-
-  get stream(): ReplayStream<Article[]> {
-    return this.latest.stream;
-  }
-
-  get refreshStream(): ReplayStream<boolean> {
-    return this.latest.refreshStream;
-  }
-
-  get refreshSink(): Sink<boolean> {
-    return this.latest.refreshSink;
   }
 
   get streamFollowed(): ReplayStream<FollowedArticle[]> {
@@ -61,15 +53,15 @@ export class HomeBloc {
   }
 
   getLatestArticles(options: { loadMore?: boolean } = {}): Promise<void> {
-    return this.latest.load(options);
+    return this.list.load(options);
   }
 
   getLatestArticlesMore(): Promise<void> {
-    return this.latest.loadMore();
+    return this.list.loadMore();
   }
 
   refreshLatestArticles(): Promise<void> {
-    return this.latest.reload();
+    return this.list.reload();
   }
 
   getFollowedArticles(options: { loadMore?: boolean } = {}): Promise<void> {
@@ -90,11 +82,11 @@ export class HomeBloc {
 
   /** Marks a (un)saved article in the latest list; the followed articles keep their own state. */
   articleSave(article: Article, isSaved: boolean): void {
-    const entry = this.latest.items.find((candidate) => candidate.id === article.id);
+    const entry = this.list.items.find((candidate) => candidate.id === article.id);
     if (entry === undefined) return;
     entry.isSaved = isSaved;
     console.log('articleSave ' + article.id + ' ' + isSaved);
-    this.latest.publish();
+    this.list.publish();
   }
 }
 

@@ -1,30 +1,17 @@
 import type { Article } from '../../../model/Article';
 import type { Author } from '../../../model/Author';
+import type { ArticleListResponse } from '../../../model/response/list/ArticleListResponse';
 import type { AuthorResponse } from '../../../model/response/single/AuthorResponse';
 import { ArticleRepository } from '../../../network/repositories/ArticleRepository';
 import { ArticleApiProvider } from '../../../network/services/ArticleApiProvider';
-import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
-import { PagedList, type Sink } from '../../bloc/PagedList';
+import { PagedListBloc } from '../../bloc/PagedListBloc';
 
 /** The reader's saved articles, for the whole run; the shared save action keeps it right. */
-export class SavedBloc {
+export class SavedBloc extends PagedListBloc<Article> {
   readonly repository = new ArticleRepository(new ArticleApiProvider());
-  private readonly list = new PagedList<Article>((page) => this.repository.savedArticles(page));
 
-  get items(): readonly Article[] {
-    return this.list.items;
-  }
-
-  get stream(): ReplayStream<Article[]> {
-    return this.list.stream;
-  }
-
-  get refreshStream(): ReplayStream<boolean> {
-    return this.list.refreshStream;
-  }
-
-  get refreshSink(): Sink<boolean> {
-    return this.list.refreshSink;
+  protected fetchPage(page: number): Promise<ArticleListResponse> {
+    return this.repository.savedArticles(page);
   }
 
   getSavedArticles(options: { loadMore?: boolean } = {}): Promise<void> {
