@@ -16,3 +16,7 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The shell's native pieces, as their packages ship them for tests.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,6 +1,165 @@
 import { registerRootComponent } from 'expo';
-import { StartScreen } from './StartScreen';
+import { createElement, Suspense, use } from 'react';
+import { Platform, View } from 'react-native';
 
+import { App, type InitialRoute } from './app';
+import { Constant } from './core/Constant';
+import { init } from './di/init';
+import { UserResponse } from './model/response/single/UserResponse';
+import { User } from './model/User';
+import { UserApiProvider } from './network/services/UserApiProvider';
+import { createAnalytics } from './platform/Analytics';
+import { DeviceInfo } from './platform/DeviceInfo';
+import { type PackageInfo, readPackageInfo } from './platform/PackageInfo';
+import { UserProvider } from './ui/auth/provider/UserProvider';
+import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
+import { FirebaseConstants } from './utils/firebase/FirebaseConstants';
+import { FirebaseManager } from './utils/firebase/FirebaseManager';
+import { GlobalFunctions } from './utils/functions/GlobalFunctions';
+import { initLocalization } from './utils/language/i18n';
+import { LanguageManager } from './utils/language/LanguageManager';
+import { LocalizationRoot } from './utils/language/LocalizationRoot';
+import { PreferencesKey } from './utils/storage/PreferencesKey';
+import { resetSignIn } from './utils/storage/resetSignIn';
+import { SecureStorage } from './utils/storage/SecureStorage';
+import { SpUtil } from './utils/storage/SpUtil';
+import { StoredKey } from './utils/storage/StoredKey';
+import { loadAppFonts } from './utils/themes/Fonts';
+import { ThemeNotifier, ThemeNotifierScope } from './utils/themes/ThemeNotifier';
+
+/** A platform layer that neither answers nor fails within this time counts as failed. */
+const PLATFORM_STEP_LIMIT_MS = 10_000;
+
+/**
+ * One platform initialisation. The start never depends on one: a failure (or no answer at all) is
+ * printed and the start goes on without it.
+ */
+async function platformStep<T>(name: string, run: () => Promise<T> | T): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer')), PLATFORM_STEP_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([Promise.resolve().then(run), limit]);
+  } catch (error) {
+    console.log(`Start-up: ${name} failed, starting without it: ` + String(error));
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The signed-in user kept in the secure store; an empty or unreadable entry counts as none. */
+function storedUserFrom(json: string): User | undefined {
+  if (json === '') return undefined;
+  try {
+    return User.fromJson(JSON.parse(json));
+  } catch (error) {
+    console.log('Start-up: the stored user is unreadable: ' + String(error));
+    return undefined;
+  }
+}
+
+/** A device sign-in on a holder of its own, which nobody listens to; it reports through `error`. */
+async function signInAnonymously(): Promise<UserResponse> {
+  try {
+    return await new UserProvider().anonymousLogin();
+  } catch (error) {
+    console.log('Start-up: the anonymous sign-in failed: ' + String(error));
+    return UserResponse.withError(String(error));
+  }
+}
+
+function report(what: string): (error: unknown) => void {
+  return (error) => console.log(`${what} failed: ` + String(error));
+}
+
+/** Restores or creates the reader's sign-in and decides where the application opens. */
+async function checkSignIn(): Promise<InitialRoute> {
+  const token = await SecureStorage.read(PreferencesKey.AUTH_TOKENv2);
+  if (token === '') {
+    const signIn = await signInAnonymously();
+    return signIn.error === '' ? 'APP_SCREEN' : '/no_server_connection';
+  }
+  // Read before the check: a 401 answer to it clears the stored user, and with it the sign that
+  // this was a device account to sign in again.
+  const storedUser = storedUserFrom(await SecureStorage.read(PreferencesKey.USER));
+  const check = await new UserApiProvider().about();
+  if (check.error === 'BusinessError' || check.error === 'AuthExceptions') {
+    // The back end answered and refused the token: start signed out, or as a new device account.
+    await resetSignIn();
+    if (storedUser?.dummy === true) await signInAnonymously();
+    return 'APP_SCREEN';
+  }
+  if (check.error !== '') return '/no_server_connection';
+  if (storedUser !== undefined) {
+    GlobalFunctions.instance
+      .registerDeviceAndUpdateLogin(storedUser.email ?? '')
+      .catch(report('Device registration'));
+  }
+  return 'APP_SCREEN';
+}
+
+/** Everything before the first frame: platform services, the stores, the sign-in, the first route. */
+export async function startUp(): Promise<InitialRoute> {
+  await platformStep('localization', initLocalization);
+  await platformStep('fonts', loadAppFonts);
+  FirebaseConstants.DEV_MODE = false;
+  FirebaseConstants.LOGS_ENABLED = true;
+  await platformStep('the stores', init);
+  const packageInfo: PackageInfo = (await platformStep('package information', readPackageInfo)) ?? {
+    version: '',
+    buildNumber: '',
+  };
+  if (Platform.OS === 'android') {
+    const device = await platformStep('device information', () => DeviceInfo.androidInfo());
+    if ((device?.sdkInt ?? 0) >= 29) Constant.useHybridComposition = true;
+  }
+  await platformStep('analytics, messaging and crash reports', () =>
+    FirebaseManager.instance.initiliaze(createAnalytics()),
+  );
+  await platformStep('language', () => LanguageManager.instance.initiliaze());
+  // Written before any request, so that everything after the start reads the running version.
+  await SpUtil.putString(StoredKey.VERSION, packageInfo.version);
+  const initialRoute = await checkSignIn().catch((error: unknown): InitialRoute => {
+    console.log('Start-up: the sign-in check failed, starting signed out: ' + String(error));
+    return 'APP_SCREEN';
+  });
+  if (initialRoute !== '/no_server_connection') {
+    GlobalFunctions.instance.addDeviceLog().catch(report('Device log'));
+  }
+  return initialRoute;
+}
+
+/** The view tree: localization around the theme holder, around the sign-in holder, around `App`. */
+export function ViewTree({ initialRoute }: { initialRoute: InitialRoute }) {
+  return createElement(
+    LocalizationRoot,
+    null,
+    createElement(
+      ThemeNotifierScope.Provider,
+      { create: () => new ThemeNotifier(), lazy: true },
+      createElement(
+        UserProviderScope.Provider,
+        { create: () => new UserProvider() },
+        createElement(App, { initialRoute }),
+      ),
+    ),
+  );
+}
+
+function StartedTree({ started }: { started: Promise<InitialRoute> }) {
+  return createElement(ViewTree, { initialRoute: use(started) });
+}
+
+/**
+ * The entry. The root component is registered at once (phones ask for it as soon as the bundle has
+ * run) and shows an empty page until the start-up has chosen the first route.
+ */
 export async function main(): Promise<void> {
-  registerRootComponent(StartScreen);
+  const started = startUp();
+  registerRootComponent(() =>
+    createElement(Suspense, { fallback: createElement(View) }, createElement(StartedTree, { started })),
+  );
+  await started;
 }

@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BottomSheetHost } from './ui/widgets/bottom_sheet/BottomSheet';
+import { AlertDialogHost } from './ui/widgets/dialog/AlertDialogHost';
+import { LoadingOverlayHost } from './ui/widgets/overlay/LoadingOverlay';
+import { SnackBarHost } from './ui/widgets/snackbar/SnackBar';
+import { useLocale } from './utils/language/LocalizationRoot';
+import { NavigationService } from './utils/navigation/NavigationService';
+import { NavigatorRoute } from './utils/navigation/NavigatorRoute';
+import {
+  NOT_FOUND_ROUTE,
+  routeNames,
+  type RootStackParamList,
+} from './utils/navigation/RootStackParamList';
+import { ThemeNotifierScope } from './utils/themes/ThemeNotifier';
+
+/** The first root page: the home shell, or the server-unreachable page when the back end was down. */
+export type InitialRoute = 'APP_SCREEN' | '/no_server_connection';
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+const TITLE = 'Velmora';
+
+const rootNavigatorKey = NavigationService.instance.navigatorKey;
+
+/** Every root page comes from the route table, with the name and argument it was opened with. */
+function RootPage({ route }: StackScreenProps<RootStackParamList>) {
+  const params = route.params as { data?: unknown; name?: string } | undefined;
+  const name = route.name === NOT_FOUND_ROUTE ? (params?.name ?? '') : route.name;
+  return NavigatorRoute.instance.generateRoutes({ name, arguments: params?.data }).page;
+}
+
+/** The application root: the root page stack, the theme, and the services every page uses. */
+export function App({ initialRoute }: { initialRoute: InitialRoute }) {
+  const { themeData } = ThemeNotifierScope.useWatch();
+  useLocale();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={rootNavigatorKey}
+          theme={themeData.navigationTheme}
+          documentTitle={{ formatter: () => TITLE }}
+        >
+          <RootStack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+            {routeNames.map((name) => (
+              <RootStack.Screen key={name} name={name} component={RootPage} />
+            ))}
+            <RootStack.Screen name={NOT_FOUND_ROUTE} component={RootPage} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+        <BottomSheetHost />
+        <SnackBarHost />
+        <AlertDialogHost />
+        <LoadingOverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { User } from '../../model/User';
+import { PageRoutes } from '../../utils/navigation/PageRoute';
+import { ScrollController } from '../../utils/navigation/ScrollController';
+import { androidBackKey } from '../../utils/navigation/testing/androidBackKey';
+import { renderApp, rootStackNames } from '../../utils/navigation/testing/renderApp';
+import { ThemeManager } from '../../utils/themes/ThemeManager';
+import { AppHomeScreen, type AppHomeScreenState } from './AppHomeScreen';
+import { TabItem } from './TabItem';
+
+const account = new User({ email: 'ada@example.com', dummy: false });
+const deviceAccount = new User({ dummy: true });
+
+function shell(): AppHomeScreenState {
+  const state = AppHomeScreen.homeGlobalKey.current;
+  if (state === null) throw new Error('the shell is not mounted');
+  return state;
+}
+
+function selectedPosition(): string | undefined {
+  return ['home', 'saved', 'explore', 'newspapers', 'following'].find(
+    (name) =>
+      screen.getByTestId(`bottom-bar-${name}`, { includeHiddenElements: true }).props.accessibilityState
+        ?.selected,
+  );
+}
+
+function isShown(tab: TabItem): boolean {
+  const slot = screen.queryByTestId(`tab-slot-${tab}`, { includeHiddenElements: true });
+  if (slot === null) return false;
+  const styles = [slot.props.style].flat(Infinity);
+  return !styles.some((style) => style?.display === 'none');
+}
+
+async function renderShell(user?: User) {
+  const rendered = await renderApp();
+  if (user !== undefined) act(() => rendered.userProvider.setUser(user));
+  return rendered;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the tabs that need an account', () => {
+  it.each([
+    ['signed out', undefined],
+    ['on the device account', deviceAccount],
+  ])('open the login page while %s, and keep the selection', async (_, user) => {
+    await renderShell(user);
+    expect(isShown(TabItem.SAVED) || isShown(TabItem.FOLLOWING)).toBe(false);
+    expect(screen.queryByTestId(`tab-slot-${TabItem.SAVED}`, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId(`tab-slot-${TabItem.FOLLOWING}`, { includeHiddenElements: true })).toBeNull();
+    for (const position of ['saved', 'following']) {
+      fireEvent.press(screen.getByTestId(`bottom-bar-${position}`));
+      expect(await screen.findByTestId('placeholder-LOGIN_SCREEN')).toBeTruthy();
+      expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
+      expect(selectedPosition()).toBe('home');
+      fireEvent.press(screen.getByTestId('placeholder-back'));
+      await waitFor(() => expect(rootStackNames()).toEqual(['APP_SCREEN']));
+    }
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  });
+
+  it('show their stacks to an account, lose them at sign-out and start afresh at sign-in', async () => {
+    const { userProvider } = await renderShell(account);
+    fireEvent.press(screen.getByTestId('bottom-bar-saved'));
+    expect(isShown(TabItem.SAVED)).toBe(true);
+    expect(isShown(TabItem.HOME)).toBe(false);
+    let closed = false;
+    act(() => void shell().onChangeScreen(PageRoutes.authors()).then(() => (closed = true)));
+    expect(await screen.findByTestId('placeholder-AUTHORS')).toBeTruthy();
+
+    act(() => userProvider.setUser(deviceAccount));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByTestId(`tab-slot-${TabItem.SAVED}`, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('placeholder-AUTHORS', { includeHiddenElements: true })).toBeNull();
+
+    act(() => userProvider.setUser(account));
+    expect(screen.getByTestId('placeholder-SAVED', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-AUTHORS', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('selecting tabs', () => {
+  it('keeps every tab alive and shows only the selected one', async () => {
+    await renderShell(account);
+    fireEvent.press(screen.getByTestId('bottom-bar-newspapers'));
+    expect(isShown(TabItem.NEWSPAPERS)).toBe(true);
+    expect(screen.getByTestId('placeholder-HOME', { includeHiddenElements: true })).toBeTruthy();
+    expect(isShown(TabItem.HOME)).toBe(false);
+    expect(selectedPosition()).toBe('newspapers');
+  });
+
+  it.each(['bottom-bar-search', 'bottom-bar-explore'])('selects explore with %s', async (testID) => {
+    await renderShell();
+    const fab = () => [screen.getByTestId('bottom-bar-search').props.style].flat(Infinity);
+    const { fabEnableColor, fabDisabledColor } = ThemeManager.instance.appTheme;
+    expect(fab()).toContainEqual(expect.objectContaining({ backgroundColor: fabDisabledColor }));
+    fireEvent.press(screen.getByTestId(testID));
+    expect(isShown(TabItem.EXPLORE)).toBe(true);
+    expect(fab()).toContainEqual(expect.objectContaining({ backgroundColor: fabEnableColor }));
+  });
+
+  it('on the selected tab returns it to its root page first, then scrolls it to the top, once', async () => {
+    const animateTo = jest.spyOn(ScrollController.prototype, 'animateTo').mockImplementation(() => {});
+    await renderShell();
+    let closed = false;
+    act(() => void shell().onChangeScreen(PageRoutes.profile()).then(() => (closed = true)));
+    expect(await screen.findByTestId('placeholder-PROFILE')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('bottom-bar-home'));
+    await waitFor(() => expect(screen.queryByTestId('placeholder-PROFILE')).toBeNull());
+    expect(closed).toBe(true);
+    expect(animateTo).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('bottom-bar-home'));
+    expect(animateTo).not.toHaveBeenCalled();
+
+    fireEvent.scroll(screen.getByTestId('placeholder-HOME-list'), {
+      nativeEvent: { contentOffset: { y: 300 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
+    });
+    fireEvent.press(screen.getByTestId('bottom-bar-home'));
+    expect(animateTo).toHaveBeenCalledTimes(1);
+    expect(animateTo).toHaveBeenCalledWith(0, 500);
+
+    act(() => shell().setBottomNavigationBarStatus(true));
+    act(() => shell().setBottomNavigationBarStatus(false));
+    expect(animateTo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the bottom bar', () => {
+  function barHeight(): number {
+    const styles = [screen.getByTestId('bottom-bar').props.style].flat(Infinity);
+    return styles.reduce((height, style) => style?.height ?? height, undefined);
+  }
+
+  it('collapses and comes back over half a second', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderShell();
+      expect(barHeight()).toBe(56);
+      act(() => shell().setBottomNavigationBarStatus(true));
+      act(() => jest.advanceTimersByTime(250));
+      expect(barHeight()).toBeGreaterThan(0);
+      act(() => jest.advanceTimersByTime(300));
+      expect(barHeight()).toBe(0);
+      act(() => shell().setBottomNavigationBarStatus(false));
+      act(() => jest.advanceTimersByTime(550));
+      expect(barHeight()).toBe(56);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('pages inside a tab', () => {
+  it('open on the current tab, and a clean open leaves the root page and the new page', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('bottom-bar-newspapers'));
+    for (const route of [PageRoutes.authors(), PageRoutes.profile()]) {
+      act(() => void shell().onChangeScreen(route));
+    }
+    expect(await screen.findByTestId('placeholder-PROFILE')).toBeTruthy();
+    act(() => shell().onChangeScreenAndClean(PageRoutes.article({} as never)));
+    expect(await screen.findByTestId('placeholder-ARTICLE')).toBeTruthy();
+    const pushed = (name: string) =>
+      screen.queryByTestId(`placeholder-${name}`, { includeHiddenElements: true }) !== null;
+    await waitFor(() => expect(['AUTHORS', 'PROFILE'].filter(pushed)).toEqual([]));
+    expect(screen.getByTestId('placeholder-NEWSPAPERS', { includeHiddenElements: true })).toBeTruthy();
+    expect(isShown(TabItem.NEWSPAPERS)).toBe(true);
+  });
+});
+
+describe('the back key', () => {
+  let backKey: ReturnType<typeof androidBackKey>;
+  beforeEach(() => {
+    backKey = androidBackKey();
+  });
+  afterEach(() => backKey.restore());
+
+  function pressBack(): boolean {
+    let taken = false;
+    act(() => {
+      taken = backKey.press();
+    });
+    return taken;
+  }
+
+  it('closes the page on top of the tab, then goes home from another tab, then closes the app', async () => {
+    await renderShell();
+    fireEvent.press(screen.getByTestId('bottom-bar-search'));
+    act(() => void shell().onChangeScreen(PageRoutes.authors()));
+    expect(await screen.findByTestId('placeholder-AUTHORS')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByTestId('placeholder-AUTHORS')).toBeNull());
+    expect(isShown(TabItem.EXPLORE)).toBe(true);
+
+    expect(pressBack()).toBe(true);
+    expect(isShown(TabItem.HOME)).toBe(true);
+    expect(backKey.exitApp).not.toHaveBeenCalled();
+
+    expect(pressBack()).toBe(true);
+    expect(backKey.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

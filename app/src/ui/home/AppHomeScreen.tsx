@@ -1,0 +1,211 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createRef, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { closeApp } from '../../platform/CloseApp';
+import { ChangeNotifier } from '../../utils/extensions/ChangeNotifier';
+import { DynamicLinkService } from '../../utils/firebase/DynamicLinkService';
+import { useListenable } from '../../utils/extensions/useListenable';
+import { TabNavigator, type TabNavigatorKey } from '../../tab_navigator';
+import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
+import { NavigationService } from '../../utils/navigation/NavigationService';
+import type { PageRoute } from '../../utils/navigation/PageRoute';
+import { PageResults } from '../../utils/navigation/PageResults';
+import type { TabStackParamList } from '../../utils/navigation/RootStackParamList';
+import { ScrollController } from '../../utils/navigation/ScrollController';
+import { useViewContext } from '../../utils/navigation/ViewContext';
+import { UserProviderScope } from '../auth/provider/UserProviderScope';
+import { UserStatus } from '../auth/provider/UserStatus';
+import { LoadingOverlay, shellOverlayStyle } from '../widgets/overlay/LoadingOverlay';
+import { checkForAppUpdate } from './AppUpdateCheck';
+import { HomeBottomBar } from './HomeBottomBar';
+import { shellLinkActions } from './shellLinkActions';
+import { TabItem, tabItems } from './TabItem';
+
+/** What the pages and shared actions do with the shell, through `AppHomeScreen.homeGlobalKey`. */
+export interface AppHomeScreenState {
+  /** Opens a page on the current tab's stack; completes when that page is closed. */
+  onChangeScreen(route: PageRoute): Promise<void>;
+  /** Returns the current tab to its root page and opens `route` on it. */
+  onChangeScreenAndClean(route: PageRoute): void;
+  selectTab(tab: TabItem, index: number): void;
+  /** true hides the bottom bar and the search button, false shows them. */
+  setBottomNavigationBarStatus(hidden: boolean): void;
+  showInSnackBar(message: string, options?: { showLink?: boolean }): void;
+}
+
+const BAR_ANIMATION_MS = 500;
+const SCROLL_TO_TOP_MS = 500;
+
+function keyed<T>(make: (tab: TabItem) => T): Record<TabItem, T> {
+  return Object.fromEntries(tabItems.map((tab) => [tab, make(tab)])) as Record<TabItem, T>;
+}
+
+/** The page stacks of the five tabs, made once for the whole run. */
+const navigatorKeys: Record<TabItem, TabNavigatorKey> = keyed(() =>
+  createNavigationContainerRef<TabStackParamList>(),
+);
+const tabPageResults = keyed((tab) => new PageResults(navigatorKeys[tab]));
+
+/** Tabs whose stack exists only for a reader signed in with an account. */
+function needsAccount(tab: TabItem): boolean {
+  return tab === TabItem.SAVED || tab === TabItem.FOLLOWING;
+}
+
+/** The shell's own state; the operations change it at once, before the rebuild they cause. */
+class ShellState extends ChangeNotifier {
+  currentIndex = 0;
+  currentTab = TabItem.HOME;
+  /** The last selection chose the position that was already selected. */
+  retapped = false;
+  /** Counts the selections, so that a re-selection acts once, not at every later rebuild. */
+  selections = 0;
+  bottomBarHidden = false;
+
+  select(tab: TabItem, index: number): void {
+    this.retapped = this.currentIndex === index;
+    this.currentTab = tab;
+    this.currentIndex = index;
+    this.selections += 1;
+    this.notifyListeners();
+  }
+
+  setBottomBarHidden(hidden: boolean): void {
+    if (hidden === this.bottomBarHidden) return;
+    this.bottomBarHidden = hidden;
+    this.notifyListeners();
+  }
+}
+
+function AppHomeScreenView({ ref }: { ref?: Ref<AppHomeScreenState> }) {
+  const userProvider = UserProviderScope.useWatch();
+  const context = useViewContext();
+  const [shell] = useState(() => new ShellState());
+  useListenable(shell);
+  const [scrollControllers] = useState(() => keyed(() => new ScrollController()));
+  const [barShown] = useState(() => new Animated.Value(1));
+
+  // Built from values that live as long as the shell, so the first set serves every later call.
+  const operations = useMemo((): AppHomeScreenState => {
+    function setBottomNavigationBarStatus(hidden: boolean): void {
+      shell.setBottomBarHidden(hidden);
+    }
+
+    function selectTab(tab: TabItem, index: number): void {
+      if (userProvider.userStatus !== UserStatus.LOGGED_IN && (index === 1 || index === 4)) {
+        void NavigationService.instance.navigateToPage('LOGIN_SCREEN');
+        return;
+      }
+      setBottomNavigationBarStatus(false);
+      shell.select(tab, index);
+    }
+
+    async function onChangeScreen(route: PageRoute): Promise<void> {
+      setBottomNavigationBarStatus(false);
+      await tabPageResults[shell.currentTab].open(StackActions.push(route.name, route.params));
+    }
+
+    function onChangeScreenAndClean(route: PageRoute): void {
+      const stack = navigatorKeys[shell.currentTab];
+      if (!stack.isReady()) return;
+      if (stack.canGoBack()) stack.dispatch(StackActions.popToTop());
+      stack.dispatch(StackActions.push(route.name, route.params));
+    }
+
+    function showInSnackBar(message: string, { showLink = false }: { showLink?: boolean } = {}): void {
+      GlobalFunctions.instance.showSnackBar(context, message, { showLink });
+    }
+
+    return { onChangeScreen, onChangeScreenAndClean, selectTab, setBottomNavigationBarStatus, showInSnackBar };
+  }, [shell, userProvider, context]);
+
+  useImperativeHandle(ref, () => operations, [operations]);
+
+  /** The tapped tab was already selected: back to its root page, or at the root, to the top. */
+  const { selections } = shell;
+  useEffect(() => {
+    if (selections === 0 || !shell.retapped) return;
+    const stack = navigatorKeys[shell.currentTab];
+    if (!stack.isReady()) return;
+    if (stack.canGoBack()) {
+      stack.dispatch(StackActions.popToTop());
+      return;
+    }
+    const controller = scrollControllers[shell.currentTab];
+    if (controller.hasClients && controller.offset > 0) controller.animateTo(0, SCROLL_TO_TOP_MS);
+  }, [selections, shell, scrollControllers]);
+
+  const { bottomBarHidden } = shell;
+  useEffect(() => {
+    Animated.timing(barShown, {
+      toValue: bottomBarHidden ? 0 : 1,
+      duration: BAR_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [barShown, bottomBarHidden]);
+
+  useEffect(() => {
+    LoadingOverlay.setStyle(shellOverlayStyle);
+    const links = new DynamicLinkService();
+    void links.retrieveDynamicLink(shellLinkActions(context, operations));
+    if (Platform.OS === 'android') void checkForAppUpdate(context);
+    return () => links.dispose();
+  }, [context, operations]);
+
+  useEffect(() => {
+    // Only Android has a back key; the web's back button belongs to the browser.
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Pages over the shell belong to the root stack's own back handling.
+      if (NavigationService.instance.navigatorKey.getCurrentRoute()?.name !== 'APP_SCREEN') return false;
+      const stack = navigatorKeys[shell.currentTab];
+      if (stack.isReady() && stack.canGoBack()) {
+        stack.goBack();
+      } else if (shell.currentTab === TabItem.HOME) {
+        void closeApp();
+      } else {
+        operations.selectTab(TabItem.HOME, TabItem.HOME);
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shell, operations]);
+
+  const signedIn = userProvider.userStatus === UserStatus.LOGGED_IN;
+  return (
+    <View style={styles.shell} testID="app-home-screen">
+      <View style={styles.body}>
+        {tabItems.map((tab) =>
+          needsAccount(tab) && !signedIn ? null : (
+            <View
+              key={tab}
+              testID={`tab-slot-${tab}`}
+              style={[StyleSheet.absoluteFill, tab !== shell.currentTab && styles.hidden]}
+            >
+              <TabNavigator
+                navigatorKey={navigatorKeys[tab]}
+                tabItem={tab}
+                scrollController={scrollControllers[tab]}
+                pageResults={tabPageResults[tab]}
+              />
+            </View>
+          ),
+        )}
+      </View>
+      <HomeBottomBar currentIndex={shell.currentIndex} shown={barShown} onSelect={operations.selectTab} />
+    </View>
+  );
+}
+
+/** The home shell: five tabs, each with a page stack of its own, under one bottom bar. */
+export const AppHomeScreen = Object.assign(AppHomeScreenView, {
+  /** The one shell's operations, filled while the shell is mounted. */
+  homeGlobalKey: createRef<AppHomeScreenState>(),
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+  // Kept mounted with its pages and scroll position, neither painted nor hit.
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,37 @@
+import { ArticleRepository } from '../../network/repositories/ArticleRepository';
+import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
+import type { DynamicLinkActions } from '../../utils/firebase/DynamicLinkService';
+import { StringLocalization } from '../../utils/language/StringLocalization';
+import { PageRoutes } from '../../utils/navigation/PageRoute';
+import type { ViewContext } from '../../utils/navigation/ViewContext';
+import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneButton';
+import { LoadingOverlay } from '../widgets/overlay/LoadingOverlay';
+import type { AppHomeScreenState } from './AppHomeScreen';
+
+/** What the home shell does with the links that open the application or arrive while it runs. */
+export function shellLinkActions(context: ViewContext, shell: AppHomeScreenState): DynamicLinkActions {
+  return {
+    showEmailConfirmed() {
+      void showAlertDialogOneButton(
+        context,
+        StringLocalization.locale('okay'),
+        StringLocalization.locale('success'),
+        StringLocalization.locale(' email_confirmed'),
+        { rootNavigator: true },
+      );
+    },
+    async openArticle(id) {
+      await LoadingOverlay.show();
+      const answer = await new ArticleRepository(new ArticleApiProvider())
+        .singleArticle(id)
+        .finally(() => LoadingOverlay.dismiss());
+      const article = answer.data;
+      if (article === undefined) {
+        shell.showInSnackBar(StringLocalization.locale('error_dynamic_link_article'));
+        return;
+      }
+      shell.setBottomNavigationBarStatus(true);
+      shell.onChangeScreenAndClean(PageRoutes.article(article));
+    },
+  };
+}

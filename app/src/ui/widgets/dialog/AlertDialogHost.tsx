@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useListenable } from '../../../utils/extensions/useListenable';
+import { ThemeManager } from '../../../utils/themes/ThemeManager';
+import { alertDialogs, type OpenAlert } from './AlertDialogs';
+
+function AlertDialog({ alert }: { alert: OpenAlert }) {
+  const { textTheme, theme } = ThemeManager.instance.appTheme;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <Pressable
+        testID="alert-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => {
+          if (alert.barrierDismissible) alert.close(false);
+        }}
+      />
+      <View
+        testID="alert-dialog"
+        accessibilityRole="alert"
+        style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]}
+      >
+        <Text style={[textTheme.headline6, styles.title]}>{alert.title}</Text>
+        <Text style={textTheme.bodyText1}>{alert.content}</Text>
+        <View style={styles.actions}>
+          <Pressable
+            testID="alert-button"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => alert.close(true)}
+          >
+            <Text style={textTheme.bodyText1}>{alert.buttonText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Mounted once at the root: the alerts show over every page, the newest on top. */
+export function AlertDialogHost() {
+  useListenable(alertDialogs);
+  const showing = alertDialogs.open.length > 0;
+  useEffect(() => {
+    if (!showing || Platform.OS !== 'android') return;
+    // The back key closes the top alert, without its dismiss action, before any page sees it.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      alertDialogs.top?.close(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [showing]);
+  return (
+    <>
+      {alertDialogs.open.map((alert) => (
+        <AlertDialog key={alert.id} alert={alert} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: { width: '80%', maxWidth: 400, borderRadius: 4, paddingTop: 24, paddingHorizontal: 24, elevation: 24 },
+  title: { marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
+  button: { paddingHorizontal: 8, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+});

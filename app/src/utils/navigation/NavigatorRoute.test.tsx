@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
+import { NoServerConnection } from '../no_server_connection/NoServerConnection';
+import { NavigatorRoute } from './NavigatorRoute';
+import { PlaceholderPage } from './PlaceholderPage';
+
+const table = NavigatorRoute.instance;
+
+describe('the root route table', () => {
+  it.each([
+    ['/no_server_connection', NoServerConnection],
+    ['APP_SCREEN', AppHomeScreen],
+    ['SEARCH_SCREEN', PlaceholderPage],
+    ['ARTICLE_SCREEN', PlaceholderPage],
+    ['STORY_SCREEN', PlaceholderPage],
+    ['CHANGE_PASSWORD_SCREEN', PlaceholderPage],
+    ['/settings', PlaceholderPage],
+    ['LOGIN_SCREEN', PlaceholderPage],
+    ['PHOTO_VIEWER', PlaceholderPage],
+    ['REGISTER_SCREEN', PlaceholderPage],
+    ['FORGOT_SCREEN', PlaceholderPage],
+  ])('gives "%s" its page, named after the route', (name, page) => {
+    const route = table.generateRoutes({ name });
+    expect(route.name).toBe(name);
+    expect(route.page.type).toBe(page);
+  });
+
+  it('builds the one home shell with the shell key', () => {
+    const { page } = table.generateRoutes({ name: 'APP_SCREEN' });
+    expect((page.props as { ref?: unknown }).ref).toBe(AppHomeScreen.homeGlobalKey);
+  });
+
+  it.each(['UNKNOWN', 'login_screen', '', '__not_found__'])(
+    'answers "%s" with an unnamed page that names the request',
+    (name) => {
+      const route = table.generateRoutes({ name, arguments: 'ignored' });
+      expect(route.name).toBeUndefined();
+      render(route.page);
+      expect(screen.getByText('Not found Args: ' + name)).toBeTruthy();
+    },
+  );
+});

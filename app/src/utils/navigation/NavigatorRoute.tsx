@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
+import { NoServerConnection } from '../no_server_connection/NoServerConnection';
+import { PlaceholderPage } from './PlaceholderPage';
+
+/** A requested root route: its name and its argument. */
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** A root page and the name it carries; a page for an unknown name carries none. */
+export interface RootPageRoute {
+  name?: string;
+  page: ReactElement;
+}
+
+function NotFoundPage({ name }: { name: string }) {
+  return (
+    <View style={styles.notFound} testID="not-found-page">
+      <Text>{'Not found Args: ' + name}</Text>
+    </View>
+  );
+}
+
+/** The root route table: turns a route name into its page. */
+export class NavigatorRoute {
+  private static _instance: NavigatorRoute | undefined;
+
+  static get instance(): NavigatorRoute {
+    return (NavigatorRoute._instance ??= new NavigatorRoute());
+  }
+
+  private constructor() {}
+
+  generateRoutes(settings: RouteSettings): RootPageRoute {
+    const { name } = settings;
+    switch (name) {
+      case '/no_server_connection':
+        return this.normalNavigate(<NoServerConnection />, name);
+      case 'APP_SCREEN':
+        return this.normalNavigate(<AppHomeScreen ref={AppHomeScreen.homeGlobalKey} />, name);
+      case 'SEARCH_SCREEN':
+      case 'ARTICLE_SCREEN':
+      case 'STORY_SCREEN':
+      case 'CHANGE_PASSWORD_SCREEN':
+      case '/settings':
+      case 'LOGIN_SCREEN':
+      case 'PHOTO_VIEWER':
+      case 'REGISTER_SCREEN':
+      case 'FORGOT_SCREEN':
+        return this.normalNavigate(<PlaceholderPage name={name} />, name);
+      default:
+        return { page: <NotFoundPage name={name} /> };
+    }
+  }
+
+  normalNavigate(page: ReactElement, name: string): RootPageRoute {
+    return { name, page };
+  }
+}
+
+const styles = StyleSheet.create({
+  notFound: { flex: 1, backgroundColor: '#FFFFFF' },
+});

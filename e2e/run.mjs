@@ -1,0 +1,100 @@
+// Browser tests: builds the web app when its build is stale, starts the reference back end on a
+// free port of 127.0.0.1 with a fresh data directory, runs e2e/*.test.ts against it, and stops it.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(import.meta.url), '..', '..');
+const appDir = join(root, 'app');
+const distIndex = join(appDir, 'dist', 'index.html');
+const appSources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
+
+function newestChange(path) {
+  const stat = statSync(path, { throwIfNoEntry: false });
+  if (stat === undefined) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path)
+    .filter((name) => !name.endsWith('.test.ts') && !name.endsWith('.test.tsx'))
+    .reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
+}
+
+function buildWebApp() {
+  const built = statSync(distIndex, { throwIfNoEntry: false })?.mtimeMs ?? 0;
+  const changed = Math.max(...appSources.map((name) => newestChange(join(appDir, name))));
+  if (built > changed) {
+    console.log('web build is up to date');
+    return;
+  }
+  console.log('building the web app (npx expo export -p web)…');
+  // The build must talk to the origin that serves it, whatever this shell has configured.
+  const env = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_BASE_URL;
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: appDir, stdio: 'inherit', env });
+  if (result.status !== 0) throw new Error('the web build failed');
+}
+
+/** Starts the back end on port 0 and resolves with its address once it answers. */
+function startBackEnd(dataDir) {
+  const server = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELMORA_DATA_DIR: dataDir },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const address = new Promise((resolveAddress, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error('the back end did not start:\n' + output)), 120_000);
+    const onData = (chunk) => {
+      output += chunk;
+      const match = /http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
+      if (match !== null && match[1] !== '0') {
+        clearTimeout(timer);
+        resolveAddress(`http://127.0.0.1:${match[1]}`);
+      }
+    };
+    server.stdout.on('data', onData);
+    server.stderr.on('data', onData);
+    server.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the back end exited (${code}):\n` + output));
+    });
+  });
+  return { server, address };
+}
+
+function runTests(baseUrl) {
+  const tests = readdirSync(join(root, 'e2e'))
+    .filter((name) => name.endsWith('.test.ts'))
+    .sort()
+    .map((name) => join('e2e', name));
+  return new Promise((resolveRun) => {
+    const run = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
+      cwd: root,
+      env: { ...process.env, VELMORA_E2E_URL: baseUrl },
+      stdio: 'inherit',
+    });
+    run.on('exit', (code) => resolveRun(code ?? 1));
+  });
+}
+
+let backEnd;
+const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-data-'));
+let status = 1;
+try {
+  buildWebApp();
+  backEnd = startBackEnd(dataDir);
+  const baseUrl = await backEnd.address;
+  console.log('reference back end at ' + baseUrl);
+  status = await runTests(baseUrl);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  if (backEnd !== undefined && backEnd.server.exitCode === null) {
+    const stopped = new Promise((done) => backEnd.server.on('exit', done));
+    backEnd.server.kill('SIGTERM');
+    await stopped;
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(status);
