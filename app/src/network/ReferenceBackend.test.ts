@@ -105,17 +105,17 @@ describe('the reference back end speaks the client contract', () => {
   test('saving toggles, and the saved list and the single article agree', async () => {
     await registerReader('saver');
     const provider = new ArticleApiProvider();
-    const article = (await provider.latestArticles(1)).data[3];
+    const id = (await provider.latestArticles(1)).data[3].id!;
 
-    const saved = await provider.saveArticle(article.id);
-    expect(saved.data?.id).toBe(article.id);
-    expect((await provider.singleArticle(article.id)).data?.isSaved).toBe(true);
-    expect((await provider.savedArticles(1)).data.map((a) => a.id)).toEqual([article.id]);
+    const saved = await provider.saveArticle(id);
+    expect(saved.data?.id).toBe(id);
+    expect((await provider.singleArticle(id)).data?.isSaved).toBe(true);
+    expect((await provider.savedArticles(1)).data.map((a) => a.id)).toEqual([id]);
 
-    const unsaved = await provider.saveArticle(article.id);
+    const unsaved = await provider.saveArticle(id);
     expect(unsaved.data?.id).toBe('');
     expect((await provider.savedArticles(1)).data).toEqual([]);
-    await provider.readArticle(article.id);
+    await provider.readArticle(id);
   });
 
   test('following toggles, feeds the stories and shows in the followed list', async () => {
