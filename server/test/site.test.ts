@@ -35,6 +35,13 @@ describe('one address for the whole system: the web app, article pages and pictu
     }
   });
 
+  test('the privacy terms the app opens are served here', async () => {
+    const page = await t.app.inject({ method: 'GET', url: '/privacy.html' });
+    assert.equal(page.statusCode, 200);
+    assert.match(String(page.headers['content-type']), /text\/html/);
+    assert.match(page.body, /Gizlilik Politikası[\s\S]*Privacy Policy/);
+  });
+
   test('without a web build the root is a JSON 404', async () => {
     const bare = await startTestApp({ webDir: null });
     try {

@@ -5,6 +5,7 @@ import { sendNotFound } from '../http/sendNotFound.ts';
 import { articleListPage } from '../pages/articleListPage.ts';
 import { articlePage } from '../pages/articlePage.ts';
 import { authorPortraitSvg, newspaperLogoSvg } from '../pages/pictures.ts';
+import { privacyPage } from '../pages/privacyPage.ts';
 
 const idParams = { params: { type: 'object', required: ['id'], properties: { id: idText } } } as const;
 
@@ -23,6 +24,8 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
 /** The newspapers' own web pages and every picture, all served from here. */
 export function siteRoutes(app: FastifyInstance, context: AppContext): void {
   const { articles, authors, newspapers } = context;
+
+  app.get('/privacy.html', async (_request, reply) => sendHtml(reply, privacyPage()));
 
   app.get<{ Params: { id: string } }>('/pages/articles/:id', { schema: idParams }, async (request, reply) => {
     const article = articles.pageContent(Number(request.params.id));
