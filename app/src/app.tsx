@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -31,7 +31,11 @@ const rootNavigatorKey = NavigationService.instance.navigatorKey;
 function RootPage({ route }: StackScreenProps<RootStackParamList>) {
   const params = route.params as { data?: unknown; name?: string } | undefined;
   const name = route.name === NOT_FOUND_ROUTE ? (params?.name ?? '') : route.name;
-  return NavigatorRoute.instance.generateRoutes({ name, arguments: params?.data }).page;
+  return (
+    <View style={styles.root} testID={`root-page-${name}`}>
+      {NavigatorRoute.instance.generateRoutes({ name, arguments: params?.data }).page}
+    </View>
+  );
 }
 
 /** The application root: the root page stack, the theme, and the services every page uses. */

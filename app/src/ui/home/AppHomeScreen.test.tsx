@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Article } from '../../model/Article';
 import { User } from '../../model/User';
+import { ShareTargets } from '../../platform/ShareTargets';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { androidBackKey } from '../../utils/navigation/testing/androidBackKey';
 import { renderApp, rootStackNames } from '../../utils/navigation/testing/renderApp';
+import * as ShareModal from '../../utils/share/ShareModal';
 import { ThemeManager } from '../../utils/themes/ThemeManager';
 import { AppHomeScreen, type AppHomeScreenState } from './AppHomeScreen';
 import { TabItem } from './TabItem';
@@ -173,6 +176,21 @@ describe('pages inside a tab', () => {
     await waitFor(() => expect(['AUTHORS', 'PROFILE'].filter(pushed)).toEqual([]));
     expect(screen.getByTestId('placeholder-NEWSPAPERS', { includeHiddenElements: true })).toBeTruthy();
     expect(isShown(TabItem.NEWSPAPERS)).toBe(true);
+  });
+});
+
+describe('sharing an article', () => {
+  it('asks for the installed share targets again when the first answer is not in, then opens the sheet', async () => {
+    const installedApps = jest
+      .spyOn(ShareTargets, 'installedApps')
+      .mockReturnValueOnce(new Promise(() => {}))
+      .mockResolvedValueOnce({ whatsapp: true });
+    const openSheet = jest.spyOn(ShareModal, 'openShareModal').mockImplementation(() => {});
+    await renderShell();
+    const article = new Article({ id: 'a1', title: 'T' });
+    await act(() => shell().onClickShare(article, { key: 'tile-a1' }));
+    expect(installedApps).toHaveBeenCalledTimes(2);
+    expect(openSheet).toHaveBeenCalledWith(article, { whatsapp: true }, { key: 'tile-a1' });
   });
 });
 

@@ -2,7 +2,10 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import { createRef, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import type { Article } from '../../model/Article';
 import { closeApp } from '../../platform/CloseApp';
+import type { InstalledApps } from '../../platform/ShareService';
+import { ShareTargets } from '../../platform/ShareTargets';
 import { ChangeNotifier } from '../../utils/extensions/ChangeNotifier';
 import { DynamicLinkService } from '../../utils/firebase/DynamicLinkService';
 import { useListenable } from '../../utils/extensions/useListenable';
@@ -14,6 +17,7 @@ import { PageResults } from '../../utils/navigation/PageResults';
 import type { TabStackParamList } from '../../utils/navigation/RootStackParamList';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
+import { openShareModal } from '../../utils/share/ShareModal';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { UserStatus } from '../auth/provider/UserStatus';
 import { LoadingOverlay, shellOverlayStyle } from '../widgets/overlay/LoadingOverlay';
@@ -32,6 +36,8 @@ export interface AppHomeScreenState {
   /** true hides the bottom bar and the search button, false shows them. */
   setBottomNavigationBarStatus(hidden: boolean): void;
   showInSnackBar(message: string, options?: { showLink?: boolean }): void;
+  /** Opens the share sheet for the article over the shell; completes once the sheet shows. */
+  onClickShare(article: Article, options?: { key?: string }): Promise<void>;
 }
 
 const BAR_ANIMATION_MS = 500;
@@ -61,6 +67,8 @@ class ShellState extends ChangeNotifier {
   /** Counts the selections, so that a re-selection acts once, not at every later rebuild. */
   selections = 0;
   bottomBarHidden = false;
+  /** The share targets the platform reports installed; none until it has answered. */
+  installedApps: InstalledApps | undefined;
 
   select(tab: TabItem, index: number): void {
     this.retapped = this.currentIndex === index;
@@ -116,7 +124,19 @@ function AppHomeScreenView({ ref }: { ref?: Ref<AppHomeScreenState> }) {
       GlobalFunctions.instance.showSnackBar(context, message, { showLink });
     }
 
-    return { onChangeScreen, onChangeScreenAndClean, selectTab, setBottomNavigationBarStatus, showInSnackBar };
+    async function onClickShare(article: Article, { key }: { key?: string } = {}): Promise<void> {
+      shell.installedApps ??= await ShareTargets.installedApps();
+      openShareModal(article, shell.installedApps, { key });
+    }
+
+    return {
+      onChangeScreen,
+      onChangeScreenAndClean,
+      selectTab,
+      setBottomNavigationBarStatus,
+      showInSnackBar,
+      onClickShare,
+    };
   }, [shell, userProvider, context]);
 
   useImperativeHandle(ref, () => operations, [operations]);
@@ -149,8 +169,12 @@ function AppHomeScreenView({ ref }: { ref?: Ref<AppHomeScreenState> }) {
     const links = new DynamicLinkService();
     void links.retrieveDynamicLink(shellLinkActions(context, operations));
     if (Platform.OS === 'android') void checkForAppUpdate(context);
+    ShareTargets.installedApps().then(
+      (apps) => (shell.installedApps = apps),
+      (error: unknown) => console.log('Installed share targets unknown: ' + String(error)),
+    );
     return () => links.dispose();
-  }, [context, operations]);
+  }, [context, operations, shell]);
 
   useEffect(() => {
     // Only Android has a back key; the web's back button belongs to the browser.

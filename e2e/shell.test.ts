@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+
+const POSITIONS = ['home', 'saved', 'search', 'newspapers', 'following'];
+/** The slots of the tabs, by bar position. */
+const HOME = 'tab-slot-0';
+const EXPLORE = 'tab-slot-2';
+const NEWSPAPERS = 'tab-slot-3';
+
+let session: BrowserSession;
+let page: Page;
+const apiCalls: { path: string; body: string | null }[] = [];
+
+before(async () => {
+  session = await openBrowser();
+  page = session.page;
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/_expo/') && !pathname.startsWith('/assets/') && pathname !== '/') {
+      apiCalls.push({ path: pathname, body: request.postData() });
+    }
+  });
+});
+
+after(() => session.close());
+
+async function shows(testID: string): Promise<void> {
+  await page.getByTestId(testID).waitFor({ state: 'visible' });
+}
+
+test('a first launch signs in on the device once and opens the shell with five positions', async () => {
+  await page.goto(backEndUrl());
+  await shows('app-home-screen');
+  for (const position of POSITIONS) await shows(`bottom-bar-${position}`);
+  await shows(HOME);
+
+  const signIns = apiCalls.filter((call) => call.path === '/users-permissions/anonymouslogin');
+  assert.equal(signIns.length, 1);
+  const { device_id: deviceId } = JSON.parse(signIns[0].body ?? '{}') as { device_id?: string };
+  assert.match(deviceId ?? '', /^[0-9a-f]{32}$/);
+  const version = await page.evaluate(() => localStorage.getItem('velmora.prefs.version_tokenv2'));
+  assert.equal(version, JSON.stringify('1.0.0'));
+  assert.equal(await page.title(), 'Velmora');
+
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: 'e2e/artifacts/shell.png' });
+});
+
+test('the reader moves between tabs, and a tab that needs an account opens the login page', async () => {
+  await page.getByTestId('bottom-bar-newspapers').click();
+  await shows(NEWSPAPERS);
+  assert.equal(await page.getByTestId(HOME).isVisible(), false);
+
+  await page.getByTestId('bottom-bar-search').click();
+  await shows(EXPLORE);
+  assert.equal(await page.getByTestId(NEWSPAPERS).isVisible(), false);
+
+  await page.getByTestId('bottom-bar-home').click();
+  await shows(HOME);
+
+  for (const gated of ['saved', 'following']) {
+    await page.getByTestId(`bottom-bar-${gated}`).click();
+    await shows('root-page-LOGIN_SCREEN');
+    // Back to the shell as it was: the device account stays, the login page goes.
+    await page.reload();
+    await shows(HOME);
+  }
+  assert.equal(await page.getByTestId('tab-slot-1').count(), 0);
+  assert.equal(await page.getByTestId('tab-slot-4').count(), 0);
+});
+
+test('a second launch keeps the device account: it checks the stored token and signs in no more', async () => {
+  apiCalls.length = 0;
+  const checked = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/users-permissions/about',
+  );
+  await page.reload();
+  await checked;
+  await shows('app-home-screen');
+  assert.ok(apiCalls.some((call) => call.path === '/users-permissions/about'));
+  assert.ok(!apiCalls.some((call) => call.path === '/users-permissions/anonymouslogin'));
+});
