@@ -6,12 +6,11 @@ import { App, type InitialRoute } from './app';
 import { Constant } from './core/Constant';
 import { init } from './di/init';
 import { UserResponse } from './model/response/single/UserResponse';
-import { User } from './model/User';
 import { UserApiProvider } from './network/services/UserApiProvider';
 import { createAnalytics } from './platform/Analytics';
 import { DeviceInfo } from './platform/DeviceInfo';
 import { type PackageInfo, readPackageInfo } from './platform/PackageInfo';
-import { UserProvider } from './ui/auth/provider/UserProvider';
+import { UserProvider, userFromStoredJson } from './ui/auth/provider/UserProvider';
 import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
 import { FirebaseConstants } from './utils/firebase/FirebaseConstants';
 import { FirebaseManager } from './utils/firebase/FirebaseManager';
@@ -49,17 +48,6 @@ async function platformStep<T>(name: string, run: () => Promise<T> | T): Promise
   }
 }
 
-/** The signed-in user kept in the secure store; an empty or unreadable entry counts as none. */
-function storedUserFrom(json: string): User | undefined {
-  if (json === '') return undefined;
-  try {
-    return User.fromJson(JSON.parse(json));
-  } catch (error) {
-    console.log('Start-up: the stored user is unreadable: ' + String(error));
-    return undefined;
-  }
-}
-
 /** A device sign-in on a holder of its own, which nobody listens to; it reports through `error`. */
 async function signInAnonymously(): Promise<UserResponse> {
   try {
@@ -83,7 +71,7 @@ async function checkSignIn(): Promise<InitialRoute> {
   }
   // Read before the check: a 401 answer to it clears the stored user, and with it the sign that
   // this was a device account to sign in again.
-  const storedUser = storedUserFrom(await SecureStorage.read(PreferencesKey.USER));
+  const storedUser = userFromStoredJson(await SecureStorage.read(PreferencesKey.USER), 'stored user');
   const check = await new UserApiProvider().about();
   if (check.error === 'BusinessError' || check.error === 'AuthExceptions') {
     // The back end answered and refused the token: start signed out, or as a new device account.

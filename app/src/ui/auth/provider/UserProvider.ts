@@ -35,14 +35,16 @@ function statusOf(user: User | undefined): UserStatus {
   return user.dummy === true ? UserStatus.LOGGED_IN_DUMMY : UserStatus.LOGGED_IN;
 }
 
-function cachedUser(): User | undefined {
-  const cached = SpUtil.getString(StoredKey.USER_CACHE);
-  if (cached === '') return undefined;
+/**
+ * A user kept as JSON text (the cached or the stored user). An empty entry counts as none, and so
+ * does a damaged one: it must not stop the start, and the next refresh or sign-in replaces it.
+ */
+export function userFromStoredJson(json: string, entry: string): User | undefined {
+  if (json === '') return undefined;
   try {
-    return User.fromJson(JSON.parse(cached));
+    return User.fromJson(JSON.parse(json));
   } catch (error) {
-    // A damaged cache must not stop the start: the refresh or a sign-in replaces it.
-    console.log('UserProvider: the cached user is unreadable: ' + String(error));
+    console.log(`The ${entry} is unreadable: ` + String(error));
     return undefined;
   }
 }
@@ -58,7 +60,7 @@ export class UserProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    const user = cachedUser();
+    const user = userFromStoredJson(SpUtil.getString(StoredKey.USER_CACHE), 'cached user');
     if (user !== undefined) {
       this.setUser(user);
       this.fetchUser().catch((error: unknown) => console.log('User refresh failed: ' + String(error)));
