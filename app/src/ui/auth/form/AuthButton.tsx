@@ -1,0 +1,59 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dmSans } from '../../../utils/themes/Fonts';
+
+/** A full-width button of the account pages; while `busy` it shows a spinner and takes no taps. */
+export function AuthButton({
+  label,
+  color,
+  onPress,
+  busy = false,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  busy?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
+    >
+      {busy ? (
+        <View testID={`${testID}-spinner`} style={styles.spinner}>
+          <ActivityIndicator size="small" color={color} />
+        </View>
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 40,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    marginTop: 16,
+  },
+  pressed: { opacity: 0.85 },
+  label: { ...dmSans({ weight: 500 }), color: '#FFFFFF', fontSize: 18 },
+  spinner: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

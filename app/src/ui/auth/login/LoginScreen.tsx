@@ -1,0 +1,257 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { UserResponse } from '../../../model/response/single/UserResponse';
+import { useLocale } from '../../../utils/language/LocalizationRoot';
+import { LanguageManager } from '../../../utils/language/LanguageManager';
+import { StringLocalization } from '../../../utils/language/StringLocalization';
+import { NavigationService } from '../../../utils/navigation/NavigationService';
+import { useViewContext } from '../../../utils/navigation/ViewContext';
+import { AppHomeScreen } from '../../home/AppHomeScreen';
+import { TabItem } from '../../home/TabItem';
+import { LoadingOverlay } from '../../widgets/overlay/LoadingOverlay';
+import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { AuthButton } from '../form/AuthButton';
+import { AuthIcon } from '../form/AuthIcon';
+import { AuthPage } from '../form/AuthPage';
+import { AuthTextField } from '../form/AuthTextField';
+import { greetReader } from '../form/greetReader';
+import { LabelledDivider } from '../form/LabelledDivider';
+import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { refreshFollowedArticles } from '../form/refreshFollowedArticles';
+import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { useSingleFlight } from '../form/useSingleFlight';
+import type { LoginForm } from '../provider/UserProvider';
+import { UserProviderScope } from '../provider/UserProviderScope';
+import { FieldChecks } from '../validators/FormValidators';
+import { SocialSignInButton } from './SocialSignInButton';
+
+const googleMark = require('../../../../assets/icons/googleicon.webp');
+const facebookMark = require('../../../../assets/icons/facebook.png');
+
+const FACEBOOK_BLUE = '#2196F3';
+
+/** The language index the settings page is opened with: 0 for Turkish, 1 for any other language. */
+function languageIndex(locale: string): number {
+  return locale === 'tr' ? 0 : 1;
+}
+
+function hasError(response: UserResponse): boolean {
+  return response.error !== '';
+}
+
+/**
+ * Signs a reader in with an account: e-mail and password, Google or Facebook. The sign-in itself
+ * is the holder's; this page collects the input, shows progress and errors, and after a success
+ * closes and greets the reader. It hands nothing back to its opener.
+ */
+export function LoginScreen({ email }: { email?: string }) {
+  const userProvider = UserProviderScope.useRead();
+  const context = useViewContext();
+  const appTheme = useAppTheme();
+  const locale = useLocale();
+  const { control, handleSubmit, getValues, setValue } = useForm<LoginForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { identifier: email ?? '', password: '' },
+  });
+  const [emailBusy, setEmailBusy] = useState(false);
+  const [obscure, setObscure] = useState(true);
+  const emailFlight = useSingleFlight();
+  const googleFlight = useSingleFlight();
+  const facebookFlight = useSingleFlight();
+
+  function showInSnackBar(message: string): void {
+    showErrorInSnackBar(context, message);
+  }
+
+  function errorText(error: string): string {
+    return LanguageManager.instance.getErrorMessage(error);
+  }
+
+  function closePage(): void {
+    NavigationService.instance.pop();
+  }
+
+  const submitForm = () =>
+    emailFlight(() =>
+      handleSubmit(async ({ identifier, password }) => {
+        setEmailBusy(true);
+        let response: UserResponse;
+        try {
+          response = await userProvider.login({ identifier: identifier.trim(), password });
+        } catch (error) {
+          // Only a failing secure store gets here, after the back end accepted the sign-in.
+          showInSnackBar(String(error));
+          return;
+        } finally {
+          setEmailBusy(false);
+        }
+        if (response.user !== undefined) {
+          await refreshFollowedArticles();
+          closePage();
+          greetReader(response.user);
+        } else {
+          showInSnackBar(errorText(response.error));
+        }
+      })(),
+    );
+
+  const googleAuth = () =>
+    googleFlight(async () => {
+      await LoadingOverlay.show();
+      try {
+        const response = await userProvider.google();
+        if (hasError(response)) {
+          showInSnackBar(errorText(response.error));
+        } else if (response.user !== undefined) {
+          await refreshFollowedArticles();
+          closePage();
+          greetReader(response.user);
+        } else {
+          showInSnackBar(StringLocalization.locale('google_cancelled'));
+        }
+      } catch {
+        // The reader closed the account picker, or the flow broke: the holder printed why.
+        showInSnackBar(StringLocalization.locale('google_cancelled'));
+      } finally {
+        await LoadingOverlay.dismiss();
+      }
+    });
+
+  const facebookAuth = () =>
+    facebookFlight(async () => {
+      await LoadingOverlay.show();
+      let signedIn: UserResponse | undefined;
+      try {
+        const response = await userProvider.facebook();
+        if (hasError(response)) {
+          showInSnackBar(errorText(response.error));
+        } else if (response.user !== undefined) {
+          await refreshFollowedArticles();
+          signedIn = response;
+        }
+      } catch (error) {
+        console.log('Facebook sign-in failed: ' + String(error));
+      } finally {
+        await LoadingOverlay.dismiss();
+      }
+      if (signedIn !== undefined) {
+        closePage();
+        greetReader(signedIn.user);
+      }
+    });
+
+  async function openRegister(): Promise<void> {
+    const registered = await NavigationService.instance.navigateToPage('REGISTER_SCREEN');
+    if (typeof registered !== 'string' || registered === '') return;
+    closePage();
+    greetReader();
+    AppHomeScreen.homeGlobalKey.current?.selectTab(TabItem.HOME, 0);
+    await refreshFollowedArticles();
+  }
+
+  async function openForgotPassword(): Promise<void> {
+    const reset = await NavigationService.instance.navigateToPage('FORGOT_SCREEN', {
+      data: getValues('identifier'),
+    });
+    if (typeof reset === 'string' && reset !== '') setValue('identifier', reset);
+  }
+
+  function buildSettingButton() {
+    return (
+      <Pressable
+        key="settings"
+        testID="login-settings"
+        accessibilityRole="button"
+        accessibilityLabel={StringLocalization.locale('title_settings')}
+        style={styles.settings}
+        onPress={() => void NavigationService.instance.navigateToPage('/settings', { data: languageIndex(locale) })}
+      >
+        <AuthIcon name="settings" size={24} />
+      </Pressable>
+    );
+  }
+
+  return (
+    <AuthPage testID="login-screen" title={StringLocalization.locale('login')} actions={[buildSettingButton()]}>
+      <AuthTextField
+        control={control}
+        name="identifier"
+        check={FieldChecks.email}
+        testID="login-email"
+        label={StringLocalization.locale('form_email_input')}
+        icon="mail"
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <AuthTextField
+        control={control}
+        name="password"
+        check={FieldChecks.loginPassword}
+        testID="login-password"
+        label={StringLocalization.locale('form_password')}
+        icon="lock"
+        secureTextEntry={obscure}
+        autoComplete="current-password"
+        suffix={
+          <PasswordVisibilityButton
+            testID="login-password-toggle"
+            obscured={obscure}
+            onPress={() => setObscure(!obscure)}
+          />
+        }
+      />
+      <Pressable
+        testID="login-forgot"
+        accessibilityRole="link"
+        style={styles.forgot}
+        onPress={() => void openForgotPassword()}
+      >
+        <Text style={[styles.forgotText, { color: appTheme.kTextColor }]}>
+          {StringLocalization.locale('forgot_password_title')}
+        </Text>
+      </Pressable>
+      <AuthButton
+        testID="login-submit"
+        label={StringLocalization.locale('login')}
+        color={appTheme.kAccentColor}
+        busy={emailBusy}
+        onPress={() => void submitForm()}
+      />
+      <View style={styles.providers}>
+        <SocialSignInButton
+          testID="login-google"
+          label="Google"
+          image={googleMark}
+          backgroundColor="#FFFFFF"
+          onPress={() => void googleAuth()}
+        />
+        <View style={styles.providerGap} />
+        <SocialSignInButton
+          testID="login-facebook"
+          label="Facebook"
+          image={facebookMark}
+          backgroundColor={FACEBOOK_BLUE}
+          onPress={() => void facebookAuth()}
+        />
+      </View>
+      <LabelledDivider text={StringLocalization.locale('not_an_user')} />
+      <AuthButton
+        testID="login-register"
+        label={StringLocalization.locale('register_now')}
+        color={appTheme.kPrimaryColor}
+        onPress={() => void openRegister()}
+      />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  settings: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forgotText: { fontSize: 12, fontStyle: 'italic' },
+  providers: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  providerGap: { width: 16 },
+});

@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { UserResponse } from '../../../model/response/single/UserResponse';
+import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
+import { androidBackKey } from '../../../utils/navigation/testing/androidBackKey';
+import { alertDialogs } from '../../widgets/dialog/AlertDialogs';
+import { SnackBar } from '../../widgets/snackbar/SnackBar';
+import { deferred, renderRegisterPage, rootStack, signedIn } from '../testing/renderAccountPages';
+
+// The home shell is a recording stand-in here: its tabs and their pages play no part.
+jest.mock('../../../tab_navigator', () => ({ TabNavigator: () => null }));
+
+let snackBar: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  snackBar = jest.spyOn(GlobalFunctions.instance, 'showSnackBar');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  SnackBar.hideCurrent();
+  for (const alert of alertDialogs.open) alert.close(false);
+});
+
+interface Fields {
+  realName?: string;
+  username?: string;
+  email?: string;
+  password?: string;
+}
+
+const valid = { realName: ' Ada Lovelace ', username: ' ada ', email: '  ada@example.com ', password: ' secret1' };
+
+function fillIn(fields: Fields) {
+  const ids: Record<keyof Fields, string> = {
+    realName: 'register-real-name',
+    username: 'register-username',
+    email: 'register-email',
+    password: 'register-password',
+  };
+  for (const [name, text] of Object.entries(fields)) {
+    fireEvent.changeText(screen.getByTestId(ids[name as keyof Fields]), text);
+  }
+}
+
+function submit() {
+  fireEvent.press(screen.getByTestId('register-submit'));
+}
+
+function message(testID: string): string | undefined {
+  return screen.queryByTestId(`${testID}-error`)?.props.children;
+}
+
+function redMessages(): string[] {
+  return snackBar.mock.calls
+    .filter(([, , options]) => options?.error === true && options?.duration === 2000)
+    .map(([, text]) => text as string);
+}
+
+describe('the registration form', () => {
+  it('shows only the field messages when fields fail, even with the box unchecked', async () => {
+    const { userProvider } = await renderRegisterPage();
+    const register = jest.spyOn(userProvider, 'register');
+    submit();
+    await screen.findByTestId('register-password-error');
+    expect(['register-real-name', 'register-username', 'register-email', 'register-password'].map(message)).toEqual([
+      'This field is required.',
+      'This field is required.',
+      'This field is required.',
+      'This field is required.',
+    ]);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('refuses a long name, a short password and a long one, which is never cut', async () => {
+    const { userProvider } = await renderRegisterPage();
+    const register = jest.spyOn(userProvider, 'register');
+    fillIn({ ...valid, realName: 'x'.repeat(25), password: 'abcde' });
+    submit();
+    await waitFor(() => expect(message('register-password')).toBe('Please enter at least 6 characters.'));
+    expect(message('register-real-name')).toBe('Please enter at most 24 characters.');
+    fillIn({ realName: 'Ada', password: 'y'.repeat(25) });
+    expect(screen.getByTestId('register-password').props.value).toBe('y'.repeat(25));
+    submit();
+    await waitFor(() => expect(message('register-password')).toBe('Please enter at most 24 characters.'));
+    expect(message('register-real-name')).toBeUndefined();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('asks for the consent in an alert and is usable again at once', async () => {
+    const { userProvider } = await renderRegisterPage();
+    const register = jest.spyOn(userProvider, 'register');
+    fillIn(valid);
+    submit();
+    expect(await screen.findByText('Please read and accept the privacy policy to register.')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByTestId('register-submit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('alert-button'));
+    submit();
+    await screen.findByTestId('alert-dialog');
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('opens the terms from the link without flipping the box; the rest of the row flips it', async () => {
+    await renderRegisterPage();
+    const terms = jest.spyOn(GlobalFunctions.instance, 'showUserTerms').mockRejectedValue(new Error('cannot open'));
+    fireEvent.press(screen.getByTestId('register-terms'), { stopPropagation: () => undefined });
+    expect(terms).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('register-consent')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('register-consent'));
+    expect(screen.getByTestId('register-consent')).toBeChecked();
+    fireEvent.press(screen.getByTestId('register-consent'));
+    expect(screen.getByTestId('register-consent')).not.toBeChecked();
+  });
+});
+
+describe('a registration', () => {
+  it('sends the trimmed fields, shows the success alert and returns the e-mail as typed', async () => {
+    const { userProvider, closed } = await renderRegisterPage();
+    const register = jest.spyOn(userProvider, 'register').mockResolvedValue(signedIn('ada'));
+    fillIn(valid);
+    fireEvent.press(screen.getByTestId('register-consent'));
+    submit();
+    expect(await screen.findByText('Your account has been created. Welcome!')).toBeTruthy();
+    expect(register).toHaveBeenCalledWith({
+      username: 'ada',
+      email: 'ada@example.com',
+      password: ' secret1',
+      realName: 'Ada Lovelace',
+    });
+    expect(Object.keys(register.mock.calls[0][0])).toEqual(['username', 'email', 'password', 'realName']);
+    expect(rootStack()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
+    fireEvent.press(screen.getByTestId('alert-button'));
+    await expect(closed).resolves.toBe('  ada@example.com ');
+    expect(rootStack()).toEqual(['APP_SCREEN']);
+  });
+
+  it('closes with the e-mail when its alert closes itself after 5 seconds', async () => {
+    const { userProvider, closed } = await renderRegisterPage();
+    jest.spyOn(userProvider, 'register').mockResolvedValue(signedIn('ada'));
+    fillIn(valid);
+    fireEvent.press(screen.getByTestId('register-consent'));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    try {
+      submit();
+      await screen.findByTestId('alert-dialog');
+      act(() => jest.advanceTimersByTime(4900));
+      expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    await expect(closed).resolves.toBe('  ada@example.com ');
+  });
+
+  it.each([
+    ['a refusal shows the translation of its identifier', 'Auth.form.error.email.taken', 'This e-mail address is already in use.'],
+    ['a transport failure shows its kind', 'NetworkFailure', 'NetworkFailure'],
+  ])('%s in red; the page and its fields stay', async (_, error, shown) => {
+    const { userProvider } = await renderRegisterPage();
+    jest.spyOn(userProvider, 'register').mockResolvedValue(UserResponse.withError(error));
+    fillIn(valid);
+    fireEvent.press(screen.getByTestId('register-consent'));
+    submit();
+    await waitFor(() => expect(redMessages()).toEqual([shown]));
+    expect(rootStack()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
+    expect(screen.getByTestId('register-email').props.value).toBe(valid.email);
+    expect(screen.getByTestId('register-submit')).toBeEnabled();
+  });
+
+  it('sends one request however often the button is tapped, and shows a disabled spinner meanwhile', async () => {
+    const { userProvider } = await renderRegisterPage();
+    const answer = deferred<UserResponse>();
+    const register = jest.spyOn(userProvider, 'register').mockReturnValue(answer.promise);
+    fillIn(valid);
+    fireEvent.press(screen.getByTestId('register-consent'));
+    submit();
+    submit();
+    expect(await screen.findByTestId('register-submit-spinner')).toBeTruthy();
+    expect(screen.getByTestId('register-submit')).toBeDisabled();
+    submit();
+    expect(register).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve(UserResponse.withError('NetworkFailure')));
+    expect(screen.queryByTestId('register-submit-spinner')).toBeNull();
+  });
+});
+
+describe('leaving the page', () => {
+  it('is not done by the back key', async () => {
+    const backKey = androidBackKey();
+    try {
+      await renderRegisterPage();
+      expect(backKey.press()).toBe(true);
+      expect(rootStack()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
+    } finally {
+      backKey.restore();
+    }
+  });
+
+  it('is done by the back arrow, with no result', async () => {
+    const { closed } = await renderRegisterPage();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
