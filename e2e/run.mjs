@@ -80,6 +80,14 @@ function runTests(baseUrl) {
 
 let backEnd;
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-data-'));
+// Interrupted, the harness takes its back end and data directory with it.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    backEnd?.server.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+    process.exit(1);
+  });
+}
 let status = 1;
 try {
   buildWebApp();

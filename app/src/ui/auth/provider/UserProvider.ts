@@ -3,6 +3,7 @@ import type { ForgotPasswordResponse } from '../../../model/response/single/Forg
 import { UserResponse } from '../../../model/response/single/UserResponse';
 import { User } from '../../../model/User';
 import { UserRepository } from '../../../network/repositories/UserRepository';
+import type { LoginBody, RegisterBody } from '../../../network/services/RequestBodies';
 import { UserApiProvider } from '../../../network/services/UserApiProvider';
 import { DeviceIdentifier } from '../../../platform/DeviceIdentifier';
 import { FacebookLogin } from '../../../platform/FacebookLogin';
@@ -17,17 +18,11 @@ import { SpUtil } from '../../../utils/storage/SpUtil';
 import { StoredKey } from '../../../utils/storage/StoredKey';
 import { UserStatus } from './UserStatus';
 
-export interface LoginForm {
-  identifier: string;
-  password: string;
-}
+/** What the login page sends. */
+export type LoginForm = LoginBody;
 
-export interface RegisterForm {
-  username: string;
-  email: string;
-  password: string;
-  realName: string;
-}
+/** What the registration page sends. */
+export type RegisterForm = RegisterBody;
 
 /** A user counts as the anonymous device account only when the back end marked it so. */
 function statusOf(user: User | undefined): UserStatus {
