@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+
+import type { Advertising, BannerAdRequest } from './Advertising';
+import { BannerAdLoad } from './BannerAdLoad';
+import { LocalAdvertising } from './LocalAdvertising';
+
+const BANNER_TIMEOUT_MS = 60_000;
+
+/** The banner unit of this platform: the iOS setting on iOS, the Android one everywhere else. */
+export function bannerAdUnitId(): string {
+  return Platform.OS === 'ios'
+    ? (process.env.EXPO_PUBLIC_BANNER_AD_UNIT_IOS ?? '')
+    : (process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ANDROID ?? '');
+}
+
+/** The advertising service the ad slots load their banners from; the start-up gives it its unit. */
+export class AdvertisingService {
+  private static _instance: AdvertisingService | undefined;
+
+  static get instance(): AdvertisingService {
+    return (AdvertisingService._instance ??= new AdvertisingService());
+  }
+
+  private advertising: Advertising = new LocalAdvertising();
+  private unitId = '';
+
+  private constructor() {}
+
+  /** Puts another network behind the slots, such as a test's fake. */
+  use(advertising: Advertising): void {
+    this.advertising = advertising;
+  }
+
+  async initiliaze(unitId: string): Promise<void> {
+    this.unitId = unitId;
+    await this.advertising.initialize(unitId);
+  }
+
+  /** Starts loading the banner every slot shows: 320 by 250, personalised, no keywords, both switches on, 60 s. */
+  loadBanner(): BannerAdLoad {
+    const request: BannerAdRequest = {
+      unitId: this.unitId,
+      width: 320,
+      height: 250,
+      nonPersonalizedAds: false,
+      keywords: [],
+      allowVideo: true,
+      showAdBadge: true,
+      timeoutMs: BANNER_TIMEOUT_MS,
+    };
+    return new BannerAdLoad(this.advertising, request);
+  }
+}

@@ -1,0 +1,93 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useReducer } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import type { Article } from '../../../model/Article';
+import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
+import { StringLocalization } from '../../../utils/language/StringLocalization';
+import { PageRoutes } from '../../../utils/navigation/PageRoute';
+import { useViewContext } from '../../../utils/navigation/ViewContext';
+import { withFont } from '../../../utils/themes/Fonts';
+import { AppHomeScreen } from '../../home/AppHomeScreen';
+import { IconButton } from '../button/IconButton';
+import { useAppTheme } from '../theme/useAppTheme';
+import { articleAge } from '../tile/articleAge';
+import { ArticleAuthorListTile } from './ArticleAuthorListTile';
+import { ArticleButtonRow } from './ArticleButtonRow';
+import { ArticleTextBlock } from './ArticleTextBlock';
+import { ArticleTileFrame } from './ArticleTileFrame';
+import { DetailPosition } from './DetailPosition';
+
+const ICON_SIZE = 28;
+
+/** The saved flag is the shared article's own, so that every list showing it sees the change. */
+function writeSaved(article: Article, saved: boolean): void {
+  article.isSaved = saved;
+}
+
+export interface ArticleListTileProps {
+  article: Article;
+  detailPosition: DetailPosition;
+}
+
+/** An article in a list: a tap opens it on the list's own page stack; share and save act on it in place. */
+export function ArticleListTile({ article, detailPosition }: ArticleListTileProps) {
+  const { textTheme } = useAppTheme().theme;
+  const context = useViewContext();
+  const navigation = useContext(NavigationContext);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  function openArticle() {
+    const route = PageRoutes.article(article);
+    navigation?.dispatch(StackActions.push(route.name, route.params));
+  }
+
+  function save() {
+    void GlobalFunctions.instance.onSaveArticle(article, context, (saved) => {
+      writeSaved(article, saved);
+      rebuild();
+    });
+  }
+
+  const share = (
+    <IconButton
+      testID="article-tile-share"
+      icon="share"
+      size={ICON_SIZE}
+      onPress={() => AppHomeScreen.homeGlobalKey.current?.onClickShare(article)}
+    />
+  );
+  const bookmark = (
+    <IconButton
+      testID="article-tile-save"
+      icon={article.isSaved === true ? 'bookmark' : 'bookmarkBorder'}
+      selected={article.isSaved === true}
+      size={ICON_SIZE}
+      onPress={save}
+    />
+  );
+  const detail = (
+    <Text style={textTheme.caption}>{`${article.authorNewspaper?.newspaper?.name ?? ''} | ${articleAge(article)}`}</Text>
+  );
+
+  return (
+    <Pressable testID="article-tile" accessibilityRole="button" onPress={openArticle}>
+      <ArticleTileFrame testID="article-tile-frame">
+        {detailPosition === DetailPosition.TOP && <ArticleAuthorListTile article={article} />}
+        <ArticleTextBlock
+          title={
+            <Text style={withFont(textTheme.bodyText1, { weight: 700 })} numberOfLines={2} ellipsizeMode="tail">
+              {article.title ?? ''}
+            </Text>
+          }
+          description={
+            <Text style={textTheme.bodyText2} numberOfLines={2} ellipsizeMode="tail">
+              {article.description ?? StringLocalization.locale('desc_not_found')}
+            </Text>
+          }
+        />
+        <ArticleButtonRow position={detailPosition} share={share} bookmark={bookmark} detail={detail} />
+      </ArticleTileFrame>
+    </Pressable>
+  );
+}

@@ -1,0 +1,38 @@
+import { Animated, Easing, Platform } from 'react-native';
+
+const SWEEP_MS = 1500;
+
+/**
+ * One sweep that every shimmer on screen follows, from 0 to 1 and again: a page of placeholders
+ * runs one animation, not one per placeholder. It runs while at least one shimmer is shown.
+ */
+class ShimmerClock {
+  readonly progress = new Animated.Value(0);
+  private users = 0;
+  private loop: Animated.CompositeAnimation | undefined;
+
+  attach(): () => void {
+    this.users += 1;
+    if (this.users === 1) {
+      this.progress.setValue(0);
+      this.loop = Animated.loop(
+        Animated.timing(this.progress, {
+          toValue: 1,
+          duration: SWEEP_MS,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+      );
+      this.loop.start();
+    }
+    return () => {
+      this.users -= 1;
+      if (this.users === 0) {
+        this.loop?.stop();
+        this.loop = undefined;
+      }
+    };
+  }
+}
+
+export const shimmerClock = new ShimmerClock();
