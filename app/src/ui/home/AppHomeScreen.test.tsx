@@ -59,10 +59,10 @@ describe('the tabs that need an account', () => {
     expect(screen.queryByTestId(`tab-slot-${TabItem.FOLLOWING}`, { includeHiddenElements: true })).toBeNull();
     for (const position of ['saved', 'following']) {
       fireEvent.press(screen.getByTestId(`bottom-bar-${position}`));
-      expect(await screen.findByTestId('placeholder-LOGIN_SCREEN')).toBeTruthy();
+      expect(await screen.findByTestId('root-page-LOGIN_SCREEN')).toBeTruthy();
       expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
       expect(selectedPosition()).toBe('home');
-      fireEvent.press(screen.getByTestId('placeholder-back'));
+      fireEvent.press(screen.getByTestId('app-bar-back'));
       await waitFor(() => expect(rootStackNames()).toEqual(['APP_SCREEN']));
     }
     expect(screen.getAllByRole('tab')).toHaveLength(5);

@@ -29,7 +29,7 @@ describe('opening root pages by name', () => {
   it('pushes the named page over the shell and reports a screen view', async () => {
     await renderApp();
     act(() => void navigation.navigateToPage('LOGIN_SCREEN', { data: 'ada@example.com' }));
-    expect(await screen.findByTestId('placeholder-LOGIN_SCREEN')).toBeTruthy();
+    expect(await screen.findByTestId('root-page-LOGIN_SCREEN')).toBeTruthy();
     expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
     expect(analytics.screenViews.at(-1)).toEqual({
       screenName: 'LOGIN_SCREEN',
@@ -50,7 +50,7 @@ describe('opening root pages by name', () => {
     act(() => {
       opened = navigation.navigateToPage('REGISTER_SCREEN');
     });
-    await screen.findByTestId('placeholder-REGISTER_SCREEN');
+    await screen.findByTestId('root-page-REGISTER_SCREEN');
     act(() => navigation.pop('ada@example.com'));
     await expect(opened).resolves.toBe('ada@example.com');
     expect(rootStackNames()).toEqual(['APP_SCREEN']);

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { LoginScreen } from '../../ui/auth/login/LoginScreen';
+import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { NavigatorRoute } from './NavigatorRoute';
@@ -16,9 +18,9 @@ describe('the root route table', () => {
     ['STORY_SCREEN', PlaceholderPage],
     ['CHANGE_PASSWORD_SCREEN', PlaceholderPage],
     ['/settings', PlaceholderPage],
-    ['LOGIN_SCREEN', PlaceholderPage],
+    ['LOGIN_SCREEN', LoginScreen],
     ['PHOTO_VIEWER', PlaceholderPage],
-    ['REGISTER_SCREEN', PlaceholderPage],
+    ['REGISTER_SCREEN', RegisterScreen],
     ['FORGOT_SCREEN', PlaceholderPage],
   ])('gives "%s" its page, named after the route', (name, page) => {
     const route = table.generateRoutes({ name });

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoginScreen } from '../../ui/auth/login/LoginScreen';
+import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -42,14 +44,19 @@ export class NavigatorRoute {
         return this.normalNavigate(<NoServerConnection />, name);
       case 'APP_SCREEN':
         return this.normalNavigate(<AppHomeScreen ref={AppHomeScreen.homeGlobalKey} />, name);
+      case 'LOGIN_SCREEN':
+        return this.normalNavigate(
+          <LoginScreen email={typeof settings.arguments === 'string' ? settings.arguments : undefined} />,
+          name,
+        );
+      case 'REGISTER_SCREEN':
+        return this.normalNavigate(<RegisterScreen />, name);
       case 'SEARCH_SCREEN':
       case 'ARTICLE_SCREEN':
       case 'STORY_SCREEN':
       case 'CHANGE_PASSWORD_SCREEN':
       case '/settings':
-      case 'LOGIN_SCREEN':
       case 'PHOTO_VIEWER':
-      case 'REGISTER_SCREEN':
       case 'FORGOT_SCREEN':
         return this.normalNavigate(<PlaceholderPage name={name} />, name);
       default:
