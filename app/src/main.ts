@@ -7,6 +7,7 @@ import { Constant } from './core/Constant';
 import { init } from './di/init';
 import { UserResponse } from './model/response/single/UserResponse';
 import { UserApiProvider } from './network/services/UserApiProvider';
+import { AdvertisingService, bannerAdUnitId } from './platform/AdvertisingService';
 import { createAnalytics } from './platform/Analytics';
 import { DeviceInfo } from './platform/DeviceInfo';
 import { type PackageInfo, readPackageInfo } from './platform/PackageInfo';
@@ -94,6 +95,7 @@ export async function startUp(): Promise<InitialRoute> {
   await platformStep('fonts', loadAppFonts);
   FirebaseConstants.DEV_MODE = false;
   FirebaseConstants.LOGS_ENABLED = true;
+  await platformStep('advertising', () => AdvertisingService.instance.initiliaze(bannerAdUnitId()));
   await platformStep('the stores', init);
   const packageInfo: PackageInfo = (await platformStep('package information', readPackageInfo)) ?? {
     version: '',
