@@ -1,12 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import type { FieldCheck } from '../validators/FormValidators';
 import { AuthIcon, type AuthIconName } from './AuthIcon';
 
 const ERROR_RED = '#D32F2F';
+
+/** The underline shows the focus: the browser draws no focus ring of its own round the input. */
+const noFocusRing = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
 
 export interface AuthTextFieldProps<T extends FieldValues> {
   control: Control<T>;
@@ -92,13 +95,13 @@ export function AuthTextField<T extends FieldValues>({
                   autoComplete={autoComplete}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  style={[styles.text, { color: appTheme.kTextColor }]}
+                  style={[styles.text, noFocusRing, { color: appTheme.kTextColor }]}
                 />
               </View>
               {suffix}
             </View>
             {error?.message !== undefined && (
-              <Text testID={`${testID}-error`} style={styles.error}>
+              <Text testID={`${testID}-error`} style={[styles.error, icon !== undefined && styles.besideIcon]}>
                 {error.message}
               </Text>
             )}
@@ -118,5 +121,6 @@ const styles = StyleSheet.create({
   restingLabel: { position: 'absolute', left: 0, right: 0, top: 28, fontSize: 16 },
   floatedLabel: { position: 'absolute', left: 0, right: 0, top: 2, fontSize: 12 },
   text: { height: 40, fontSize: 16, paddingVertical: 8 },
-  error: { marginTop: 4, marginLeft: 40, fontSize: 12, color: ERROR_RED },
+  error: { marginTop: 4, fontSize: 12, color: ERROR_RED },
+  besideIcon: { marginLeft: 40 },
 });

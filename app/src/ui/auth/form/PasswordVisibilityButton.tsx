@@ -21,7 +21,6 @@ export function PasswordVisibilityButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={tooltip}
-      accessibilityState={{ checked: !obscured }}
       // The web shows it as the pointer's tooltip.
       {...{ title: tooltip }}
       hitSlop={4}

@@ -21,8 +21,8 @@ export function ConsentRow({
   return (
     <Pressable
       testID="register-consent"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.row}
     >
