@@ -1,28 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../../model/response/single/UserResponse';
-import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { i18n } from '../../../utils/language/i18n';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { TabItem } from '../../home/TabItem';
 import { LoadingOverlay } from '../../widgets/overlay/LoadingOverlay';
-import { SnackBar } from '../../widgets/snackbar/SnackBar';
-import { deferred, renderLoginPage, rootStack, signedIn } from '../testing/renderAccountPages';
+import { deferred, renderLoginPage, rootStack, setUpAccountPageTests, signedIn } from '../testing/renderAccountPages';
 
 // The home shell is a recording stand-in here: its tabs and their pages play no part.
 jest.mock('../../../tab_navigator', () => ({ TabNavigator: () => null }));
 
-let snackBar: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  snackBar = jest.spyOn(GlobalFunctions.instance, 'showSnackBar');
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  SnackBar.hideCurrent();
-});
+const redMessages = setUpAccountPageTests();
 
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -33,12 +21,6 @@ function fillIn(email: string, password: string) {
   type('login-password', password);
 }
 
-/** The red snack bars the page showed, by message. */
-function redMessages(): string[] {
-  return snackBar.mock.calls
-    .filter(([, , options]) => options?.error === true && options?.duration === 2000)
-    .map(([, message]) => message as string);
-}
 
 describe('the login form', () => {
   it.each([

@@ -3,25 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UserResponse } from '../../../model/response/single/UserResponse';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { androidBackKey } from '../../../utils/navigation/testing/androidBackKey';
-import { alertDialogs } from '../../widgets/dialog/AlertDialogs';
-import { SnackBar } from '../../widgets/snackbar/SnackBar';
-import { deferred, renderRegisterPage, rootStack, signedIn } from '../testing/renderAccountPages';
+import { deferred, renderRegisterPage, rootStack, setUpAccountPageTests, signedIn } from '../testing/renderAccountPages';
 
 // The home shell is a recording stand-in here: its tabs and their pages play no part.
 jest.mock('../../../tab_navigator', () => ({ TabNavigator: () => null }));
 
-let snackBar: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  snackBar = jest.spyOn(GlobalFunctions.instance, 'showSnackBar');
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  SnackBar.hideCurrent();
-  for (const alert of alertDialogs.open) alert.close(false);
-});
+const redMessages = setUpAccountPageTests();
 
 interface Fields {
   realName?: string;
@@ -52,11 +39,6 @@ function message(testID: string): string | undefined {
   return screen.queryByTestId(`${testID}-error`)?.props.children;
 }
 
-function redMessages(): string[] {
-  return snackBar.mock.calls
-    .filter(([, , options]) => options?.error === true && options?.duration === 2000)
-    .map(([, text]) => text as string);
-}
 
 describe('the registration form', () => {
   it('shows only the field messages when fields fail, even with the box unchecked', async () => {

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { UserResponse } from '../../../model/response/single/UserResponse';
+import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { User } from '../../../model/User';
 import { i18n, initLocalization } from '../../../utils/language/i18n';
 import { LocalizationRoot } from '../../../utils/language/LocalizationRoot';
@@ -14,8 +15,9 @@ import { AppHomeScreen, type AppHomeScreenState } from '../../home/AppHomeScreen
 import { homeBloc } from '../../home/bloc/HomeBloc';
 import type { TabItem } from '../../home/TabItem';
 import { AlertDialogHost } from '../../widgets/dialog/AlertDialogHost';
+import { alertDialogs } from '../../widgets/dialog/AlertDialogs';
 import { LoadingOverlayHost } from '../../widgets/overlay/LoadingOverlay';
-import { SnackBarHost } from '../../widgets/snackbar/SnackBar';
+import { SnackBar, SnackBarHost } from '../../widgets/snackbar/SnackBar';
 import { LoginScreen } from '../login/LoginScreen';
 import { UserProvider } from '../provider/UserProvider';
 import { UserProviderScope } from '../provider/UserProviderScope';
@@ -42,6 +44,28 @@ function fakeHomeShell() {
 
 export function signedIn(username = 'ada'): UserResponse {
   return new UserResponse(new User({ username, email: `${username}@example.com`, dummy: false }), 'jwt', '');
+}
+
+/**
+ * For a test file of the account pages: silences the console, records the snack bars, and after
+ * each test takes away what the hosts still show. Answers the red snack bars of the running test,
+ * by message: the account pages' error form, red for 2 seconds.
+ */
+export function setUpAccountPageTests(): () => string[] {
+  let snackBar: jest.SpyInstance<void, Parameters<GlobalFunctions['showSnackBar']>>;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    snackBar = jest.spyOn(GlobalFunctions.instance, 'showSnackBar');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    SnackBar.hideCurrent();
+    for (const alert of alertDialogs.open) alert.close(false);
+  });
+  return () =>
+    snackBar.mock.calls
+      .filter(([, , options]) => options?.error === true && options?.duration === 2000)
+      .map(([, message]) => message);
 }
 
 /** A pending result that the test settles when it wants. */
