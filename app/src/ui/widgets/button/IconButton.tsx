@@ -21,6 +21,8 @@ export function IconButton({ icon, onPress, size = 24, color, testID, accessibil
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={selected === undefined ? undefined : { selected }}
+      // The web reads the state from the aria attribute only.
+      aria-selected={selected}
       hitSlop={4}
       style={({ pressed }) => [styles.button, { borderRadius: size / 2 + 8 }, pressed && styles.pressed]}
       onPress={onPress}
