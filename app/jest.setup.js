@@ -20,3 +20,13 @@ jest.mock('expo-secure-store', () => {
 // The shell's native pieces, as their packages ship them for tests.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The embedded web view has no native half in tests: a plain view that keeps its props stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef(function WebView(props, ref) {
+    return createElement(View, { ...props, ref });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

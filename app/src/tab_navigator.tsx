@@ -3,9 +3,16 @@ import {
   NavigationIndependentTree,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { ArticleScreen } from './ui/article/ArticleScreen';
+import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
 import type { PageResults } from './utils/navigation/PageResults';
 import { PlaceholderPage } from './utils/navigation/PlaceholderPage';
@@ -27,6 +34,8 @@ const rootPageNames: Record<TabItem, string> = {
 };
 
 function TabRootPage({ tabItem, scrollController }: { tabItem: TabItem; scrollController: ScrollController }) {
+  // eslint-disable-next-line react-hooks/refs -- hands the page its key; nothing reads the key here
+  if (tabItem === TabItem.HOME) return <HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />;
   return <PlaceholderPage name={rootPageNames[tabItem]} scrollController={scrollController} />;
 }
 
@@ -34,8 +43,20 @@ function PushedPage({ route }: StackScreenProps<TabStackParamList, TabPageName>)
   return <PlaceholderPage name={route.name} />;
 }
 
+function ArticlePage({ route }: StackScreenProps<TabStackParamList, 'ARTICLE'>) {
+  return <ArticleScreen article={route.params.article} />;
+}
+
+/** An article opens from its tile by a fade of 500 ms. */
+const articleTransition: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 500 } },
+    close: { animation: 'timing', config: { duration: 500 } },
+  },
+};
+
 const pushedPages: readonly TabPageName[] = [
-  'ARTICLE',
   'AUTHOR_DETAIL',
   'NEWSPAPER_DETAIL',
   'AUTHORS',
@@ -64,6 +85,7 @@ export function TabNavigator({ navigatorKey, tabItem, scrollController, pageResu
           <TabStack.Screen name="/">
             {() => <TabRootPage tabItem={tabItem} scrollController={scrollController} />}
           </TabStack.Screen>
+          <TabStack.Screen name="ARTICLE" component={ArticlePage} options={articleTransition} />
           {pushedPages.map((name) => (
             <TabStack.Screen key={name} name={name} component={PushedPage} />
           ))}

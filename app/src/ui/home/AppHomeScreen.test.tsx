@@ -93,7 +93,7 @@ describe('selecting tabs', () => {
     await renderShell(account);
     fireEvent.press(screen.getByTestId('bottom-bar-newspapers'));
     expect(isShown(TabItem.NEWSPAPERS)).toBe(true);
-    expect(screen.getByTestId('placeholder-HOME', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(isShown(TabItem.HOME)).toBe(false);
     expect(selectedPosition()).toBe('newspapers');
   });
@@ -123,7 +123,7 @@ describe('selecting tabs', () => {
     fireEvent.press(screen.getByTestId('bottom-bar-home'));
     expect(animateTo).not.toHaveBeenCalled();
 
-    fireEvent.scroll(screen.getByTestId('placeholder-HOME-list'), {
+    fireEvent.scroll(screen.getByTestId('home-feed'), {
       nativeEvent: { contentOffset: { y: 300 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
     });
     fireEvent.press(screen.getByTestId('bottom-bar-home'));
@@ -143,7 +143,8 @@ describe('the bottom bar', () => {
   }
 
   it('collapses and comes back over half a second', async () => {
-    jest.useFakeTimers();
+    // The status bar of the pages' app bars batches its updates with setImmediate, which must stay real.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     try {
       await renderShell();
       expect(barHeight()).toBe(56);
@@ -169,8 +170,8 @@ describe('pages inside a tab', () => {
       act(() => void shell().onChangeScreen(route));
     }
     expect(await screen.findByTestId('placeholder-PROFILE')).toBeTruthy();
-    act(() => shell().onChangeScreenAndClean(PageRoutes.article({} as never)));
-    expect(await screen.findByTestId('placeholder-ARTICLE')).toBeTruthy();
+    act(() => shell().onChangeScreenAndClean(PageRoutes.article(new Article({ id: 'a1' }))));
+    expect(await screen.findByTestId('article-screen')).toBeTruthy();
     const pushed = (name: string) =>
       screen.queryByTestId(`placeholder-${name}`, { includeHiddenElements: true }) !== null;
     await waitFor(() => expect(['AUTHORS', 'PROFILE'].filter(pushed)).toEqual([]));

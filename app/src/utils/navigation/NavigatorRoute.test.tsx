@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
@@ -14,7 +15,7 @@ describe('the root route table', () => {
     ['/no_server_connection', NoServerConnection],
     ['APP_SCREEN', AppHomeScreen],
     ['SEARCH_SCREEN', PlaceholderPage],
-    ['ARTICLE_SCREEN', PlaceholderPage],
+    ['ARTICLE_SCREEN', ArticleScreen],
     ['STORY_SCREEN', PlaceholderPage],
     ['CHANGE_PASSWORD_SCREEN', PlaceholderPage],
     ['/settings', PlaceholderPage],

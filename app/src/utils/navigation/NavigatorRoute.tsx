@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Article } from '../../model/Article';
+import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
@@ -44,6 +46,11 @@ export class NavigatorRoute {
         return this.normalNavigate(<NoServerConnection />, name);
       case 'APP_SCREEN':
         return this.normalNavigate(<AppHomeScreen ref={AppHomeScreen.homeGlobalKey} />, name);
+      case 'ARTICLE_SCREEN':
+        return this.normalNavigate(
+          <ArticleScreen article={settings.arguments instanceof Article ? settings.arguments : undefined} />,
+          name,
+        );
       case 'LOGIN_SCREEN':
         return this.normalNavigate(
           <LoginScreen email={typeof settings.arguments === 'string' ? settings.arguments : undefined} />,
@@ -52,7 +59,6 @@ export class NavigatorRoute {
       case 'REGISTER_SCREEN':
         return this.normalNavigate(<RegisterScreen />, name);
       case 'SEARCH_SCREEN':
-      case 'ARTICLE_SCREEN':
       case 'STORY_SCREEN':
       case 'CHANGE_PASSWORD_SCREEN':
       case '/settings':

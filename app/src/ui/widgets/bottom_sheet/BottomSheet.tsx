@@ -10,20 +10,26 @@ import { useAppTheme } from '../theme/useAppTheme';
 /** Builds a sheet's content; `close` takes this sheet away (later calls do nothing). */
 export type SheetBuilder = (close: () => void) => ReactNode;
 
+export interface SheetOptions {
+  /** false: a tap outside leaves the sheet open (the back key still closes it). */
+  barrierDismissible?: boolean;
+}
+
 interface OpenSheet {
   id: number;
   content: ReactNode;
   close: () => void;
+  barrierDismissible: boolean;
 }
 
 class SheetList extends ChangeNotifier {
   open: OpenSheet[] = [];
   private lastId = 0;
 
-  show(build: SheetBuilder): () => void {
+  show(build: SheetBuilder, { barrierDismissible = true }: SheetOptions = {}): () => void {
     const id = ++this.lastId;
     const close = () => this.remove(id);
-    this.open = [...this.open, { id, content: build(close), close }];
+    this.open = [...this.open, { id, content: build(close), close, barrierDismissible }];
     this.notifyListeners();
     return close;
   }
@@ -44,7 +50,7 @@ const sheets = new SheetList();
 /** Modal sheets over every page, rising from the bottom edge; a tap outside or the back key closes the top one. */
 export const BottomSheet = {
   /** Opens a sheet at once and returns its `close`. */
-  show: (build: SheetBuilder): (() => void) => sheets.show(build),
+  show: (build: SheetBuilder, options?: SheetOptions): (() => void) => sheets.show(build, options),
 };
 
 const ELEVATION = 8;
@@ -59,7 +65,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
         testID="bottom-sheet-barrier"
         accessible={false}
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={sheet.close}
+        onPress={sheet.barrierDismissible ? sheet.close : undefined}
       />
       <View
         testID="bottom-sheet"

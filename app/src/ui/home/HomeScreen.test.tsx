@@ -1,0 +1,240 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Article } from '../../model/Article';
+import { Author } from '../../model/Author';
+import { AuthorNewspaper } from '../../model/AuthorNewspaper';
+import { FollowedArticle } from '../../model/FollowedArticle';
+import { User } from '../../model/User';
+import { NavigationService } from '../../utils/navigation/NavigationService';
+import { PageRoutes } from '../../utils/navigation/PageRoute';
+import { ScrollController } from '../../utils/navigation/ScrollController';
+import { SpUtil } from '../../utils/storage/SpUtil';
+import { AppHomeScreen, type AppHomeScreenState } from './AppHomeScreen';
+import { homeBloc, withAdPlaceholders } from './bloc/HomeBloc';
+import { hasFilterBadge } from './filterBadge';
+import { hasAdBelow, HomeFeedRow } from './HomeFeedRow';
+import { homeLogo } from './homeLogo';
+import { HomeScreen } from './HomeScreen';
+import { renderReading } from './testing/renderReading';
+
+const account = new User({ id: 'u1', dummy: false, confirmed: true });
+const unconfirmed = new User({ id: 'u2', dummy: false, confirmed: false });
+const deviceAccount = new User({ id: 'd1', dummy: true });
+
+const shell = { onChangeScreen: jest.fn(async () => undefined), setBottomNavigationBarStatus: jest.fn() };
+const navigateToPage = jest.spyOn(NavigationService.instance, 'navigateToPage').mockResolvedValue(undefined);
+const getLatestArticles = jest.spyOn(homeBloc, 'getLatestArticles').mockResolvedValue(undefined);
+const getFollowedArticles = jest.spyOn(homeBloc, 'getFollowedArticles').mockResolvedValue(undefined);
+
+function articles(count: number, from = 0): Article[] {
+  return Array.from({ length: count }, (_, index) => new Article({ id: `a${from + index}`, title: `Column ${from + index}` }));
+}
+
+function followed(...ids: string[]): FollowedArticle[] {
+  return ids.map(
+    (id) =>
+      new FollowedArticle({
+        article: new Article({ id }),
+        read: false,
+        authorNewspaper: new AuthorNewspaper({ id: `an-${id}`, author: new Author({ id: `au-${id}`, name: 'Ada', surname: id }) }),
+      }),
+  );
+}
+
+async function openHome(user?: User) {
+  const scrollController = new ScrollController();
+  const rendered = await renderReading(<HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />, { user });
+  return { ...rendered, scrollController };
+}
+
+/** A scroll of the feed to `y`, in a feed of 3000 under a viewport of 800. */
+function scrollFeedTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('home-feed'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
+  });
+}
+
+beforeEach(async () => {
+  await SpUtil.getInstance();
+  jest.clearAllMocks();
+  (AppHomeScreen.homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+});
+
+describe('the feed', () => {
+  // Runs first: the home holder lives for the whole run, and this is before its first publication.
+  it('shows ten placeholders before the first answer, and loads page 1 at its start', async () => {
+    await openHome();
+    expect(screen.getByTestId('home-feed').props.data).toHaveLength(10);
+    expect(screen.queryByTestId('article-tile')).toBeNull();
+    expect(getLatestArticles).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error view, whose retry loads page 1 again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    try {
+      act(() => homeBloc.stream.addError('InternalError'));
+      await openHome();
+      expect(screen.getByTestId('home-feed-error')).toHaveTextContent(/Debug Code InternalError/);
+      getLatestArticles.mockClear();
+      fireEvent.press(screen.getByTestId('error-screen-retry'));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(getLatestArticles).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the empty view for an empty list, and the articles with a footer otherwise', async () => {
+    act(() => homeBloc.stream.add([]));
+    await openHome();
+    expect(screen.getByTestId('home-feed-empty')).toHaveTextContent('No articles yet.');
+    act(() => homeBloc.stream.add(articles(3)));
+    expect(screen.getAllByTestId('article-tile')).toHaveLength(3);
+    expect(screen.queryByTestId('home-feed-loading-more')).toBeNull();
+    act(() => homeBloc.refreshSink.add(true));
+    expect(screen.getByTestId('home-feed-loading-more')).toBeTruthy();
+    act(() => homeBloc.refreshSink.add(false));
+    expect(screen.queryByTestId('home-feed-loading-more')).toBeNull();
+  });
+
+  it.each<[number, boolean]>([
+    [0, false],
+    [1, false],
+    [11, false],
+    [12, true],
+    [13, false],
+    [24, true],
+    [36, true],
+  ])('puts an ad row below the article at position %p: %p', async (index, ad) => {
+    expect(hasAdBelow(index)).toBe(ad);
+    const [article] = articles(1);
+    await renderReading(<HomeFeedRow article={article} index={index} isSaved={false} />);
+    expect(screen.queryByTestId('home-feed-ad') !== null).toBe(ad);
+  });
+
+  it('loads the next page once the feed is scrolled to its very end, one load at a time', async () => {
+    act(() => homeBloc.stream.add(articles(25)));
+    let finish: () => void = () => undefined;
+    const more = jest
+      .spyOn(homeBloc, 'getLatestArticlesMore')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { scrollController } = await openHome();
+    scrollFeedTo(2199);
+    expect(more).not.toHaveBeenCalled();
+    expect(scrollController.offset).toBe(2199);
+    scrollFeedTo(2200);
+    scrollFeedTo(2200);
+    expect(more).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    scrollFeedTo(2200);
+    expect(more).toHaveBeenCalledTimes(2);
+    more.mockRestore();
+  });
+
+  it('reloads both lists when pulled down, and spins until the latest articles are back', async () => {
+    const refreshFollowed = jest.spyOn(homeBloc, 'refreshFollowedArticles').mockResolvedValue(undefined);
+    let finish: () => void = () => undefined;
+    const refreshLatest = jest
+      .spyOn(homeBloc, 'refreshLatestArticles')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await openHome();
+    const refreshControl = () => screen.getByTestId('home-feed').props.refreshControl;
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshFollowed).toHaveBeenCalledTimes(1);
+    expect(refreshLatest).toHaveBeenCalledTimes(1);
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => finish());
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+});
+
+describe('the filter badge', () => {
+  it.each<[string, { override?: boolean; followed?: boolean; ids?: string }, boolean]>([
+    ['nothing stored', {}, false],
+    ['one chosen author', { ids: 'x1' }, true],
+    ['the followed-authors flag', { followed: true }, true],
+    ['the switch off, with authors and the flag', { override: false, followed: true, ids: 'x1,x2' }, false],
+  ])('%s: %p', async (_, { override = true, followed: followedAuthors = false, ids = '' }, badge) => {
+    await SpUtil.putBool('OVERRIDE_FILTER_TOKEN', override);
+    await SpUtil.putBool('FOLLOWED_AUTHORS_FILTER_TOKEN', followedAuthors);
+    await SpUtil.putString('FILTER_TOKEN_6_badge', ids);
+    expect(hasFilterBadge()).toBe(badge);
+    await openHome();
+    expect(screen.queryByTestId('home-filter-badge') !== null).toBe(badge);
+  });
+});
+
+describe('the stories strip', () => {
+  it('asks a reader without an account to sign in, from the strip and from the user button', async () => {
+    await openHome(deviceAccount);
+    expect(getFollowedArticles).not.toHaveBeenCalled();
+    fireEvent.press(within(screen.getByTestId('stories-follow-prompt')).getByTestId('stories-add'));
+    fireEvent.press(screen.getByTestId('home-user-button'));
+    expect(navigateToPage.mock.calls).toEqual([['LOGIN_SCREEN'], ['LOGIN_SCREEN']]);
+  });
+
+  it('shows a signed-in reader the add bubble and one avatar per followed article, the ad slots taking no room', async () => {
+    act(() => homeBloc.streamFollowed.add(withAdPlaceholders(followed('s1', 's2', 's3'))));
+    await openHome(account);
+    expect(getFollowedArticles).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('stories-list').props.data).toHaveLength(7);
+    expect(screen.getAllByTestId('story-avatar')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('stories-add'));
+    fireEvent.press(screen.getByTestId('home-user-button'));
+    expect(shell.onChangeScreen.mock.calls).toEqual([[PageRoutes.authors()], [PageRoutes.profile()]]);
+  });
+
+  it('invites a reader who follows nobody to the authors list', async () => {
+    act(() => homeBloc.streamFollowed.add([]));
+    await openHome(account);
+    fireEvent.press(within(screen.getByTestId('stories-follow-prompt')).getByTestId('stories-add'));
+    expect(shell.onChangeScreen).toHaveBeenCalledWith(PageRoutes.authors());
+  });
+
+  it('loads the next followed page when scrolled to its right end', async () => {
+    act(() => homeBloc.streamFollowed.add(withAdPlaceholders(followed('s1'))));
+    const more = jest.spyOn(homeBloc, 'getFollowedArticlesMore').mockResolvedValue(undefined);
+    await openHome(account);
+    fireEvent.scroll(screen.getByTestId('stories-list'), {
+      nativeEvent: { contentOffset: { x: 200, y: 0 }, contentSize: { width: 590, height: 100 }, layoutMeasurement: { width: 390, height: 100 } },
+    });
+    expect(more).toHaveBeenCalledTimes(1);
+    more.mockRestore();
+  });
+});
+
+describe('the e-mail notice', () => {
+  it('asks an unconfirmed account to confirm, until the reader asks not to be told again', async () => {
+    await SpUtil.putBool('email_confirm_dont_show', false);
+    await openHome(unconfirmed);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(/Please confirm your e-mail address/);
+    fireEvent.press(screen.getByTestId('home-snack-bar-action'));
+    expect(SpUtil.getBool('email_confirm_dont_show')).toBe(true);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    screen.unmount();
+    await openHome(unconfirmed);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['a confirmed account', account],
+    ['the device account', deviceAccount],
+  ])('never shows for %s', async (_, user) => {
+    await SpUtil.putBool('email_confirm_dont_show', false);
+    await openHome(user);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
+
+describe('changeLanguage', () => {
+  it('swaps the logo for the stored language without reloading the feed', async () => {
+    await SpUtil.putString('default_language_token', 'en');
+    await openHome();
+    expect(screen.getByTestId('home-logo').props.source).toBe(homeLogo('en', false));
+    await SpUtil.putString('default_language_token', 'tr');
+    act(() => HomeScreen.homeKey.current?.changeLanguage());
+    expect(screen.getByTestId('home-logo').props.source).toBe(homeLogo('tr', false));
+    expect(homeLogo('tr', false)).not.toBe(homeLogo('en', false));
+    expect(getLatestArticles).toHaveBeenCalledTimes(1);
+  });
+});

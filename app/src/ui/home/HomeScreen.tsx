@@ -1,0 +1,202 @@
+import { createRef, useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Article } from '../../model/Article';
+import { useStream } from '../../utils/extensions/useStream';
+import { StringLocalization } from '../../utils/language/StringLocalization';
+import { NavigationService } from '../../utils/navigation/NavigationService';
+import { ScrollController } from '../../utils/navigation/ScrollController';
+import { useViewContext } from '../../utils/navigation/ViewContext';
+import { SpUtil } from '../../utils/storage/SpUtil';
+import { StoredKey } from '../../utils/storage/StoredKey';
+import { AppThemes } from '../../utils/themes/AppThemes';
+import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
+import { UserProviderScope } from '../auth/provider/UserProviderScope';
+import { UserStatus } from '../auth/provider/UserStatus';
+import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
+import { DetailPosition } from '../widgets/list_tile/DetailPosition';
+import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
+import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
+import { homeBloc } from './bloc/HomeBloc';
+import { needsEmailNotice, stopEmailNotice } from './emailNotice';
+import { HomeAppBar, useHomeAppBarExtent } from './HomeAppBar';
+import { HomeEmptyView } from './HomeEmptyView';
+import { HomeFeedFooter } from './HomeFeedFooter';
+import { HomeFeedRow } from './HomeFeedRow';
+import { homeLogo } from './homeLogo';
+import { showHomeSnackBar, type SnackBarAction } from './HomeSnackBar';
+import { hasReachedEnd } from './scrollToEnd';
+import { showFilterDialog } from './showFilterDialog';
+import { StoriesStrip } from './StoriesStrip';
+
+/** What the settings and the filter flow do with the home page, through `HomeScreen.homeKey`. */
+export interface HomeScreenState {
+  /** Takes the stored language again, so that the logo follows it; nothing is reloaded. */
+  changeLanguage(): void;
+  showFilterDialog(): Promise<void>;
+  showInSnackBar(message: string, action: SnackBarAction): void;
+}
+
+export interface HomeScreenProps {
+  /** The home tab's scroll controller, owned by the home shell. */
+  scrollController: ScrollController;
+  ref?: Ref<HomeScreenState>;
+}
+
+const SKELETON_TILES = 10;
+const FEED_TOP_GAP = 16;
+
+type FeedItem = { kind: 'article'; article: Article } | { kind: 'loading'; key: string };
+
+const skeleton: FeedItem[] = Array.from({ length: SKELETON_TILES }, (_, index) => ({ kind: 'loading', key: `loading-${index}` }));
+
+function feedKey(item: FeedItem): string {
+  return item.kind === 'article' ? (item.article.id ?? '') : item.key;
+}
+
+function renderFeedItem({ item, index }: ListRenderItemInfo<FeedItem>) {
+  if (item.kind === 'loading') return <ArticleLoadingListTile detailPosition={DetailPosition.TOP} />;
+  return <HomeFeedRow article={item.article} index={index} isSaved={item.article.isSaved} />;
+}
+
+function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
+  const userProvider = UserProviderScope.useWatch();
+  const themeNotifier = ThemeNotifierScope.useWatch();
+  const context = useViewContext();
+  const [languageCode, setLanguageCode] = useState(() => SpUtil.getString(StoredKey.DEFAULT_LANGUAGE));
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [storiesScrollController] = useState(() => new ScrollController());
+  const [scrollY] = useState(() => new Animated.Value(0));
+  /** A scroll-to-end load runs; the feed and the strip share it. */
+  const isLoading = useRef(false);
+  const feedTop = useHomeAppBarExtent() + FEED_TOP_GAP;
+  const feed = useStream(homeBloc.stream);
+
+  useEffect(() => {
+    void homeBloc.getLatestArticles();
+    if (needsEmailNotice(userProvider)) {
+      showHomeSnackBar(StringLocalization.locale('please_confirm_email'), {
+        label: StringLocalization.locale('dont_show_again'),
+        onPress: stopEmailNotice,
+      });
+    }
+    if (userProvider.userStatus === UserStatus.LOGGED_IN) void homeBloc.getFollowedArticles();
+    // The start runs once, when the home tab's stack builds this page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    (): HomeScreenState => ({
+      changeLanguage: () => setLanguageCode(SpUtil.getString(StoredKey.DEFAULT_LANGUAGE)),
+      showFilterDialog: () => showFilterDialog(context, rebuild),
+      showInSnackBar: showHomeSnackBar,
+    }),
+    [context],
+  );
+
+  const loadMore = useCallback(async (load: () => Promise<void>) => {
+    if (isLoading.current) return;
+    isLoading.current = true;
+    try {
+      await load();
+    } finally {
+      isLoading.current = false;
+    }
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollController.onScroll(event);
+      scrollY.setValue(Math.max(0, event.nativeEvent.contentOffset.y));
+      if (hasReachedEnd(event.nativeEvent, 'vertical')) void loadMore(() => homeBloc.getLatestArticlesMore());
+    },
+    [scrollController, scrollY, loadMore],
+  );
+
+  const onStoriesEnd = useCallback(() => void loadMore(() => homeBloc.getFollowedArticlesMore()), [loadMore]);
+
+  const onRefresh = useCallback(async () => {
+    void homeBloc.refreshFollowedArticles();
+    await homeBloc.refreshLatestArticles();
+  }, []);
+
+  const items = useMemo((): FeedItem[] => {
+    if (feed === undefined) return skeleton;
+    if (feed.kind !== 'value') return [];
+    return feed.value.map((article) => ({ kind: 'article', article }));
+  }, [feed]);
+
+  let emptyView = null;
+  if (feed?.kind === 'error') {
+    emptyView = (
+      <View style={styles.fill} testID="home-feed-error">
+        {NavigationService.instance.navigationError(feed.error, () => homeBloc.getLatestArticles())}
+      </View>
+    );
+  } else if (feed !== undefined) {
+    emptyView = <HomeEmptyView />;
+  }
+  const showsList = feed?.kind === 'value' && feed.value.length > 0;
+
+  useEffect(() => () => storiesScrollController.ref(null), [storiesScrollController]);
+
+  const dark = themeNotifier.currentTheme === AppThemes.DARK;
+  return (
+    <View style={[styles.page, { backgroundColor: themeNotifier.appTheme.theme.scaffoldBackgroundColor }]} testID="home-screen">
+      <AdKeepAliveScope>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          offset={feedTop}
+          isAtTop={() => scrollController.offset <= 0}
+          color={themeNotifier.appTheme.kAccentColor}
+        >
+          <FlatList
+            // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
+            ref={scrollController.ref}
+            testID="home-feed"
+            data={items}
+            extraData={feed}
+            renderItem={renderFeedItem}
+            keyExtractor={feedKey}
+            ListEmptyComponent={emptyView}
+            ListFooterComponent={showsList ? HomeFeedFooter : null}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            alwaysBounceVertical
+            contentContainerStyle={[styles.content, { paddingTop: feedTop }]}
+            initialNumToRender={4}
+            maxToRenderPerBatch={6}
+            windowSize={7}
+          />
+        </PullToRefresh>
+      </AdKeepAliveScope>
+      <HomeAppBar
+        scrollY={scrollY}
+        logo={homeLogo(languageCode, dark)}
+        onFilter={() => void showFilterDialog(context, rebuild)}
+        stories={<StoriesStrip storiesScrollController={storiesScrollController} onReachedEnd={onStoriesEnd} />}
+      />
+    </View>
+  );
+}
+
+/** The root page of the home tab: the stories of the followed authors above the feed of the latest articles. */
+export const HomeScreen = Object.assign(HomeScreenView, {
+  /** The one home page's operations, filled while it is mounted. */
+  homeKey: createRef<HomeScreenState>(),
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../theme/useAppTheme';
+
+export interface ChoiceDialogButton {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}
+
+export interface ChoiceDialogProps {
+  title: string;
+  content: string;
+  buttons: readonly ChoiceDialogButton[];
+  /** The back key closes the dialog without choosing; a tap outside does nothing. */
+  onDismiss: () => void;
+}
+
+/** A question with its answers as buttons; only the buttons (or the back key) close it. */
+export function ChoiceDialog({ title, content, buttons, onDismiss }: ChoiceDialogProps) {
+  const { textTheme, theme } = useAppTheme();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <View style={[StyleSheet.absoluteFill, styles.barrier]}>
+        <View
+          testID="choice-dialog"
+          accessibilityRole="alert"
+          style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]}
+        >
+          <Text style={[textTheme.headline6, styles.title]}>{title}</Text>
+          <Text style={textTheme.bodyText1}>{content}</Text>
+          <View style={styles.actions}>
+            {buttons.map((button) => (
+              <Pressable
+                key={button.label}
+                testID={button.testID}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={button.onPress}
+              >
+                <Text style={[textTheme.bodyText1, button.color === undefined ? undefined : { color: button.color }]}>
+                  {button.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: '80%', maxWidth: 400, borderRadius: 4, paddingTop: 24, paddingHorizontal: 24, elevation: 24 },
+  title: { marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginVertical: 8 },
+  button: { paddingHorizontal: 8, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+});
