@@ -4,6 +4,7 @@ import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
+import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { NavigatorRoute } from './NavigatorRoute';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -20,7 +21,7 @@ describe('the root route table', () => {
     ['CHANGE_PASSWORD_SCREEN', PlaceholderPage],
     ['/settings', PlaceholderPage],
     ['LOGIN_SCREEN', LoginScreen],
-    ['PHOTO_VIEWER', PlaceholderPage],
+    ['PHOTO_VIEWER', PhotoViewerScreen],
     ['REGISTER_SCREEN', RegisterScreen],
     ['FORGOT_SCREEN', PlaceholderPage],
   ])('gives "%s" its page, named after the route', (name, page) => {

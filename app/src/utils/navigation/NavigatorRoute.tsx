@@ -2,10 +2,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Article } from '../../model/Article';
+import { PhotoViewModel } from '../../model/PhotoViewModel';
 import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
+import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { PlaceholderPage } from './PlaceholderPage';
 
@@ -56,13 +58,19 @@ export class NavigatorRoute {
           <LoginScreen email={typeof settings.arguments === 'string' ? settings.arguments : undefined} />,
           name,
         );
+      case 'PHOTO_VIEWER':
+        return this.normalNavigate(
+          <PhotoViewerScreen
+            photoViewModel={settings.arguments instanceof PhotoViewModel ? settings.arguments : new PhotoViewModel()}
+          />,
+          name,
+        );
       case 'REGISTER_SCREEN':
         return this.normalNavigate(<RegisterScreen />, name);
       case 'SEARCH_SCREEN':
       case 'STORY_SCREEN':
       case 'CHANGE_PASSWORD_SCREEN':
       case '/settings':
-      case 'PHOTO_VIEWER':
       case 'FORGOT_SCREEN':
         return this.normalNavigate(<PlaceholderPage name={name} />, name);
       default:
