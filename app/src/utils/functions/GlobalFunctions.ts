@@ -221,7 +221,7 @@ export class GlobalFunctions {
   ): void {
     const link = showLink
       ? {
-          label: StringLocalization.locale('login').toUpperCase(),
+          label: StringLocalization.upperCase(StringLocalization.locale('login')),
           onPress: () => {
             if (!this.isLoggedIn(context)) void NavigationService.instance.navigateToPage('LOGIN_SCREEN');
           },

@@ -165,6 +165,12 @@ describe('texts', () => {
     expect(StringLocalization.capitalize(text)).toBe(expected);
   });
 
+  it('upper-cases by the rules of the current language', async () => {
+    const { StringLocalization } = await start('tr-TR');
+    expect(StringLocalization.capitalize('iki gün önce')).toBe('İki gün önce');
+    expect(StringLocalization.upperCase('giriş yap')).toBe('GİRİŞ YAP');
+  });
+
   it('turns known account error identifiers into their translation and leaves other texts', async () => {
     const app = await start('en-US');
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -28,6 +28,11 @@ export class StringLocalization {
   /** The first character upper-cased; a text shorter than two characters is returned unchanged. */
   static capitalize(text: string): string {
     if (text.length < 2) return text;
-    return text[0].toUpperCase() + text.slice(1);
+    return StringLocalization.upperCase(text[0]) + text.slice(1);
+  }
+
+  /** Upper case by the rules of the current language, so Turkish "i" becomes "İ", not "I". */
+  static upperCase(text: string): string {
+    return text.toLocaleUpperCase(i18n.language || undefined);
   }
 }
