@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, Suspense, use } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { App, type InitialRoute } from './app';
@@ -91,8 +91,9 @@ async function checkSignIn(): Promise<InitialRoute> {
 
 /** Everything before the first frame: platform services, the stores, the sign-in, the first route. */
 export async function startUp(): Promise<InitialRoute> {
+  // The faces load beside the rest of the start; only the first frame waits for them.
+  const fonts = platformStep('fonts', loadAppFonts);
   await platformStep('localization', initLocalization);
-  await platformStep('fonts', loadAppFonts);
   FirebaseConstants.DEV_MODE = false;
   FirebaseConstants.LOGS_ENABLED = true;
   await platformStep('advertising', () => AdvertisingService.instance.initiliaze(bannerAdUnitId()));
@@ -118,6 +119,7 @@ export async function startUp(): Promise<InitialRoute> {
   if (initialRoute !== '/no_server_connection') {
     GlobalFunctions.instance.addDeviceLog().catch(report('Device log'));
   }
+  await fonts;
   return initialRoute;
 }
 
@@ -138,8 +140,23 @@ export function ViewTree({ initialRoute }: { initialRoute: InitialRoute }) {
   );
 }
 
+/**
+ * An empty page until the start-up has chosen the first route, then the view tree. Waiting in a
+ * state rather than a suspense boundary shows the tree as soon as the start-up ends: a boundary
+ * holds a revealed tree back for a while after its fallback appeared.
+ */
 function StartedTree({ started }: { started: Promise<InitialRoute> }) {
-  return createElement(ViewTree, { initialRoute: use(started) });
+  const [initialRoute, setInitialRoute] = useState<InitialRoute | undefined>(undefined);
+  useEffect(() => {
+    let mounted = true;
+    void started.then((route) => {
+      if (mounted) setInitialRoute(route);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [started]);
+  return initialRoute === undefined ? createElement(View) : createElement(ViewTree, { initialRoute });
 }
 
 /**
@@ -148,8 +165,6 @@ function StartedTree({ started }: { started: Promise<InitialRoute> }) {
  */
 export async function main(): Promise<void> {
   const started = startUp();
-  registerRootComponent(() =>
-    createElement(Suspense, { fallback: createElement(View) }, createElement(StartedTree, { started })),
-  );
+  registerRootComponent(() => createElement(StartedTree, { started }));
   await started;
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../model/Article';
@@ -19,11 +19,18 @@ export interface HomeFeedRowProps {
   index: number;
   /** The article's saved flag, so that a row is drawn again when it changed in place. */
   isSaved: boolean | undefined;
+  /** Given to the last row only: told when that row is laid out in the list and when it leaves. */
+  onLastRowShown?: (shown: boolean) => void;
 }
 
 /** One article of the feed, with the ad row below it where one belongs. */
-export const HomeFeedRow = memo(function HomeFeedRow({ article, index }: HomeFeedRowProps) {
+export const HomeFeedRow = memo(function HomeFeedRow({ article, index, onLastRowShown }: HomeFeedRowProps) {
   const { theme } = useAppTheme();
+  useEffect(() => {
+    if (onLastRowShown === undefined) return;
+    onLastRowShown(true);
+    return () => onLastRowShown(false);
+  }, [onLastRowShown]);
   return (
     <View testID={`home-feed-article-${index}`}>
       <ArticleListTile article={article} detailPosition={DetailPosition.TOP} />

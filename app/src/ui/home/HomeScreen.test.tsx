@@ -113,7 +113,8 @@ describe('the feed', () => {
   });
 
   it('loads the next page once the feed is scrolled to its very end, one load at a time', async () => {
-    act(() => homeBloc.stream.add(articles(25)));
+    // Few enough to be laid out at once, the last one included; the holder applies the page-size rule.
+    act(() => homeBloc.stream.add(articles(3)));
     let finish: () => void = () => undefined;
     const more = jest
       .spyOn(homeBloc, 'getLatestArticlesMore')
@@ -128,6 +129,16 @@ describe('the feed', () => {
     await act(async () => finish());
     scrollFeedTo(2200);
     expect(more).toHaveBeenCalledTimes(2);
+    more.mockRestore();
+  });
+
+  it('has not reached its end while its last rows are still to be laid out', async () => {
+    act(() => homeBloc.stream.add(articles(25)));
+    const more = jest.spyOn(homeBloc, 'getLatestArticlesMore').mockResolvedValue(undefined);
+    await openHome();
+    expect(screen.queryByTestId('home-feed-article-24')).toBeNull();
+    scrollFeedTo(2200);
+    expect(more).not.toHaveBeenCalled();
     more.mockRestore();
   });
 

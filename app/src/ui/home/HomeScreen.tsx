@@ -1,4 +1,15 @@
-import { createRef, useCallback, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState, type Ref } from 'react';
+import {
+  createRef,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -62,11 +73,6 @@ function feedKey(item: FeedItem): string {
   return item.kind === 'article' ? (item.article.id ?? '') : item.key;
 }
 
-function renderFeedItem({ item, index }: ListRenderItemInfo<FeedItem>) {
-  if (item.kind === 'loading') return <ArticleLoadingListTile detailPosition={DetailPosition.TOP} />;
-  return <HomeFeedRow article={item.article} index={index} isSaved={item.article.isSaved} />;
-}
-
 function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   const userProvider = UserProviderScope.useWatch();
   const themeNotifier = ThemeNotifierScope.useWatch();
@@ -77,19 +83,32 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   /** A scroll-to-end load runs; the feed and the strip share it. */
   const isLoading = useRef(false);
+  /**
+   * The list lays out its rows a few at a time and its scroll extent ends at the last row laid
+   * out so far, so the feed has reached its end only once its last article row is laid out too.
+   */
+  const lastRowShown = useRef(false);
   const feedTop = useHomeAppBarExtent() + FEED_TOP_GAP;
   const feed = useStream(homeBloc.stream);
+  // The placeholders are drawn in a render of their own that gives way to the first answer, so
+  // that an answer which comes quickly is not held up by drawing them first.
+  const skeletonShown = useDeferredValue(feed === undefined, false);
+
+  // The page's start runs when its state is made, before its first frame: the first page is on its
+  // way while the rest of the page is laid out.
+  useState(() => {
+    void homeBloc.getLatestArticles();
+    if (userProvider.userStatus === UserStatus.LOGGED_IN) void homeBloc.getFollowedArticles();
+  });
 
   useEffect(() => {
-    void homeBloc.getLatestArticles();
     if (needsEmailNotice(userProvider)) {
       showHomeSnackBar(StringLocalization.locale('please_confirm_email'), {
         label: StringLocalization.locale('dont_show_again'),
         onPress: stopEmailNotice,
       });
     }
-    if (userProvider.userStatus === UserStatus.LOGGED_IN) void homeBloc.getFollowedArticles();
-    // The start runs once, when the home tab's stack builds this page.
+    // The notice shows once, after the first frame of a new home page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -117,7 +136,9 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollController.onScroll(event);
       scrollY.setValue(Math.max(0, event.nativeEvent.contentOffset.y));
-      if (hasReachedEnd(event.nativeEvent, 'vertical')) void loadMore(() => homeBloc.getLatestArticlesMore());
+      if (hasReachedEnd(event.nativeEvent, 'vertical') && lastRowShown.current) {
+        void loadMore(() => homeBloc.getLatestArticlesMore());
+      }
     },
     [scrollController, scrollY, loadMore],
   );
@@ -129,11 +150,31 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
     await homeBloc.refreshLatestArticles();
   }, []);
 
+  const onLastRowShown = useCallback((shown: boolean) => {
+    lastRowShown.current = shown;
+  }, []);
+
   const items = useMemo((): FeedItem[] => {
-    if (feed === undefined) return skeleton;
+    if (feed === undefined) return skeletonShown ? skeleton : [];
     if (feed.kind !== 'value') return [];
     return feed.value.map((article) => ({ kind: 'article', article }));
-  }, [feed]);
+  }, [feed, skeletonShown]);
+
+  const lastIndex = items.length - 1;
+  const renderFeedItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<FeedItem>) => {
+      if (item.kind === 'loading') return <ArticleLoadingListTile detailPosition={DetailPosition.TOP} />;
+      return (
+        <HomeFeedRow
+          article={item.article}
+          index={index}
+          isSaved={item.article.isSaved}
+          onLastRowShown={index === lastIndex ? onLastRowShown : undefined}
+        />
+      );
+    },
+    [lastIndex, onLastRowShown],
+  );
 
   let emptyView = null;
   if (feed?.kind === 'error') {
@@ -174,8 +215,8 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
             alwaysBounceVertical
             contentContainerStyle={[styles.content, { paddingTop: feedTop }]}
             initialNumToRender={4}
-            maxToRenderPerBatch={6}
-            windowSize={7}
+            maxToRenderPerBatch={2}
+            windowSize={5}
           />
         </PullToRefresh>
       </AdKeepAliveScope>
