@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { startBackEnd, stopBackEnd } from './support/referenceBackEnd.mjs';
+
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const appDir = join(root, 'app');
 const distIndex = join(appDir, 'dist', 'index.html');
@@ -33,34 +35,6 @@ function buildWebApp() {
   delete env.EXPO_PUBLIC_BASE_URL;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: appDir, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error('the web build failed');
-}
-
-/** Starts the back end on port 0 and resolves with its address once it answers. */
-function startBackEnd(dataDir) {
-  const server = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELMORA_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const address = new Promise((resolveAddress, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('the back end did not start:\n' + output)), 120_000);
-    const onData = (chunk) => {
-      output += chunk;
-      const match = /http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
-      if (match !== null && match[1] !== '0') {
-        clearTimeout(timer);
-        resolveAddress(`http://127.0.0.1:${match[1]}`);
-      }
-    };
-    server.stdout.on('data', onData);
-    server.stderr.on('data', onData);
-    server.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the back end exited (${code}):\n` + output));
-    });
-  });
-  return { server, address };
 }
 
 function runTests(baseUrl) {
@@ -91,18 +65,14 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 let status = 1;
 try {
   buildWebApp();
-  backEnd = startBackEnd(dataDir);
+  backEnd = startBackEnd(root, { VELMORA_DATA_DIR: dataDir });
   const baseUrl = await backEnd.address;
   console.log('reference back end at ' + baseUrl);
   status = await runTests(baseUrl);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
 } finally {
-  if (backEnd !== undefined && backEnd.server.exitCode === null) {
-    const stopped = new Promise((done) => backEnd.server.on('exit', done));
-    backEnd.server.kill('SIGTERM');
-    await stopped;
-  }
+  await stopBackEnd(backEnd);
   rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(status);

@@ -1,7 +1,7 @@
 // The speed of the home feed on the web build: builds the app, starts the reference back end on a
 // free port of 127.0.0.1 with a fresh data directory, drives Debian's chromium through
 // playwright-core, and prints the medians of several runs. Everything it starts, it stops.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { startBackEnd, stopBackEnd } from '../e2e/support/referenceBackEnd.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -58,34 +60,6 @@ function bundleSizes(outputDir) {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { files: files.length, raw, gzip };
-}
-
-/** Starts the back end on port 0 and resolves with its address once it answers. */
-function startBackEnd(dataDir, webDir) {
-  const server = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELMORA_DATA_DIR: dataDir, VELMORA_WEB_DIR: webDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const address = new Promise((resolveAddress, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('the back end did not start:\n' + output)), 120_000);
-    const onData = (chunk) => {
-      output += chunk;
-      const match = /http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
-      if (match !== null && match[1] !== '0') {
-        clearTimeout(timer);
-        resolveAddress(`http://127.0.0.1:${match[1]}`);
-      }
-    };
-    server.stdout.on('data', onData);
-    server.stderr.on('data', onData);
-    server.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the back end exited (${code}):\n` + output));
-    });
-  });
-  return { server, address };
 }
 
 /** Notes, in page time, when the first article tile and the first row of page 2 enter the page. */
@@ -189,11 +163,20 @@ const webDir = join(work, 'dist');
 const dataDir = join(work, 'data');
 let backEnd;
 let browser;
+// Interrupted, the benchmark takes its back end, browser and files with it.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    backEnd?.server.kill('SIGTERM');
+    void browser?.close();
+    rmSync(work, { recursive: true, force: true });
+    process.exit(1);
+  });
+}
 let status = 1;
 try {
   buildWebApp(webDir);
   const sizes = bundleSizes(webDir);
-  backEnd = startBackEnd(dataDir, webDir);
+  backEnd = startBackEnd(root, { VELMORA_DATA_DIR: dataDir, VELMORA_WEB_DIR: webDir });
   const baseUrl = await backEnd.address;
   log('reference back end at ' + baseUrl);
   browser = await chromium.launch({
@@ -235,11 +218,7 @@ try {
   console.error(error instanceof Error ? error.message : error);
 } finally {
   await browser?.close();
-  if (backEnd !== undefined && backEnd.server.exitCode === null) {
-    const stopped = new Promise((done) => backEnd.server.on('exit', done));
-    backEnd.server.kill('SIGTERM');
-    await stopped;
-  }
+  await stopBackEnd(backEnd);
   rmSync(work, { recursive: true, force: true });
 }
 process.exit(status);

@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Article } from '../../model/Article';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/WebViewTypes';
+import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { AppHomeScreen, type AppHomeScreenState } from '../home/AppHomeScreen';
@@ -125,6 +126,20 @@ describe('ArticleScreen', () => {
     await openReader(anArticle({ articleUrl: 'javascript:alert(1)' }));
     expect(webView).toBeUndefined();
     expect(screen.getByTestId('article-loading')).toBeTruthy();
+  });
+
+  it('shares the article, and saves it through the shared action', async () => {
+    const onSaveArticle = jest
+      .spyOn(GlobalFunctions.instance, 'onSaveArticle')
+      .mockImplementation(async (_article, _context, onSaved) => onSaved(true));
+    const article = anArticle({ isSaved: false });
+    await openReader(article);
+    fireEvent.press(screen.getByTestId('article-share'));
+    expect(shell.onClickShare).toHaveBeenCalledWith(article, { key: expect.any(String) });
+    await act(async () => fireEvent.press(screen.getByTestId('article-save')));
+    expect(onSaveArticle).toHaveBeenCalledWith(article, expect.anything(), expect.any(Function));
+    expect(article.isSaved).toBe(true);
+    onSaveArticle.mockRestore();
   });
 
   it('shows the bottom bar again when it is left', async () => {

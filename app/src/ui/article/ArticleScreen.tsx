@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../../model/Article';
@@ -47,6 +47,8 @@ function ArticleScreenView({ article }: ArticleScreenProps) {
   const context = useViewContext();
   const navigation = useNavigation();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  /** Handed to the share sheet, which it opens for this reader. */
+  const scaffoldKey = useId();
   const [darkArticle] = useState(() => SpUtil.getBool(StoredKey.DARK_ARTICLE));
   /** The body's visible child: 1 the loading view, 0 the web view. It moves to 0 once, and stays. */
   const [stackIndex, setStackIndex] = useState<0 | 1>(1);
@@ -122,7 +124,7 @@ function ArticleScreenView({ article }: ArticleScreenProps) {
             testID="article-share"
             icon="share"
             onPress={() => {
-              if (article !== undefined) AppHomeScreen.homeGlobalKey.current?.onClickShare(article);
+              if (article !== undefined) void AppHomeScreen.homeGlobalKey.current?.onClickShare(article, { key: scaffoldKey });
             }}
           />,
           <IconButton

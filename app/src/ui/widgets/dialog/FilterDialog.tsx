@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthorNewspaper } from '../../../model/AuthorNewspaper';
@@ -47,6 +47,9 @@ const BOTTOM_ROOM = 72;
 const DISABLED_OPACITY = 0.38;
 
 type OpenDialog = Omit<ChoiceDialogProps, 'onDismiss'>;
+
+/** The browser's switch takes the colour of its thumb when on from a prop of its own. */
+const webSwitchThumb: object = Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {};
 
 interface FilterState {
   /** The current choice of each newspaper, in the order of the filter list. */
@@ -163,6 +166,8 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
               value={overrideFilter}
               onValueChange={onSwitch}
               trackColor={{ true: theme.kAccentColor, false: '#9E9E9E' }}
+              thumbColor="#FFFFFF"
+              {...webSwitchThumb}
               style={styles.switch}
             />,
           ]}
