@@ -1,5 +1,6 @@
 // Browser tests: builds the web app when its build is stale, starts the reference back end on a
-// free port of 127.0.0.1 with a fresh data directory, runs e2e/*.test.ts against it, and stops it.
+// free port of 127.0.0.1 with a fresh data directory, runs e2e/*.test.ts (or the files named on the
+// command line) against it, and stops it.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,11 +38,18 @@ function buildWebApp() {
   if (result.status !== 0) throw new Error('the web build failed');
 }
 
-function runTests(baseUrl) {
-  const tests = readdirSync(join(root, 'e2e'))
+/** The test files named on the command line, else every e2e/*.test.ts. */
+function testFiles() {
+  const named = process.argv.slice(2);
+  if (named.length > 0) return named;
+  return readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
     .map((name) => join('e2e', name));
+}
+
+function runTests(baseUrl) {
+  const tests = testFiles();
   return new Promise((resolveRun) => {
     const run = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
       cwd: root,
