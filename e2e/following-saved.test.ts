@@ -110,6 +110,7 @@ test('a reader saves an article and follows an author from the feed, finds both 
   assert.equal(((await (await unsaved).json()) as { data: { id: string } }).data.id, '');
   await shows(savedTab(page).getByTestId('saved-empty'));
   assert.equal(await savedTab(page).getByTestId('article-tile').count(), 0);
+  await screenshot(page, 'saved-empty');
 
   await page.reload();
   await shows(page.getByTestId('home-feed-article-0'));
