@@ -93,7 +93,7 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const theme = useAppTheme();
   const event = useStream(source.stream);
-  /** A scroll-to-end load runs: the next one waits until it is over. */
+  /** A scroll-to-end load runs: scrolls to the end meanwhile start no other. */
   const isLoading = useRef(false);
   /**
    * The list lays out its rows a few at a time and its extent ends at the last row laid out so
