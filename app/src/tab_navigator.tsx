@@ -12,8 +12,10 @@ import {
 import { useEffect } from 'react';
 
 import { ArticleScreen } from './ui/article/ArticleScreen';
+import { FollowingScreen } from './ui/following/FollowingScreen';
 import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
+import { SavedScreen } from './ui/saved/SavedScreen';
 import type { PageResults } from './utils/navigation/PageResults';
 import { PlaceholderPage } from './utils/navigation/PlaceholderPage';
 import type { TabPageName, TabStackParamList } from './utils/navigation/RootStackParamList';
@@ -36,6 +38,8 @@ const rootPageNames: Record<TabItem, string> = {
 function TabRootPage({ tabItem, scrollController }: { tabItem: TabItem; scrollController: ScrollController }) {
   // eslint-disable-next-line react-hooks/refs -- hands the page its key; nothing reads the key here
   if (tabItem === TabItem.HOME) return <HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />;
+  if (tabItem === TabItem.SAVED) return <SavedScreen scrollController={scrollController} />;
+  if (tabItem === TabItem.FOLLOWING) return <FollowingScreen scrollController={scrollController} />;
   return <PlaceholderPage name={rootPageNames[tabItem]} scrollController={scrollController} />;
 }
 

@@ -83,7 +83,7 @@ describe('the tabs that need an account', () => {
     expect(screen.queryByTestId('placeholder-AUTHORS', { includeHiddenElements: true })).toBeNull();
 
     act(() => userProvider.setUser(account));
-    expect(screen.getByTestId('placeholder-SAVED', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('saved-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('placeholder-AUTHORS', { includeHiddenElements: true })).toBeNull();
   });
 });

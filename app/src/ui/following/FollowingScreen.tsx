@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import AuthorsIcon from '../../../assets/icons/authors.svg';
+import type { Author } from '../../model/Author';
+import { StringLocalization } from '../../utils/language/StringLocalization';
+import { PageRoutes } from '../../utils/navigation/PageRoute';
+import type { ScrollController } from '../../utils/navigation/ScrollController';
+import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
+import { IconButton } from '../widgets/button/IconButton';
+import { AuthorListTile } from '../widgets/list_tile/AuthorListTile';
+import { AuthorLoadingListTile } from '../widgets/list_tile/loading/AuthorLoadingListTile';
+import { EmptyListView } from '../widgets/paged_list/EmptyListView';
+import { PagedListView } from '../widgets/paged_list/PagedListView';
+import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { openInTab } from '../widgets/tile/openInTab';
+import { followingBloc } from './bloc/FollowingBloc';
+
+export interface FollowingScreenProps {
+  /** The FOLLOWING tab's scroll controller, owned by the home shell. */
+  scrollController: ScrollController;
+}
+
+function authorKey(author: Author): string {
+  return author.id ?? '';
+}
+
+function renderAuthor(author: Author) {
+  return <AuthorListTile author={author} />;
+}
+
+const loadMore = () => followingBloc.getFollowingAuthorNewspaperMore();
+const refresh = () => followingBloc.refreshFollowingAuthorNewspaper();
+const retry = () => followingBloc.getFollowingAuthorNewspaper();
+
+/** The root page of the FOLLOWING tab: the authors the reader follows. */
+export function FollowingScreen({ scrollController }: FollowingScreenProps) {
+  const { theme } = useAppTheme();
+  // Every new page asks for page 1 when its state is made, replacing what the follow action put in.
+  useState(() => void followingBloc.getFollowingAuthorNewspaper());
+
+  const allAuthors = (
+    <IconButton
+      key="authors"
+      testID="following-all-authors"
+      icon="people"
+      size={24}
+      accessibilityLabel={StringLocalization.locale('appbar_title_all_authors')}
+      onPress={() => openInTab(PageRoutes.authors())}
+    />
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="following-screen">
+      {GradientAppBarTitle.getGradientAppbar([allAuthors], StringLocalization.locale('appbar_title_followed_authors'))}
+      <PagedListView
+        source={followingBloc}
+        scrollController={scrollController}
+        renderEntry={renderAuthor}
+        keyOf={authorKey}
+        placeholder={<AuthorLoadingListTile />}
+        divided
+        emptyView={
+          <EmptyListView
+            image={AuthorsIcon}
+            text={StringLocalization.locale('following_author_not_found')}
+            testID="following-empty"
+          />
+        }
+        onRetry={retry}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        testID="following-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

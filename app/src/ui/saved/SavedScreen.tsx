@@ -1,0 +1,72 @@
+import { useCallback, useId, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import NewspaperIcon from '../../../assets/icons/newspaper.svg';
+import type { Article } from '../../model/Article';
+import { StringLocalization } from '../../utils/language/StringLocalization';
+import type { ScrollController } from '../../utils/navigation/ScrollController';
+import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
+import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
+import { ArticleLoadingListTileAlternative } from '../widgets/list_tile/loading/ArticleLoadingListTileAlternative';
+import { EmptyListView } from '../widgets/paged_list/EmptyListView';
+import { PagedListView } from '../widgets/paged_list/PagedListView';
+import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { savedBloc } from './bloc/SavedBloc';
+import { SavedArticleRow } from './SavedArticleRow';
+
+export interface SavedScreenProps {
+  /** The SAVED tab's scroll controller, owned by the home shell. */
+  scrollController: ScrollController;
+}
+
+function articleKey(article: Article): string {
+  return article.id ?? '';
+}
+
+const loadMore = () => savedBloc.getSavedArticlesMore();
+const refresh = () => savedBloc.refreshSavedArticles();
+const retry = () => savedBloc.getSavedArticles();
+
+/** The root page of the SAVED tab: the articles the reader has saved, newest first. */
+export function SavedScreen({ scrollController }: SavedScreenProps) {
+  const { theme } = useAppTheme();
+  const adKey = useId();
+  // Every new page asks for page 1 when its state is made, replacing what the save action put in.
+  useState(() => void savedBloc.getSavedArticles());
+
+  const renderArticle = useCallback(
+    (article: Article, index: number) => <SavedArticleRow article={article} index={index} adKey={adKey} />,
+    [adKey],
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="saved-screen">
+      {GradientAppBarTitle.getGradientAppbar([], StringLocalization.locale('appbar_title_saved_articles'))}
+      <AdKeepAliveScope>
+        <PagedListView
+          source={savedBloc}
+          scrollController={scrollController}
+          renderEntry={renderArticle}
+          keyOf={articleKey}
+          placeholder={<ArticleLoadingListTileAlternative />}
+          divided={false}
+          emptyView={
+            <EmptyListView
+              image={NewspaperIcon}
+              text={StringLocalization.locale('saved_article_not_found')}
+              testID="saved-empty"
+            />
+          }
+          onRetry={retry}
+          onRefresh={refresh}
+          onLoadMore={loadMore}
+          testID="saved-list"
+        />
+      </AdKeepAliveScope>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

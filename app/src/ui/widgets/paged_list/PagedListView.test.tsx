@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { ListResponse } from '../../../model/response/list/listResponseOf';
+import { ScrollController } from '../../../utils/navigation/ScrollController';
+import { PagedList } from '../../bloc/PagedList';
+import { renderReading } from '../../home/testing/renderReading';
+import { PagedListView } from './PagedListView';
+
+interface Fixture {
+  list: PagedList<string>;
+  scrollController: ScrollController;
+  onRetry: jest.Mock;
+  onRefresh: jest.Mock;
+  onLoadMore: jest.Mock;
+}
+
+async function renderList(divided = false): Promise<Fixture> {
+  const list = new PagedList<string>(async () => new ListResponse('', []));
+  const fixture: Fixture = {
+    list,
+    scrollController: new ScrollController(),
+    onRetry: jest.fn(async () => undefined),
+    onRefresh: jest.fn(async () => undefined),
+    onLoadMore: jest.fn(async () => undefined),
+  };
+  await renderReading(
+    <PagedListView
+      source={list}
+      scrollController={fixture.scrollController}
+      renderEntry={(entry, index) => <Text testID="entry">{`${index}:${entry}`}</Text>}
+      keyOf={(entry) => entry}
+      placeholder={<View testID="placeholder" />}
+      divided={divided}
+      emptyView={<Text testID="empty">nothing</Text>}
+      onRetry={fixture.onRetry}
+      onRefresh={fixture.onRefresh}
+      onLoadMore={fixture.onLoadMore}
+      testID="paged"
+    />,
+  );
+  return fixture;
+}
+
+/** A scroll of the list to `y`, in a list of 3000 under a viewport of 800. */
+function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('paged'), {
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
+  });
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the paged list view', () => {
+  it.each<[string, boolean, number]>([
+    ['without', false, 0],
+    ['with', true, 9],
+  ])('shows ten placeholders %s dividers before the first answer', async (_, divided, dividers) => {
+    await renderList(divided);
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(10);
+    expect(screen.queryAllByTestId('list-divider')).toHaveLength(dividers);
+  });
+
+  it('shows the entries with the footer, which spins while a next page loads, and the empty view for none', async () => {
+    const { list } = await renderList(true);
+    act(() => list.listSubject.add(['a', 'b', 'a']));
+    expect(screen.getAllByTestId('entry').map((entry) => entry.props.children)).toEqual(['0:a', '1:b', '2:a']);
+    // Three entries and the footer, a line between each two.
+    expect(screen.getAllByTestId('list-divider')).toHaveLength(3);
+    expect(screen.queryByTestId('paged-list-loading-more')).toBeNull();
+    act(() => list.refreshSink.add(true));
+    expect(screen.getByTestId('paged-list-loading-more')).toBeTruthy();
+    act(() => list.refreshSink.add(false));
+    expect(screen.queryByTestId('paged-list-loading-more')).toBeNull();
+
+    act(() => list.listSubject.add([]));
+    expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByTestId('entry')).toBeNull();
+  });
+
+  it('replaces the list by the error view, whose retry loads page 1 again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    const { list, onRetry } = await renderList();
+    act(() => list.listSubject.add(['a']));
+    act(() => list.listSubject.addError('NetworkFailure'));
+    expect(screen.getByTestId('paged-error')).toHaveTextContent(/Debug Code NetworkFailure/);
+    expect(screen.queryByTestId('entry')).toBeNull();
+    fireEvent.press(screen.getByTestId('error-screen-retry'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the next page at the very end of the list, one load at a time', async () => {
+    const { list, scrollController, onLoadMore } = await renderList();
+    let finish: () => void = () => undefined;
+    onLoadMore.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => list.listSubject.add(['a', 'b']));
+    scrollTo(2199);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(scrollController.offset).toBe(2199);
+    scrollTo(2200);
+    scrollTo(2200);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    scrollTo(2200);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not ask for a next page while its placeholders or its last rows are still to be laid out', async () => {
+    const { list, onLoadMore } = await renderList();
+    scrollTo(2200);
+    act(() => list.listSubject.add(Array.from({ length: 25 }, (_, index) => `e${index}`)));
+    expect(screen.queryByText('24:e24')).toBeNull();
+    scrollTo(2200);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('reloads when pulled down and spins until the reload is over', async () => {
+    const { onRefresh } = await renderList();
+    let finish: () => void = () => undefined;
+    onRefresh.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const refreshControl = () => screen.getByTestId('paged').props.refreshControl;
+    act(() => refreshControl().props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => finish());
+    expect(refreshControl().props.refreshing).toBe(false);
+  });
+});

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+
+const reader = {
+  realName: 'Grace Hopper',
+  username: `grace${Date.now()}`,
+  email: `grace.${Date.now()}@example.com`,
+  password: 'compiler-1952',
+};
+
+let session: BrowserSession | undefined;
+
+after(() => session?.close());
+
+async function shows(locator: Locator): Promise<void> {
+  await locator.first().waitFor({ state: 'visible' });
+}
+
+function screenshot(page: Page, name: string): Promise<Buffer> {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  return page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** Registers a new account from the login page that the saved tab opens for a reader without one. */
+async function register(page: Page): Promise<void> {
+  await page.getByTestId('bottom-bar-saved').click();
+  await shows(page.getByTestId('login-screen'));
+  await page.getByTestId('login-register').click();
+  await shows(page.getByTestId('register-screen'));
+  await page.getByTestId('register-real-name').fill(reader.realName);
+  await page.getByTestId('register-username').fill(reader.username);
+  await page.getByTestId('register-email').fill(reader.email);
+  await page.getByTestId('register-password').fill(reader.password);
+  await page.getByTestId('register-consent').click();
+  await page.getByTestId('register-submit').click();
+  await page.getByText('Your account has been created. Welcome!').waitFor();
+  await page.getByTestId('alert-button').click();
+  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+}
+
+function savedTab(page: Page): Locator {
+  return page.getByTestId('saved-screen');
+}
+
+function followingTab(page: Page): Locator {
+  return page.getByTestId('following-screen');
+}
+
+async function openSaved(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom-bar-saved').click();
+  await shows(savedTab(page));
+  return savedTab(page);
+}
+
+async function openFollowing(page: Page): Promise<Locator> {
+  await page.getByTestId('bottom-bar-following').click();
+  await shows(followingTab(page));
+  return followingTab(page);
+}
+
+function isPath(path: string) {
+  return (response: { url(): string }) => new URL(response.url()).pathname === path;
+}
+
+test('a reader saves an article and follows an author from the feed, finds both in their tabs, and unsaves from the saved tab', async () => {
+  session = await openBrowser();
+  const { page } = session;
+  await page.goto(backEndUrl());
+  await shows(page.getByTestId('app-home-screen'));
+  await register(page);
+
+  // Opened once before anything is saved or followed: the tabs show their empty views.
+  await shows((await openSaved(page)).getByTestId('saved-empty'));
+  await shows((await openFollowing(page)).getByTestId('following-empty'));
+
+  await page.getByTestId('bottom-bar-home').click();
+  const first = page.getByTestId('home-feed-article-0');
+  await shows(first);
+  const saved = page.waitForResponse(isPath('/articles/savearticle'));
+  await first.getByTestId('article-tile-save').click();
+  const { title } = ((await (await saved).json()) as { data: { title: string } }).data;
+  const followed = page.waitForResponse(isPath('/authors/follow'));
+  await first.getByTestId('article-tile-author').getByTestId('follow-button').click();
+  const author = ((await (await followed).json()) as { data: { name: string; surname: string; isFollowed: boolean } }).data;
+  assert.equal(author.isFollowed, true);
+  const authorName = `${author.name} ${author.surname}`;
+
+  // The tabs loaded before take the new entries at once, without asking the back end again.
+  const savedScreen = await openSaved(page);
+  await shows(savedScreen.getByTestId('article-tile').filter({ hasText: title }));
+  assert.equal(await savedScreen.getByTestId('saved-empty').count(), 0);
+  const followingScreen = await openFollowing(page);
+  await shows(followingScreen.getByTestId('author-tile').filter({ hasText: authorName }));
+  await screenshot(page, 'following-tab');
+
+  // After a reload both tabs load page 1 from the back end.
+  await page.reload();
+  await shows(page.getByTestId('home-feed-article-0'));
+  await shows((await openSaved(page)).getByTestId('article-tile').filter({ hasText: title }));
+  await screenshot(page, 'saved-tab');
+  await shows((await openFollowing(page)).getByTestId('author-tile').filter({ hasText: authorName }));
+
+  const unsaved = page.waitForResponse(isPath('/articles/savearticle'));
+  await (await openSaved(page)).getByTestId('article-tile').filter({ hasText: title }).getByTestId('article-tile-save').click();
+  assert.equal(((await (await unsaved).json()) as { data: { id: string } }).data.id, '');
+  await shows(savedTab(page).getByTestId('saved-empty'));
+  assert.equal(await savedTab(page).getByTestId('article-tile').count(), 0);
+  await screenshot(page, 'saved-empty');
+
+  await page.reload();
+  await shows(page.getByTestId('home-feed-article-0'));
+  await shows((await openSaved(page)).getByTestId('saved-empty'));
+  await shows((await openFollowing(page)).getByTestId('author-tile').filter({ hasText: authorName }));
+});
