@@ -12,8 +12,10 @@ import {
 import { useEffect } from 'react';
 
 import { ArticleScreen } from './ui/article/ArticleScreen';
+import { ExploreScreen } from './ui/explore/ExploreScreen';
 import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
+import { SearchScreen } from './ui/search/SearchScreen';
 import type { PageResults } from './utils/navigation/PageResults';
 import { PlaceholderPage } from './utils/navigation/PlaceholderPage';
 import type { TabPageName, TabStackParamList } from './utils/navigation/RootStackParamList';
@@ -36,6 +38,7 @@ const rootPageNames: Record<TabItem, string> = {
 function TabRootPage({ tabItem, scrollController }: { tabItem: TabItem; scrollController: ScrollController }) {
   // eslint-disable-next-line react-hooks/refs -- hands the page its key; nothing reads the key here
   if (tabItem === TabItem.HOME) return <HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />;
+  if (tabItem === TabItem.EXPLORE) return <ExploreScreen scrollController={scrollController} />;
   return <PlaceholderPage name={rootPageNames[tabItem]} scrollController={scrollController} />;
 }
 
@@ -53,6 +56,21 @@ const articleTransition: StackNavigationOptions = {
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 500 } },
     close: { animation: 'timing', config: { duration: 500 } },
+  },
+};
+
+/** The search page slides in from the left over 300 ms, and back out the same way. */
+const searchTransition: StackNavigationOptions = {
+  cardStyleInterpolator: ({ current, layouts }) => ({
+    cardStyle: {
+      transform: [
+        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [-layouts.screen.width, 0] }) },
+      ],
+    },
+  }),
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 300 } },
+    close: { animation: 'timing', config: { duration: 300 } },
   },
 };
 
@@ -86,6 +104,7 @@ export function TabNavigator({ navigatorKey, tabItem, scrollController, pageResu
             {() => <TabRootPage tabItem={tabItem} scrollController={scrollController} />}
           </TabStack.Screen>
           <TabStack.Screen name="ARTICLE" component={ArticlePage} options={articleTransition} />
+          <TabStack.Screen name="SEARCH" component={SearchScreen} options={searchTransition} />
           {pushedPages.map((name) => (
             <TabStack.Screen key={name} name={name} component={PushedPage} />
           ))}
