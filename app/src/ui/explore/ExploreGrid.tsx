@@ -31,6 +31,7 @@ export function ExploreGrid({ cells, testID }: { cells: readonly ExploreGridCell
           return (
             <View
               key={cell.key}
+              testID="explore-cell"
               style={[styles.cell, { left, top, width, height: fixed }]}
               onLayout={fixed === undefined ? (event) => measured(cell.key, event.nativeEvent.layout.height) : undefined}
             >
