@@ -41,8 +41,9 @@ function screenshot(page: Page, name: string): Promise<Buffer> {
 async function search(page: Page, text: string): Promise<Record<string, string>> {
   const sent = searchRequest(page);
   const recorded = historyAdded(page);
-  await page.getByTestId('search-field').fill(text);
-  await page.getByTestId('search-field').press('Enter');
+  await page.getByTestId('search-field').click();
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
   const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, string>;
   assert.equal((await recorded).status(), 200, 'the query is recorded in the history');
   return body;
@@ -51,12 +52,12 @@ async function search(page: Page, text: string): Promise<Record<string, string>>
 test('explore shows a grid; a search finds a seeded author, keeps the query in the history, and opens an article', async () => {
   session = await openBrowser();
   const { page } = session;
-  await page.goto(backEndUrl());
-  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
-
+  // Every tab's page is made at start-up, the explore page with its first request.
   const explored = page.waitForResponse(
     (response) => isPath(response.url(), '/articles/explore/') && new URL(response.url()).searchParams.get('page') === '1',
   );
+  await page.goto(backEndUrl());
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
   await page.getByTestId('bottom-bar-search').click();
   const { data } = (await (await explored).json()) as { data: ExploreEntry[] };
   await page.getByTestId('explore-grid').waitFor({ state: 'visible' });

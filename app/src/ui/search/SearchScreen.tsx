@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Keyboard, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { SearchContent } from '../../model/SearchContent';
 import type { SearchHistory } from '../../model/SearchHistory';
@@ -15,6 +15,7 @@ import { IconButton } from '../widgets/button/IconButton';
 import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneButton';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { searchBloc, type SearchKinds } from './bloc/SearchBloc';
+import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { SearchField } from './SearchField';
 import { SearchHistoryView } from './SearchHistoryView';
 import { SearchResultsView } from './SearchResultsView';
@@ -154,12 +155,7 @@ export function SearchScreen() {
   );
 
   return (
-    <Pressable
-      accessible={false}
-      style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]}
-      testID="search-screen"
-      onPress={Keyboard.dismiss}
-    >
+    <KeyboardDismissArea style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="search-screen">
       <GradientAppBar
         gradient={new DefaultLinearGradient().defaultLinearGradient}
         automaticallyImplyLeading={false}
@@ -189,7 +185,7 @@ export function SearchScreen() {
           />
         )}
       </View>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
