@@ -12,10 +12,12 @@ import {
 import { useEffect } from 'react';
 
 import { ArticleScreen } from './ui/article/ArticleScreen';
+import { ExploreScreen } from './ui/explore/ExploreScreen';
 import { FollowingScreen } from './ui/following/FollowingScreen';
 import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
 import { SavedScreen } from './ui/saved/SavedScreen';
+import { SearchScreen } from './ui/search/SearchScreen';
 import type { PageResults } from './utils/navigation/PageResults';
 import { PlaceholderPage } from './utils/navigation/PlaceholderPage';
 import type { TabPageName, TabStackParamList } from './utils/navigation/RootStackParamList';
@@ -39,6 +41,7 @@ function TabRootPage({ tabItem, scrollController }: { tabItem: TabItem; scrollCo
   // eslint-disable-next-line react-hooks/refs -- hands the page its key; nothing reads the key here
   if (tabItem === TabItem.HOME) return <HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />;
   if (tabItem === TabItem.SAVED) return <SavedScreen scrollController={scrollController} />;
+  if (tabItem === TabItem.EXPLORE) return <ExploreScreen scrollController={scrollController} />;
   if (tabItem === TabItem.FOLLOWING) return <FollowingScreen scrollController={scrollController} />;
   return <PlaceholderPage name={rootPageNames[tabItem]} scrollController={scrollController} />;
 }
@@ -57,6 +60,21 @@ const articleTransition: StackNavigationOptions = {
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 500 } },
     close: { animation: 'timing', config: { duration: 500 } },
+  },
+};
+
+/** The search page slides in from the left over 300 ms, and back out the same way. */
+const searchTransition: StackNavigationOptions = {
+  cardStyleInterpolator: ({ current, layouts }) => ({
+    cardStyle: {
+      transform: [
+        { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [-layouts.screen.width, 0] }) },
+      ],
+    },
+  }),
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 300 } },
+    close: { animation: 'timing', config: { duration: 300 } },
   },
 };
 
@@ -90,6 +108,7 @@ export function TabNavigator({ navigatorKey, tabItem, scrollController, pageResu
             {() => <TabRootPage tabItem={tabItem} scrollController={scrollController} />}
           </TabStack.Screen>
           <TabStack.Screen name="ARTICLE" component={ArticlePage} options={articleTransition} />
+          <TabStack.Screen name="SEARCH" component={SearchScreen} options={searchTransition} />
           {pushedPages.map((name) => (
             <TabStack.Screen key={name} name={name} component={PushedPage} />
           ))}

@@ -6,13 +6,14 @@ import type { NativeScrollEvent } from 'react-native';
  */
 const SUBPIXEL = 1;
 
-/** Whether a scroll position has reached the end of its list (`maxScrollExtent - pixels <= 0`). */
+/** Whether a scroll position has come within `threshold` of the end of its list (`maxScrollExtent - pixels <= threshold`). */
 export function hasReachedEnd(
   { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
   axis: 'vertical' | 'horizontal',
+  threshold = 0,
 ): boolean {
   const vertical = axis === 'vertical';
   const extent = vertical ? contentSize.height - layoutMeasurement.height : contentSize.width - layoutMeasurement.width;
   const pixels = vertical ? contentOffset.y : contentOffset.x;
-  return Math.max(0, extent) - pixels < SUBPIXEL;
+  return Math.max(0, extent) - pixels < threshold + SUBPIXEL;
 }

@@ -4,6 +4,7 @@ import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
+import { SearchScreen } from '../../ui/search/SearchScreen';
 import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { NavigatorRoute } from './NavigatorRoute';
@@ -15,7 +16,7 @@ describe('the root route table', () => {
   it.each([
     ['/no_server_connection', NoServerConnection],
     ['APP_SCREEN', AppHomeScreen],
-    ['SEARCH_SCREEN', PlaceholderPage],
+    ['SEARCH_SCREEN', SearchScreen],
     ['ARTICLE_SCREEN', ArticleScreen],
     ['STORY_SCREEN', PlaceholderPage],
     ['CHANGE_PASSWORD_SCREEN', PlaceholderPage],

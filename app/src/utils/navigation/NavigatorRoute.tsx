@@ -7,6 +7,7 @@ import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
+import { SearchScreen } from '../../ui/search/SearchScreen';
 import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -68,6 +69,7 @@ export class NavigatorRoute {
       case 'REGISTER_SCREEN':
         return this.normalNavigate(<RegisterScreen />, name);
       case 'SEARCH_SCREEN':
+        return this.normalNavigate(<SearchScreen />, name);
       case 'STORY_SCREEN':
       case 'CHANGE_PASSWORD_SCREEN':
       case '/settings':

@@ -21,4 +21,5 @@ export const PageRoutes = {
   }),
   authors: (): PageRoute => ({ name: 'AUTHORS', params: undefined }),
   profile: (): PageRoute => ({ name: 'PROFILE', params: undefined }),
+  search: (): PageRoute => ({ name: 'SEARCH', params: undefined }),
 };

@@ -82,6 +82,7 @@ export type TabStackParamList = {
   NEWSPAPER_DETAIL: { newspaper: Newspaper };
   AUTHORS: undefined;
   PROFILE: undefined;
+  SEARCH: undefined;
 };
 
 export type TabPageName = Exclude<keyof TabStackParamList, '/'>;

@@ -32,8 +32,9 @@ export function GridNativeAds() {
 }
 
 const styles = StyleSheet.create({
+  // Square like the explore article cell, so that the cell has a size of its own in a grid of content-high cells.
   cell: {
-    flex: 1,
+    aspectRatio: 1,
     backgroundColor: 'rgba(255, 255, 255, 0.7)',
     borderRadius: 4,
     alignItems: 'center',

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Article } from '../../model/Article';
+import { Author } from '../../model/Author';
+import { AuthorNewspaper } from '../../model/AuthorNewspaper';
+import { Newspaper } from '../../model/Newspaper';
+import { SearchContent } from '../../model/SearchContent';
+import { searchBloc } from '../search/bloc/SearchBloc';
+import { adPlaceholder, exploreBloc } from './bloc/ExploreBloc';
+import { layOut, renderExploreTab, scrollTo } from './testing/renderExploreTab';
+
+const getExplore = jest.spyOn(exploreBloc, 'getExplore').mockResolvedValue(undefined);
+const refreshExplore = jest.spyOn(exploreBloc, 'refreshExplore').mockResolvedValue(undefined);
+jest.spyOn(searchBloc, 'fetchHistory').mockResolvedValue(undefined);
+
+function cellWidths(): number[] {
+  return screen.getAllByTestId('explore-cell').map((cell) => Number(StyleSheet.flatten(cell.props.style).width));
+}
+
+const article = new SearchContent({ type: 'article', content: new Article({ id: 'a1', title: 'A column' }) });
+const author = new SearchContent({
+  type: 'authorNewspaper',
+  content: new AuthorNewspaper({ id: 'an1', author: new Author({ id: 'au1', name: 'Ada', surname: 'Kaya' }) }),
+});
+const newspaper = new SearchContent({ type: 'newspaper', content: new Newspaper({ id: 'n1', name: 'Gazete' }) });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ExploreScreen', () => {
+  // Runs first: the explore holder lives for the whole run, and this is before its first publication.
+  it('loads page 1 at its start and shows 14 placeholder cells, the first one as wide as the grid', async () => {
+    await renderExploreTab();
+    expect(getExplore).toHaveBeenCalledTimes(1);
+    layOut('explore-skeleton');
+    expect(cellWidths()).toEqual([372, ...new Array(13).fill(180)]);
+    // Placeholders are hidden from assistive tools.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getAllByTestId('explore-article-loading-tile', hidden)).toHaveLength(6);
+    expect(screen.getAllByTestId('explore-author-loading-tile', hidden)).toHaveLength(4);
+    expect(screen.getAllByTestId('explore-newspaper-loading-tile', hidden)).toHaveLength(4);
+  });
+
+  it('shows each entry by its type, an empty cell for an unknown one, and a footer that spins while a page loads', async () => {
+    act(() => exploreBloc.stream.add([article, author, newspaper, adPlaceholder(), new SearchContent({ type: 'poll' })]));
+    await renderExploreTab();
+    layOut('explore-grid');
+    expect(cellWidths()).toEqual([372, 180, 180, 180, 180, 180]);
+    expect(screen.getByTestId('explore-article-tile')).toHaveTextContent('A column');
+    expect(screen.getByTestId('explore-author-tile')).toHaveTextContent(/Ada Kaya/);
+    expect(screen.getByTestId('explore-newspaper-tile')).toBeTruthy();
+    expect(screen.getAllByTestId(/^grid-native-ad(-empty)?$/).length).toBe(1);
+    expect(screen.getAllByTestId('explore-cell')[4].children).toHaveLength(0);
+
+    expect(screen.queryByTestId('explore-loading-more')).toBeNull();
+    act(() => exploreBloc.refreshSink.add(true));
+    expect(screen.getByTestId('explore-loading-more')).toBeTruthy();
+    act(() => exploreBloc.refreshSink.add(false));
+  });
+
+  it('asks for the next page from 200 before the end, one load at a time', async () => {
+    act(() => exploreBloc.stream.add([article, author]));
+    let finish: () => void = () => undefined;
+    const more = jest
+      .spyOn(exploreBloc, 'getExploreMore')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await renderExploreTab();
+    scrollTo('explore-grid-scroll', 1999);
+    expect(more).not.toHaveBeenCalled();
+    scrollTo('explore-grid-scroll', 2000);
+    scrollTo('explore-grid-scroll', 2100);
+    expect(more).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    scrollTo('explore-grid-scroll', 2100);
+    expect(more).toHaveBeenCalledTimes(2);
+    more.mockRestore();
+  });
+
+  it('shows the empty view for an empty list, and the error view whose retry reloads page 1', async () => {
+    act(() => exploreBloc.stream.add([]));
+    await renderExploreTab();
+    expect(screen.getByTestId('explore-empty')).toHaveTextContent('No articles yet.');
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    try {
+      act(() => exploreBloc.stream.addError('InternalError'));
+      expect(screen.getByTestId('error-screen')).toHaveTextContent(/InternalError/);
+      fireEvent.press(screen.getByTestId('error-screen-retry'));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(refreshExplore).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the search page on the tab stack from anywhere on its search look-alike', async () => {
+    act(() => exploreBloc.stream.add([article]));
+    const { navigation } = await renderExploreTab();
+    fireEvent.press(screen.getByTestId('explore-search-field'));
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('SEARCH');
+    expect(screen.getByTestId('search-screen')).toBeTruthy();
+  });
+});

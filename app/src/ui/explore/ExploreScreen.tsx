@@ -1,0 +1,161 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useId, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { SearchContent } from '../../model/SearchContent';
+import { useStream } from '../../utils/extensions/useStream';
+import { StringLocalization } from '../../utils/language/StringLocalization';
+import { NavigationService } from '../../utils/navigation/NavigationService';
+import { PageRoutes } from '../../utils/navigation/PageRoute';
+import type { ScrollController } from '../../utils/navigation/ScrollController';
+import { hasReachedEnd } from '../home/scrollToEnd';
+import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
+import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
+import { VoidView } from '../widgets/empty/VoidView';
+import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
+import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { exploreBloc } from './bloc/ExploreBloc';
+import { exploreCellContent, exploreLoadingCell } from './ExploreCellContent';
+import { ExploreGrid, type ExploreGridCell } from './ExploreGrid';
+import { ExploreSearchField } from './ExploreSearchField';
+
+/** The next page is asked for while the reader is still this far from the end. */
+const LOAD_AHEAD = 200;
+
+const SKELETON_TYPES = [
+  'article',
+  'authorNewspaper',
+  'newspaper',
+  'article',
+  'authorNewspaper',
+  'newspaper',
+  'article',
+  'article',
+  'authorNewspaper',
+  'newspaper',
+  'article',
+  'authorNewspaper',
+  'newspaper',
+  'article',
+];
+
+/** The first cell is a square as wide as the grid; the others are half as wide. */
+function extentOf(index: number): { columns: number; units?: number } {
+  return index === 0 ? { columns: 4, units: 4 } : { columns: 2 };
+}
+
+const skeletonCells: ExploreGridCell[] = SKELETON_TYPES.map((type, index) => ({
+  key: `loading-${index}`,
+  ...extentOf(index),
+  content: exploreLoadingCell(type),
+}));
+
+function ExploreFooter() {
+  const { kAccentColor } = useAppTheme();
+  const event = useStream(exploreBloc.refreshStream);
+  if (event?.kind !== 'value' || !event.value) return null;
+  return (
+    <View style={styles.footer} testID="explore-loading-more">
+      <ActivityIndicator size="large" color={kAccentColor} />
+    </View>
+  );
+}
+
+function gridCells(entries: readonly SearchContent[], adKey: string): ExploreGridCell[] {
+  const cells: ExploreGridCell[] = entries.map((entry, index) => ({
+    key: `cell-${index}`,
+    ...extentOf(index),
+    content: exploreCellContent(entry, adKey),
+  }));
+  cells.push({ key: 'footer', columns: 2, units: 2, content: <ExploreFooter /> });
+  return cells;
+}
+
+export interface ExploreScreenProps {
+  /** The explore tab's scroll controller, owned by the home shell. */
+  scrollController: ScrollController;
+}
+
+/** The explore tab's root page: a shuffled grid of articles, authors and newspapers under a search look-alike. */
+export function ExploreScreen({ scrollController }: ExploreScreenProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  /** Every ad cell of this page's grid carries it. */
+  const adKey = useId();
+  const isLoading = useRef(false);
+  const explore = useStream(exploreBloc.stream);
+
+  useState(() => void exploreBloc.getExplore());
+
+  const onScroll = useCallback(
+    async (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollController.onScroll(event);
+      if (isLoading.current || !hasReachedEnd(event.nativeEvent, 'vertical', LOAD_AHEAD)) return;
+      isLoading.current = true;
+      try {
+        await exploreBloc.getExploreMore();
+      } finally {
+        isLoading.current = false;
+      }
+    },
+    [scrollController],
+  );
+
+  const openSearch = useCallback(() => {
+    const route = PageRoutes.search();
+    navigation.dispatch(StackActions.push(route.name, route.params));
+  }, [navigation]);
+
+  const cells = useMemo(() => {
+    if (explore === undefined) return skeletonCells;
+    if (explore.kind === 'value' && explore.value.length > 0) return gridCells(explore.value, adKey);
+    return undefined;
+  }, [explore, adKey]);
+
+  let body;
+  if (explore?.kind === 'error') {
+    body = NavigationService.instance.navigationError(explore.error, () => exploreBloc.refreshExplore());
+  } else if (cells === undefined) {
+    body = <VoidView testID="explore-empty" message={StringLocalization.locale('article_not_found')} />;
+  } else {
+    body = (
+      <PullToRefresh
+        onRefresh={() => exploreBloc.refreshExplore()}
+        isAtTop={() => scrollController.offset <= 0}
+        color={theme.kAccentColor}
+      >
+        <ScrollView
+          // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
+          ref={scrollController.ref}
+          testID="explore-grid-scroll"
+          onScroll={(event) => void onScroll(event)}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+        >
+          <ExploreGrid testID={explore === undefined ? 'explore-skeleton' : 'explore-grid'} cells={cells} />
+        </ScrollView>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="explore-screen">
+      <GradientAppBar
+        gradient={new DefaultLinearGradient().defaultLinearGradient}
+        automaticallyImplyLeading={false}
+        centerTitle={false}
+        titleSpacing={10}
+        title={<ExploreSearchField onPress={openSearch} />}
+      />
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  content: { paddingTop: 16, paddingHorizontal: 12 },
+  footer: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 32 },
+});

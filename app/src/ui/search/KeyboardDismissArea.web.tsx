@@ -1,0 +1,15 @@
+import { View } from 'react-native';
+
+import type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
+
+/**
+ * Browsers move the focus off a field on a tap outside it themselves; a press handler here would
+ * also take the taps on the field and close it as soon as it opens.
+ */
+export function KeyboardDismissArea({ style, testID, children }: KeyboardDismissAreaProps) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}

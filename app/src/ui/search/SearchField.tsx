@@ -1,0 +1,51 @@
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { StringLocalization } from '../../utils/language/StringLocalization';
+import { IconButton } from '../widgets/button/IconButton';
+import { MaterialIcon } from '../widgets/icon/MaterialIcon';
+import { useAppTheme } from '../widgets/theme/useAppTheme';
+
+export interface SearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard's search action. */
+  onSubmit: () => void;
+  /** The close button behind the text: it empties the field and leaves what is shown. */
+  onClear: () => void;
+}
+
+/** The web draws its own focus ring around a text input; the outline is the field's frame. */
+const noFocusRing = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
+
+/** The search page's one-line field: a search icon, the query and a button that empties it, in a rounded outline. */
+export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.field, { borderColor: theme.exploreBorder }]}>
+      <View style={styles.icon}>
+        <MaterialIcon name="search" color={theme.kAccentColor} />
+      </View>
+      <TextInput
+        testID="search-field"
+        style={[theme.theme.textTheme.bodyText2, styles.input, noFocusRing]}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+        placeholder={StringLocalization.locale('search_article_author_newspaper')}
+        placeholderTextColor={theme.exploreText}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        cursorColor={theme.kAccentColor}
+        selectionColor={theme.kAccentColor}
+      />
+      <IconButton testID="search-field-clear" icon="clear" color={theme.exploreText} onPress={onClear} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
+  icon: { width: 40, alignItems: 'center' },
+  input: { flex: 1, height: '100%', paddingVertical: 0 },
+});

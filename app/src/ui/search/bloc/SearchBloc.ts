@@ -1,0 +1,205 @@
+import { SearchHistory } from '../../../model/SearchHistory';
+import type { SearchContent } from '../../../model/SearchContent';
+import type { SearchHistoryResponse } from '../../../model/response/single/SearchHistoryResponse';
+import { SearchHistoryRepository } from '../../../network/repositories/SearchHistoryRepository';
+import { SearchRepository } from '../../../network/repositories/SearchRepository';
+import { SearchHistoryApiProvider } from '../../../network/services/SearchHistoryApiProvider';
+import { SearchApiProvider } from '../../../network/services/SearchApiProvider';
+import { BroadcastStream } from '../../../utils/extensions/BroadcastStream';
+import { ReplayStream } from '../../../utils/extensions/ReplayStream';
+import { PreferencesKey } from '../../../utils/storage/PreferencesKey';
+import { SecureStorage } from '../../../utils/storage/SecureStorage';
+import { SpUtil } from '../../../utils/storage/SpUtil';
+import type { Sink } from '../../bloc/PagedList';
+import { shuffle } from '../../bloc/shuffle';
+
+/** Which kinds of results a search asks for. */
+export interface SearchKinds {
+  articles: boolean;
+  authors: boolean;
+  newspapers: boolean;
+}
+
+const flag = (chosen: boolean) => (chosen ? '1' : '0');
+
+/** The search request's body, its members in the order the back end documents them. */
+export function searchBody(query: string, page: number, kinds: SearchKinds): string {
+  return JSON.stringify({
+    query,
+    page: String(page),
+    article: flag(kinds.articles),
+    author: flag(kinds.authors),
+    newspaper: flag(kinds.newspapers),
+  });
+}
+
+/** A query kept on the device: its text is also its id. */
+export function deviceHistoryEntry(query: string): SearchHistory {
+  return new SearchHistory({ isDeleted: false, searchQuery: query, updatedDate: '', id: query });
+}
+
+/**
+ * The search results page by page and the reader's past queries, for the whole run. The history
+ * lives on the back end while the reader holds a token, on the device otherwise.
+ */
+export class SearchBloc {
+  readonly repository = new SearchRepository(new SearchApiProvider());
+  readonly historyRepository = new SearchHistoryRepository(new SearchHistoryApiProvider());
+  private readonly resultsController = new BroadcastStream<SearchContent[]>();
+  readonly items: SearchContent[] = [];
+  private readonly loadingMoreSubject = new ReplayStream<boolean>();
+  private readonly historySubject = new ReplayStream<SearchHistory[]>();
+  page = 1;
+  isLoadingMore = false;
+  historyItems: SearchHistory[] = [];
+  /** The device-side history, newest first, each query once; read from the store at its first use. */
+  private localQueries: string[] | undefined;
+  /**
+   * Counts the new searches. An answer that comes back after a newer search started belongs to
+   * a query that is no longer shown and is dropped, so the results always match the shown query.
+   */
+  private generation = 0;
+
+  get searchStream(): BroadcastStream<SearchContent[]> {
+    return this.resultsController;
+  }
+
+  get historyStream(): ReplayStream<SearchHistory[]> {
+    return this.historySubject;
+  }
+
+  get refreshStream(): ReplayStream<boolean> {
+    return this.loadingMoreSubject;
+  }
+
+  get refreshSink(): Sink<boolean> {
+    return this.loadingMoreSubject;
+  }
+
+  async getSearch(kinds: SearchKinds, query: string, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (!loadMore) this.generation++;
+    const generation = this.generation;
+    try {
+      this.page = loadMore ? this.page + 1 : 1;
+      const answer = await this.repository.search(searchBody(query, this.page, kinds));
+      if (generation !== this.generation) return;
+      if (answer.error !== '') {
+        console.log('Search failed: ' + answer.error);
+        this.resultsController.addError(answer.error);
+        return;
+      }
+      if (!loadMore) {
+        this.items.length = 0;
+        this.resultsController.add(this.items);
+      }
+      if (answer.data.length === 0) {
+        if (loadMore) this.page -= 1;
+        return;
+      }
+      this.items.push(...shuffle([...answer.data]));
+      this.resultsController.add(this.items);
+    } catch (error) {
+      console.log('Search failed: ' + String(error));
+      if (generation === this.generation) this.resultsController.addError(String(error));
+    }
+  }
+
+  /** The scroll-to-end load: one at a time, without a pause, and only once something was found. */
+  async getSearchMore(query: string, kinds: SearchKinds): Promise<void> {
+    if (this.isLoadingMore || this.items.length === 0) return;
+    try {
+      this.loadingMoreSubject.add(true);
+      this.isLoadingMore = true;
+      await this.getSearch(kinds, query, { loadMore: true });
+    } catch (error) {
+      this.resultsController.addError(String(error));
+    } finally {
+      this.isLoadingMore = false;
+      this.loadingMoreSubject.add(false);
+    }
+  }
+
+  findHistory(query: string): SearchHistory | undefined {
+    return this.historyItems.find((entry) => entry.searchQuery === query);
+  }
+
+  async addToHistory(query: string): Promise<void> {
+    if (await this.onServer()) {
+      const answer = await this.historyRepository.add(JSON.stringify({ searchQuery: query }));
+      const entry = this.entryOf(answer);
+      if (entry === undefined) return;
+      const known = this.findHistory(entry.searchQuery ?? '');
+      if (known !== undefined) this.historyItems.splice(this.historyItems.indexOf(known), 1);
+      this.historyItems.unshift(entry);
+    } else {
+      const queries = this.deviceQueries().filter((stored) => stored !== query);
+      queries.unshift(query);
+      this.historyItems = this.historyItems.filter((entry) => entry.searchQuery !== query);
+      this.historyItems.unshift(deviceHistoryEntry(query));
+      this.storeQueries(queries);
+    }
+    this.publishHistory();
+  }
+
+  async removeFromHistory(id: string, searchQuery: string): Promise<void> {
+    if (await this.onServer()) {
+      const answer = await this.historyRepository.remove(JSON.stringify({ id }));
+      const entry = this.entryOf(answer);
+      if (entry?.isDeleted !== true) return;
+      const known = this.findHistory(entry.searchQuery ?? '');
+      if (known === undefined) return;
+      this.historyItems.splice(this.historyItems.indexOf(known), 1);
+    } else {
+      this.historyItems = this.historyItems.filter((entry) => entry.searchQuery !== searchQuery);
+      this.storeQueries(this.deviceQueries().filter((stored) => stored !== searchQuery));
+    }
+    this.publishHistory();
+    void this.fetchHistory();
+  }
+
+  async fetchHistory(): Promise<void> {
+    if (await this.onServer()) {
+      const answer = await this.historyRepository.getAll();
+      if (answer.error !== '') {
+        this.historySubject.addError(answer.error);
+        return;
+      }
+      this.historyItems = answer.data;
+    } else {
+      this.historyItems = SpUtil.getStringList().map(deviceHistoryEntry);
+    }
+    this.publishHistory();
+  }
+
+  /** Whoever holds a token, the anonymous device account included, keeps the history on the back end. */
+  private async onServer(): Promise<boolean> {
+    return (await SecureStorage.read(PreferencesKey.AUTH_TOKENv2)) !== '';
+  }
+
+  /** The answer's entry; a failed answer goes to the history view as its error, one without an entry changes nothing. */
+  private entryOf(answer: SearchHistoryResponse): SearchHistory | undefined {
+    if (answer.error !== '') {
+      this.historySubject.addError(answer.error);
+      return undefined;
+    }
+    return answer.data;
+  }
+
+  /** The queries of earlier runs join the device-side history before its first change is stored over them. */
+  private deviceQueries(): string[] {
+    this.localQueries ??= SpUtil.getStringList();
+    return this.localQueries;
+  }
+
+  private storeQueries(queries: string[]): void {
+    this.localQueries = queries;
+    void SpUtil.putStringList(queries);
+  }
+
+  private publishHistory(): void {
+    this.historySubject.add(this.historyItems);
+  }
+}
+
+/** The one search holder of the run, made when this module is first loaded. */
+export const searchBloc = new SearchBloc();

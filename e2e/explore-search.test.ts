@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { afterEach, test } from 'node:test';
+
+import type { Page, Request, Response } from 'playwright-core';
+
+import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+
+interface ExploreEntry {
+  type: string;
+  content: {
+    title?: string;
+    author?: { name: string; surname: string };
+  };
+}
+
+let session: BrowserSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+function isPath(url: string, path: string): boolean {
+  return new URL(url).pathname === path;
+}
+
+function searchRequest(page: Page): Promise<Request> {
+  return page.waitForRequest((request) => isPath(request.url(), '/articles/search/'));
+}
+
+function historyAdded(page: Page): Promise<Response> {
+  return page.waitForResponse((response) => isPath(response.url(), '/search-history/add'));
+}
+
+function screenshot(page: Page, name: string): Promise<Buffer> {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  return page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+async function search(page: Page, text: string): Promise<Record<string, string>> {
+  const sent = searchRequest(page);
+  const recorded = historyAdded(page);
+  await page.getByTestId('search-field').click();
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+  const body = JSON.parse((await sent).postData() ?? '{}') as Record<string, string>;
+  assert.equal((await recorded).status(), 200, 'the query is recorded in the history');
+  return body;
+}
+
+test('explore shows a grid; a search finds a seeded author, keeps the query in the history, and opens an article', async () => {
+  session = await openBrowser();
+  const { page } = session;
+  // Every tab's page is made at start-up, the explore page with its first request.
+  const explored = page.waitForResponse(
+    (response) => isPath(response.url(), '/articles/explore/') && new URL(response.url()).searchParams.get('page') === '1',
+  );
+  await page.goto(backEndUrl());
+  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('bottom-bar-search').click();
+  const { data } = (await (await explored).json()) as { data: ExploreEntry[] };
+  await page.getByTestId('explore-grid').waitFor({ state: 'visible' });
+  await page.getByTestId('explore-article-tile').first().waitFor({ state: 'visible' });
+  await page.getByTestId('explore-author-tile').first().waitFor({ state: 'visible' });
+  const first = data[0].content.title ?? '';
+  await page.getByTestId('explore-article-tile').filter({ hasText: first }).first().waitFor({ state: 'visible' });
+  await screenshot(page, 'explore-grid');
+
+  const author = data.find((entry) => entry.type === 'authorNewspaper')?.content.author;
+  assert.ok(author !== undefined, 'the first explore page holds an author');
+  const fullName = `${author.name} ${author.surname}`;
+
+  await page.getByTestId('explore-search-field').click();
+  await page.getByTestId('search-screen').waitFor({ state: 'visible' });
+  const body = await search(page, fullName);
+  assert.deepEqual(body, { query: fullName, page: '1', article: '1', author: '1', newspaper: '1' });
+  await page.getByTestId('search-author-tile').filter({ hasText: fullName }).first().waitFor({ state: 'visible' });
+  await screenshot(page, 'search-results');
+
+  await page.getByTestId('search-back').click();
+  await page.getByTestId('search-history-entry').filter({ hasText: fullName }).waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('search-field').inputValue(), '');
+  await screenshot(page, 'search-history');
+
+  // Articles only, for a word of the first explore article's title: the article opens inside the tab.
+  await page.getByTestId('search-chip-authors').click();
+  await page.getByTestId('search-chip-newspapers').click();
+  const word = first.split(' ').find((part) => part.length >= 4) ?? first;
+  const articleSearch = await search(page, word);
+  assert.deepEqual(articleSearch, { query: word, page: '1', article: '1', author: '0', newspaper: '0' });
+  const results = page.getByTestId('search-article-tile');
+  await results.first().waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('search-author-tile').count(), 0);
+  const tileText = await results.first().innerText();
+  await results.first().click();
+  await page.getByTestId('article-screen').waitFor({ state: 'visible' });
+  const opened = await page.getByTestId('article-title').innerText();
+  assert.ok(opened !== '' && tileText.includes(opened), 'the tapped article opens');
+  await page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
+});
