@@ -6,10 +6,12 @@ import { PhotoViewModel } from '../../model/PhotoViewModel';
 import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
+import { StoryScreen } from '../../ui/story/StoryScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { PlaceholderPage } from './PlaceholderPage';
+import type { StoryArguments } from './RootStackParamList';
 
 /** A requested root route: its name and its argument. */
 export interface RouteSettings {
@@ -21,6 +23,12 @@ export interface RouteSettings {
 export interface RootPageRoute {
   name?: string;
   page: ReactElement;
+}
+
+function isStoryArguments(value: unknown): value is StoryArguments {
+  if (typeof value !== 'object' || value === null) return false;
+  const { list, index } = value as Partial<StoryArguments>;
+  return Array.isArray(list) && typeof index === 'number';
 }
 
 function NotFoundPage({ name }: { name: string }) {
@@ -67,8 +75,14 @@ export class NavigatorRoute {
         );
       case 'REGISTER_SCREEN':
         return this.normalNavigate(<RegisterScreen />, name);
-      case 'SEARCH_SCREEN':
       case 'STORY_SCREEN':
+        return this.normalNavigate(
+          <StoryScreen
+            arguments={isStoryArguments(settings.arguments) ? settings.arguments : { list: [], index: 0 }}
+          />,
+          name,
+        );
+      case 'SEARCH_SCREEN':
       case 'CHANGE_PASSWORD_SCREEN':
       case '/settings':
       case 'FORGOT_SCREEN':
