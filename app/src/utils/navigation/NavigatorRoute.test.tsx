@@ -4,6 +4,7 @@ import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
+import { StoryScreen } from '../../ui/story/StoryScreen';
 import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { NavigatorRoute } from './NavigatorRoute';
@@ -17,7 +18,7 @@ describe('the root route table', () => {
     ['APP_SCREEN', AppHomeScreen],
     ['SEARCH_SCREEN', PlaceholderPage],
     ['ARTICLE_SCREEN', ArticleScreen],
-    ['STORY_SCREEN', PlaceholderPage],
+    ['STORY_SCREEN', StoryScreen],
     ['CHANGE_PASSWORD_SCREEN', PlaceholderPage],
     ['/settings', PlaceholderPage],
     ['LOGIN_SCREEN', LoginScreen],
