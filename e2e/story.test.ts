@@ -46,6 +46,14 @@ async function swipeUp(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+async function dragSideways(page: Page, dx: number): Promise<void> {
+  const from = dx < 0 ? 350 : 40;
+  await page.mouse.move(from, 400);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(from + (dx * step) / 10, 400);
+  await page.mouse.up();
+}
+
 function screenshot(page: Page, name: string): Promise<Buffer> {
   mkdirSync('e2e/artifacts', { recursive: true });
   return page.screenshot({ path: `e2e/artifacts/${name}.png` });
@@ -93,12 +101,15 @@ test('a reader follows an author, opens the story, reads the article from it and
   assert.ok((await progress(page)) >= pausedAt, 'the bar goes on from where it stopped');
 
   // The left half turns back to the advertisement before the story, whose banner loads with a
-  // spinner; the right half turns on to the story again.
+  // spinner; a drag to the left brings the story back.
   await page.getByTestId('story-page-1').getByTestId('story-tap-left').click();
   await page.getByTestId('story-page-0').getByTestId('story-ad-loading').waitFor({ state: 'visible' });
   await screenshot(page, 'story-ad-page');
-  await page.getByTestId('story-page-0').getByTestId('story-tap-right').click();
+  await dragSideways(page, -300);
   await page.getByTestId('story-page-1').getByTestId('story-author').waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="story-page-1"] [data-testid="story-indicator"]')?.getAttribute('aria-valuenow')) > 0,
+  );
   await page.getByTestId('story-page-1').getByTestId('story-close').click();
   await page.getByTestId('story-screen').waitFor({ state: 'detached' });
   await shows(page, 'story-ring-grey');

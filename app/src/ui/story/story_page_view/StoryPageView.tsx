@@ -51,8 +51,7 @@ export function StoryPageView({
   initialPage,
   backgroundColor,
 }: StoryPageViewProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [width, setWidth] = useState(useWindowDimensions().width);
   const [pageController] = useState(() => new PageController(initialPage, pageLength));
   const pagePosition = useListenable(pageController).position;
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([Math.round(pagePosition)]));
