@@ -9,7 +9,7 @@ import { FollowedArticle } from '../../model/FollowedArticle';
 import { ArticleCountAndNewspaperNameResponse } from '../../model/response/single/ArticleCountAndNewspaperNameResponse';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
-import { AdvertisingService, TEST_BANNER_AD_UNIT } from '../../platform/AdvertisingService';
+import { AdvertisingService, bannerAdUnitId, TEST_BANNER_AD_UNIT } from '../../platform/AdvertisingService';
 import { FakeAdvertising } from '../../platform/FakeAdvertising';
 import { LocalAdvertising } from '../../platform/LocalAdvertising';
 import { FirebaseConstants } from '../../utils/firebase/FirebaseConstants';
@@ -139,10 +139,19 @@ describe('StoryScreen', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('shows a banner that has loaded', async () => {
-    await openViewer(stripOf(story('a1')), 0);
+  it('shows a banner that has loaded, and stops waiting for one when the viewer goes', async () => {
+    await openViewer(stripOf(story('a1'), story('a2')), 0);
+    expect(advertising.requests[0].request.unitId).toBe(bannerAdUnitId());
     await act(async () => advertising.requests[0].fill(<Text>an advertisement</Text>));
     expect(page(0).get('story-ad')).toHaveTextContent('an advertisement');
+
+    tap(0, 'right');
+    advance(TURN_MS + 16);
+    tap(1, 'right');
+    advance(TURN_MS + 16);
+    expect(page(2).get('story-ad-loading')).toBeTruthy();
+    screen.unmount();
+    expect(advertising.requests.map(({ signal }) => signal.aborted)).toEqual([false, true]);
   });
 
   it('closes once, at the end of the last story or by its close button', async () => {
