@@ -6,6 +6,9 @@ import { LocalAdvertising } from './LocalAdvertising';
 
 const BANNER_TIMEOUT_MS = 60_000;
 
+/** The advertising network's own test banner unit, which never bills anyone. */
+export const TEST_BANNER_AD_UNIT = 'test-banner-ad-unit';
+
 /** The banner unit of this platform: the iOS setting on iOS, the Android one everywhere else. */
 export function bannerAdUnitId(): string {
   return Platform.OS === 'ios'
@@ -38,10 +41,15 @@ export class AdvertisingService {
 
   /** Starts loading the banner every slot shows: 320 by 250, personalised, no keywords, both switches on, 60 s. */
   loadBanner(): BannerAdLoad {
+    return this.loadBannerOfSize(this.unitId, 320, 250);
+  }
+
+  /** Starts loading a banner of another unit or size, with the same request otherwise. */
+  loadBannerOfSize(unitId: string, width: number, height: number): BannerAdLoad {
     const request: BannerAdRequest = {
-      unitId: this.unitId,
-      width: 320,
-      height: 250,
+      unitId,
+      width,
+      height,
       nonPersonalizedAds: false,
       keywords: [],
       allowVideo: true,

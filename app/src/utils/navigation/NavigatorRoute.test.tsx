@@ -5,6 +5,7 @@ import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { SearchScreen } from '../../ui/search/SearchScreen';
+import { StoryScreen } from '../../ui/story/StoryScreen';
 import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { NavigatorRoute } from './NavigatorRoute';
@@ -18,7 +19,7 @@ describe('the root route table', () => {
     ['APP_SCREEN', AppHomeScreen],
     ['SEARCH_SCREEN', SearchScreen],
     ['ARTICLE_SCREEN', ArticleScreen],
-    ['STORY_SCREEN', PlaceholderPage],
+    ['STORY_SCREEN', StoryScreen],
     ['CHANGE_PASSWORD_SCREEN', PlaceholderPage],
     ['/settings', PlaceholderPage],
     ['LOGIN_SCREEN', LoginScreen],

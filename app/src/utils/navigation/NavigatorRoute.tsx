@@ -6,11 +6,13 @@ import { PhotoViewModel } from '../../model/PhotoViewModel';
 import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
+import { StoryScreen } from '../../ui/story/StoryScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { SearchScreen } from '../../ui/search/SearchScreen';
 import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { PlaceholderPage } from './PlaceholderPage';
+import type { StoryArguments } from './RootStackParamList';
 
 /** A requested root route: its name and its argument. */
 export interface RouteSettings {
@@ -22,6 +24,12 @@ export interface RouteSettings {
 export interface RootPageRoute {
   name?: string;
   page: ReactElement;
+}
+
+function isStoryArguments(value: unknown): value is StoryArguments {
+  if (typeof value !== 'object' || value === null) return false;
+  const { list, index } = value as Partial<StoryArguments>;
+  return Array.isArray(list) && typeof index === 'number';
 }
 
 function NotFoundPage({ name }: { name: string }) {
@@ -71,6 +79,12 @@ export class NavigatorRoute {
       case 'SEARCH_SCREEN':
         return this.normalNavigate(<SearchScreen />, name);
       case 'STORY_SCREEN':
+        return this.normalNavigate(
+          <StoryScreen
+            arguments={isStoryArguments(settings.arguments) ? settings.arguments : { list: [], index: 0 }}
+          />,
+          name,
+        );
       case 'CHANGE_PASSWORD_SCREEN':
       case '/settings':
       case 'FORGOT_SCREEN':

@@ -10,6 +10,11 @@ export class BannerAdSlot extends ChangeNotifier {
   private load: BannerAdLoad | undefined;
   private unsubscribe: (() => void) | undefined;
 
+  /** `loadBanner` starts the slot's banner: by default the one of the list rows and grid cells. */
+  constructor(private readonly loadBanner: () => BannerAdLoad = () => AdvertisingService.instance.loadBanner()) {
+    super();
+  }
+
   get state(): BannerAdState {
     return this.load?.state ?? LOADING;
   }
@@ -17,7 +22,7 @@ export class BannerAdSlot extends ChangeNotifier {
   /** Starts the load unless one runs or has ended already. */
   start(): void {
     if (this.load !== undefined) return;
-    const load = AdvertisingService.instance.loadBanner();
+    const load = this.loadBanner();
     this.load = load;
     this.unsubscribe = load.subscribe(() => this.notifyListeners());
     this.notifyListeners();

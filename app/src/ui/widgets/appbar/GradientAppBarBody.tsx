@@ -108,7 +108,11 @@ export function GradientAppBarBody({
       )}
       {flexibleSpace !== undefined && <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View>}
       <IconTheme.Provider value={appBarTheme.iconColor}>
-        <View style={[styles.content, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {/* The content layer spans the whole bar: only its toolbar and bottom take touches, not the flexible space below it. */}
+        <View
+          pointerEvents="box-none"
+          style={[styles.content, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+        >
           {toolbar}
           {bottom !== undefined && (
             <View style={[styles.bottom, { height: bottom.preferredHeight, opacity: toolbarOpacityCurve(bottomOpacity) }]}>
