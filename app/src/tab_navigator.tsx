@@ -12,8 +12,12 @@ import {
 import { useEffect } from 'react';
 
 import { ArticleScreen } from './ui/article/ArticleScreen';
+import { AuthorDetailScreen } from './ui/author_detail/AuthorDetailScreen';
+import { AuthorsScreen } from './ui/authors/AuthorsScreen';
 import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
+import { NewspaperDetailScreen } from './ui/newspaper_detail/NewspaperDetailScreen';
+import { NewspapersScreen } from './ui/newspapers/NewspapersScreen';
 import type { PageResults } from './utils/navigation/PageResults';
 import { PlaceholderPage } from './utils/navigation/PlaceholderPage';
 import type { TabPageName, TabStackParamList } from './utils/navigation/RootStackParamList';
@@ -36,6 +40,7 @@ const rootPageNames: Record<TabItem, string> = {
 function TabRootPage({ tabItem, scrollController }: { tabItem: TabItem; scrollController: ScrollController }) {
   // eslint-disable-next-line react-hooks/refs -- hands the page its key; nothing reads the key here
   if (tabItem === TabItem.HOME) return <HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />;
+  if (tabItem === TabItem.NEWSPAPERS) return <NewspapersScreen scrollController={scrollController} />;
   return <PlaceholderPage name={rootPageNames[tabItem]} scrollController={scrollController} />;
 }
 
@@ -47,6 +52,14 @@ function ArticlePage({ route }: StackScreenProps<TabStackParamList, 'ARTICLE'>) 
   return <ArticleScreen article={route.params.article} />;
 }
 
+function AuthorDetailPage({ route }: StackScreenProps<TabStackParamList, 'AUTHOR_DETAIL'>) {
+  return <AuthorDetailScreen author={route.params.author} fromArticle={route.params.fromArticle} />;
+}
+
+function NewspaperDetailPage({ route }: StackScreenProps<TabStackParamList, 'NEWSPAPER_DETAIL'>) {
+  return <NewspaperDetailScreen newspaper={route.params.newspaper} />;
+}
+
 /** An article opens from its tile by a fade of 500 ms. */
 const articleTransition: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
@@ -56,12 +69,7 @@ const articleTransition: StackNavigationOptions = {
   },
 };
 
-const pushedPages: readonly TabPageName[] = [
-  'AUTHOR_DETAIL',
-  'NEWSPAPER_DETAIL',
-  'AUTHORS',
-  'PROFILE',
-];
+const pushedPages: readonly TabPageName[] = ['PROFILE'];
 
 export interface TabNavigatorProps {
   navigatorKey: TabNavigatorKey;
@@ -86,6 +94,9 @@ export function TabNavigator({ navigatorKey, tabItem, scrollController, pageResu
             {() => <TabRootPage tabItem={tabItem} scrollController={scrollController} />}
           </TabStack.Screen>
           <TabStack.Screen name="ARTICLE" component={ArticlePage} options={articleTransition} />
+          <TabStack.Screen name="AUTHOR_DETAIL" component={AuthorDetailPage} />
+          <TabStack.Screen name="NEWSPAPER_DETAIL" component={NewspaperDetailPage} />
+          <TabStack.Screen name="AUTHORS" component={AuthorsScreen} />
           {pushedPages.map((name) => (
             <TabStack.Screen key={name} name={name} component={PushedPage} />
           ))}
