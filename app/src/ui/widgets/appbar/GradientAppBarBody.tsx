@@ -108,7 +108,11 @@ export function GradientAppBarBody({
       )}
       {flexibleSpace !== undefined && <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View>}
       <IconTheme.Provider value={appBarTheme.iconColor}>
-        <View style={[styles.content, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        {/* Lies over the flexible space: touches of its empty parts go through to what the space holds. */}
+        <View
+          pointerEvents="box-none"
+          style={[styles.content, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+        >
           {toolbar}
           {bottom !== undefined && (
             <View style={[styles.bottom, { height: bottom.preferredHeight, opacity: toolbarOpacityCurve(bottomOpacity) }]}>
