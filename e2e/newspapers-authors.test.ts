@@ -95,6 +95,18 @@ test('the newspapers tab lists the newspapers; a newspaper opens on its authors 
   assert.equal(await page.getByTestId('newspaper-tab-1').getAttribute('aria-selected'), 'true');
   await screenshot(page, 'newspaper-articles');
 
+  // A sideways swipe goes back to the authors.
+  const tabView = await page.getByTestId('newspaper-tab-view').boundingBox();
+  assert.ok(tabView !== null);
+  await page.mouse.move(tabView.x + 40, tabView.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(tabView.x + 200, tabView.y + 304, { steps: 10 });
+  await page.mouse.move(tabView.x + 340, tabView.y + 306, { steps: 10 });
+  await page.mouse.up();
+  await page.locator('[data-testid="newspaper-tab-0"][aria-selected="true"]').waitFor();
+  await page.getByTestId('newspaper-detail-screen').getByTestId('author-tile').first().waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('article-screen').count(), 0, 'the swipe opened no article');
+
   await page.getByTestId('newspaper-detail-screen').getByTestId('app-bar-back').click();
   await shows(page, 'newspapers-screen');
 });

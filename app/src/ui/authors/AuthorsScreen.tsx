@@ -72,11 +72,15 @@ export function AuthorsScreen() {
     void authorsBloc.filterList(changed);
   }, []);
   const onSearch = useCallback((searched: string) => void authorsBloc.filterList(searched), []);
+  const onClear = useCallback(() => {
+    setText('');
+    void authorsBloc.filterList('');
+  }, []);
 
   function buildSearchField() {
     return (
       <View style={styles.searchArea}>
-        <AuthorsSearchField text={text} onChangeText={onChangeText} onSearch={onSearch} />
+        <AuthorsSearchField text={text} onChangeText={onChangeText} onSearch={onSearch} onClear={onClear} />
       </View>
     );
   }

@@ -12,21 +12,23 @@ const GREY = '#9E9E9E';
 
 export interface AuthorsSearchFieldProps {
   text: string;
+  /** The reader changed the text. */
   onChangeText: (text: string) => void;
-  /** The keyboard closed on submit or on the close button; `text` is what the field then holds. */
+  /** The reader submitted the text; the keyboard has closed. */
   onSearch: (text: string) => void;
+  /** The close button emptied the field; the keyboard has closed. */
+  onClear: () => void;
 }
 
 /** The one-line name filter of the authors list, with a close button that empties it. */
-export function AuthorsSearchField({ text, onChangeText, onSearch }: AuthorsSearchFieldProps) {
+export function AuthorsSearchField({ text, onChangeText, onSearch, onClear }: AuthorsSearchFieldProps) {
   const theme = useAppTheme();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
   function clear(): void {
-    onChangeText('');
     input.current?.blur();
-    onSearch('');
+    onClear();
   }
 
   return (

@@ -103,8 +103,8 @@ describe('NewspaperDetailScreen', () => {
   it('empties both lists and ends them when the page goes', async () => {
     const clean = jest.spyOn(NewspaperDetailBloc.prototype, 'clean');
     const dispose = jest.spyOn(NewspaperDetailBloc.prototype, 'dispose');
-    const { unmount } = await openNewspaper();
-    unmount();
+    await openNewspaper();
+    act(() => screen.unmount());
     expect(clean).toHaveBeenCalledTimes(1);
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(clean.mock.invocationCallOrder[0]).toBeLessThan(dispose.mock.invocationCallOrder[0]);

@@ -69,7 +69,7 @@ export function ArticleTab({ newspaper, bloc, scrollController, adKey }: Article
 
   if (event === undefined) {
     return (
-      <View testID="newspaper-articles-loading" pointerEvents="none">
+      <View testID="newspaper-articles-loading">
         {Array.from({ length: SKELETON_ROWS }, (_, index) => (
           <ArticleLoadingListTile key={index} detailPosition={DetailPosition.TOP} />
         ))}
