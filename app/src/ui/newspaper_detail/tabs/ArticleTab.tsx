@@ -1,20 +1,17 @@
-import { memo, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Article } from '../../../model/Article';
 import type { Newspaper } from '../../../model/Newspaper';
 import { useStream } from '../../../utils/extensions/useStream';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
-import { hasAdBelow } from '../../home/HomeFeedRow';
-import { ListNativeAds } from '../../widgets/ads/ListNativeAds';
-import { ArticleListTile } from '../../widgets/list_tile/ArticleListTile';
 import { DetailPosition } from '../../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../../widgets/list_tile/loading/ArticleLoadingListTile';
-import { ListDivider } from '../../widgets/paging/ListDivider';
 import { LoadingMoreFooter } from '../../widgets/paging/LoadingMoreFooter';
 import { useLoadMoreOnScroll } from '../../widgets/paging/useLoadMoreOnScroll';
 import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { NewspaperArticleRow, type NewspaperArticleRowProps } from './NewspaperArticleRow';
 import type { NewspaperTabProps } from './NewspaperTabProps';
 import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
 import { TabMessage } from './TabMessage';
@@ -30,23 +27,8 @@ function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
 type Row = { kind: 'article'; article: Article } | { kind: 'footer' };
 
 export interface ArticleTabProps extends NewspaperTabProps {
-  /** The key of every ad row of the tab, made by the page: the rows share one banner. */
-  adKey: string;
+  adKey: NewspaperArticleRowProps['adKey'];
 }
-
-const ArticleRow = memo(function ArticleRow({ article, index, adKey }: { article: Article; index: number; adKey: string }) {
-  return (
-    <View testID={`newspaper-article-${index}`}>
-      <ArticleListTile article={article} detailPosition={DetailPosition.TOP} />
-      {hasAdBelow(index) && (
-        <View testID="newspaper-article-ad">
-          <ListNativeAds margin={{ top: 4, bottom: 4 }} slotId={adKey} />
-          <ListDivider />
-        </View>
-      )}
-    </View>
-  );
-});
 
 /** The newspaper's latest articles, page by page, with an ad row after every twelfth. */
 export function ArticleTab({ newspaper, bloc, scrollController, adKey }: ArticleTabProps) {
@@ -60,7 +42,7 @@ export function ArticleTab({ newspaper, bloc, scrollController, adKey }: Article
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) =>
       item.kind === 'article' ? (
-        <ArticleRow article={item.article} index={index} adKey={adKey} />
+        <NewspaperArticleRow article={item.article} index={index} adKey={adKey} />
       ) : (
         <LoadingMoreFooter refreshStream={bloc.refreshArticleStream} onShown={onLastRowShown} />
       ),
