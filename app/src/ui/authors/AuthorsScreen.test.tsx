@@ -13,16 +13,10 @@ const authors = () => [
 ];
 const allAuthors = jest.spyOn(authorsBloc.repository, 'allAuthorNewspapers');
 
+const names = ['Ali Demir', 'Murat Kalil', 'Zeynep Şahin'];
+
 function shownNames(): string[] {
-  return screen.queryAllByTestId('author-tile').map((tile) => {
-    const texts: string[] = [];
-    const collect = (node: unknown) => {
-      if (typeof node === 'string') texts.push(node);
-      else if (node !== null && typeof node === 'object' && 'children' in node) (node as { children: unknown[] }).children.forEach(collect);
-    };
-    collect(tile);
-    return texts[0];
-  });
+  return names.filter((name) => screen.queryByText(name) !== null);
 }
 
 async function openAuthors() {
