@@ -54,7 +54,7 @@ export function AuthorsSearchField({ text, onChangeText, onSearch, onClear }: Au
         cursorColor={theme.searchColor}
         returnKeyType="search"
         autoCorrect={false}
-        style={[theme.theme.textTheme.bodyText2, styles.input, noFocusRing]}
+        style={[theme.textTheme.bodyText2, styles.input, noFocusRing]}
       />
       <IconButton testID="authors-search-clear" icon="clear" size={24} color={GREY} onPress={clear} />
     </View>
