@@ -11,9 +11,9 @@ import { LoadingMoreFooter } from '../../widgets/paging/LoadingMoreFooter';
 import { useLoadMoreOnScroll } from '../../widgets/paging/useLoadMoreOnScroll';
 import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
 import { NewspaperArticleRow, type NewspaperArticleRowProps } from './NewspaperArticleRow';
 import type { NewspaperTabProps } from './NewspaperTabProps';
-import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
 import { TabMessage } from './TabMessage';
 
 const SKELETON_ROWS = 10;

@@ -12,8 +12,8 @@ import { LoadingMoreFooter } from '../../widgets/paging/LoadingMoreFooter';
 import { useLoadMoreOnScroll } from '../../widgets/paging/useLoadMoreOnScroll';
 import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
-import type { NewspaperTabProps } from './NewspaperTabProps';
 import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
+import type { NewspaperTabProps } from './NewspaperTabProps';
 import { TabMessage } from './TabMessage';
 
 const SKELETON_ROWS = 10;
@@ -36,14 +36,10 @@ export function AuthorTab({ newspaper, bloc, scrollController }: NewspaperTabPro
   const { onScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, loadMore);
 
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<Row>) =>
-      item.kind === 'author' ? (
-        item.entry.author === undefined ? null : (
-          <AuthorListTile author={item.entry.author} />
-        )
-      ) : (
-        <LoadingMoreFooter refreshStream={bloc.refreshStream} onShown={onLastRowShown} />
-      ),
+    ({ item }: ListRenderItemInfo<Row>) => {
+      if (item.kind === 'footer') return <LoadingMoreFooter refreshStream={bloc.refreshStream} onShown={onLastRowShown} />;
+      return item.entry.author === undefined ? null : <AuthorListTile author={item.entry.author} />;
+    },
     [bloc, onLastRowShown],
   );
 
