@@ -12,10 +12,14 @@ import {
 import { useEffect } from 'react';
 
 import { ArticleScreen } from './ui/article/ArticleScreen';
+import { AuthorDetailScreen } from './ui/author_detail/AuthorDetailScreen';
+import { AuthorsScreen } from './ui/authors/AuthorsScreen';
 import { ExploreScreen } from './ui/explore/ExploreScreen';
 import { FollowingScreen } from './ui/following/FollowingScreen';
 import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
+import { NewspaperDetailScreen } from './ui/newspaper_detail/NewspaperDetailScreen';
+import { NewspapersScreen } from './ui/newspapers/NewspapersScreen';
 import { SavedScreen } from './ui/saved/SavedScreen';
 import { SearchScreen } from './ui/search/SearchScreen';
 import type { PageResults } from './utils/navigation/PageResults';
@@ -42,6 +46,7 @@ function TabRootPage({ tabItem, scrollController }: { tabItem: TabItem; scrollCo
   if (tabItem === TabItem.HOME) return <HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />;
   if (tabItem === TabItem.SAVED) return <SavedScreen scrollController={scrollController} />;
   if (tabItem === TabItem.EXPLORE) return <ExploreScreen scrollController={scrollController} />;
+  if (tabItem === TabItem.NEWSPAPERS) return <NewspapersScreen scrollController={scrollController} />;
   if (tabItem === TabItem.FOLLOWING) return <FollowingScreen scrollController={scrollController} />;
   return <PlaceholderPage name={rootPageNames[tabItem]} scrollController={scrollController} />;
 }
@@ -52,6 +57,14 @@ function PushedPage({ route }: StackScreenProps<TabStackParamList, TabPageName>)
 
 function ArticlePage({ route }: StackScreenProps<TabStackParamList, 'ARTICLE'>) {
   return <ArticleScreen article={route.params.article} />;
+}
+
+function AuthorDetailPage({ route }: StackScreenProps<TabStackParamList, 'AUTHOR_DETAIL'>) {
+  return <AuthorDetailScreen author={route.params.author} fromArticle={route.params.fromArticle} />;
+}
+
+function NewspaperDetailPage({ route }: StackScreenProps<TabStackParamList, 'NEWSPAPER_DETAIL'>) {
+  return <NewspaperDetailScreen newspaper={route.params.newspaper} />;
 }
 
 /** An article opens from its tile by a fade of 500 ms. */
@@ -78,12 +91,7 @@ const searchTransition: StackNavigationOptions = {
   },
 };
 
-const pushedPages: readonly TabPageName[] = [
-  'AUTHOR_DETAIL',
-  'NEWSPAPER_DETAIL',
-  'AUTHORS',
-  'PROFILE',
-];
+const pushedPages: readonly TabPageName[] = ['PROFILE'];
 
 export interface TabNavigatorProps {
   navigatorKey: TabNavigatorKey;
@@ -109,6 +117,9 @@ export function TabNavigator({ navigatorKey, tabItem, scrollController, pageResu
           </TabStack.Screen>
           <TabStack.Screen name="ARTICLE" component={ArticlePage} options={articleTransition} />
           <TabStack.Screen name="SEARCH" component={SearchScreen} options={searchTransition} />
+          <TabStack.Screen name="AUTHOR_DETAIL" component={AuthorDetailPage} />
+          <TabStack.Screen name="NEWSPAPER_DETAIL" component={NewspaperDetailPage} />
+          <TabStack.Screen name="AUTHORS" component={AuthorsScreen} />
           {pushedPages.map((name) => (
             <TabStack.Screen key={name} name={name} component={PushedPage} />
           ))}

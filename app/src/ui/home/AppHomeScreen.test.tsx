@@ -75,16 +75,16 @@ describe('the tabs that need an account', () => {
     expect(isShown(TabItem.HOME)).toBe(false);
     let closed = false;
     act(() => void shell().onChangeScreen(PageRoutes.authors()).then(() => (closed = true)));
-    expect(await screen.findByTestId('placeholder-AUTHORS')).toBeTruthy();
+    expect(await screen.findByTestId('authors-screen')).toBeTruthy();
 
     act(() => userProvider.setUser(deviceAccount));
     await waitFor(() => expect(closed).toBe(true));
     expect(screen.queryByTestId(`tab-slot-${TabItem.SAVED}`, { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByTestId('placeholder-AUTHORS', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('authors-screen', { includeHiddenElements: true })).toBeNull();
 
     act(() => userProvider.setUser(account));
     expect(screen.getByTestId('saved-screen', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-AUTHORS', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('authors-screen', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -172,10 +172,9 @@ describe('pages inside a tab', () => {
     expect(await screen.findByTestId('placeholder-PROFILE')).toBeTruthy();
     act(() => shell().onChangeScreenAndClean(PageRoutes.article(new Article({ id: 'a1' }))));
     expect(await screen.findByTestId('article-screen')).toBeTruthy();
-    const pushed = (name: string) =>
-      screen.queryByTestId(`placeholder-${name}`, { includeHiddenElements: true }) !== null;
-    await waitFor(() => expect(['AUTHORS', 'PROFILE'].filter(pushed)).toEqual([]));
-    expect(screen.getByTestId('placeholder-NEWSPAPERS', { includeHiddenElements: true })).toBeTruthy();
+    const pushed = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+    await waitFor(() => expect(['authors-screen', 'placeholder-PROFILE'].filter(pushed)).toEqual([]));
+    expect(screen.getByTestId('newspapers-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(isShown(TabItem.NEWSPAPERS)).toBe(true);
   });
 });
@@ -214,10 +213,10 @@ describe('the back key', () => {
     await renderShell();
     fireEvent.press(screen.getByTestId('bottom-bar-search'));
     act(() => void shell().onChangeScreen(PageRoutes.authors()));
-    expect(await screen.findByTestId('placeholder-AUTHORS')).toBeTruthy();
+    expect(await screen.findByTestId('authors-screen')).toBeTruthy();
 
     expect(pressBack()).toBe(true);
-    await waitFor(() => expect(screen.queryByTestId('placeholder-AUTHORS')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('authors-screen')).toBeNull());
     expect(isShown(TabItem.EXPLORE)).toBe(true);
 
     expect(pressBack()).toBe(true);

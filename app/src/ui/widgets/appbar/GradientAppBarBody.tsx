@@ -108,7 +108,7 @@ export function GradientAppBarBody({
       )}
       {flexibleSpace !== undefined && <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View>}
       <IconTheme.Provider value={appBarTheme.iconColor}>
-        {/* The content layer spans the whole bar: only its toolbar and bottom take touches, not the flexible space below it. */}
+        {/* Lies over the flexible space: touches of its empty parts go through to what the space holds. */}
         <View
           pointerEvents="box-none"
           style={[styles.content, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}

@@ -1,0 +1,184 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+
+import type { Article } from '../../model/Article';
+import type { Author } from '../../model/Author';
+import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
+import { useStream } from '../../utils/extensions/useStream';
+import { StringLocalization } from '../../utils/language/StringLocalization';
+import { NavigationService } from '../../utils/navigation/NavigationService';
+import { ScrollController } from '../../utils/navigation/ScrollController';
+import { dmSans } from '../../utils/themes/Fonts';
+import { AppHomeScreen } from '../home/AppHomeScreen';
+import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
+import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
+import { IconButton } from '../widgets/button/IconButton';
+import { AuthorDetailHeader } from '../widgets/header/AuthorDetailHeader';
+import { ArticleListTile } from '../widgets/list_tile/ArticleListTile';
+import { DetailPosition } from '../widgets/list_tile/DetailPosition';
+import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
+import { LoadingMoreFooter } from '../widgets/paging/LoadingMoreFooter';
+import { useLoadMoreOnScroll } from '../widgets/paging/useLoadMoreOnScroll';
+import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
+import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { AuthorDetailBloc } from './bloc/AuthorDetailBloc';
+
+const SKELETON_ROWS = 10;
+/** The empty sentence sits this much above the middle of the screen. */
+const NOT_FOUND_LIFT = 181;
+const HEADER_GAP = 8;
+/** The weight of the theme's title style, which the newspapers line keeps. */
+const TITLE_WEIGHT = 500;
+
+type Row = { kind: 'article'; article: Article } | { kind: 'loading'; key: string } | { kind: 'footer' };
+
+const skeleton: Row[] = Array.from({ length: SKELETON_ROWS }, (_, index) => ({ kind: 'loading', key: `loading-${index}` }));
+
+function rowKey(row: Row, index: number): string {
+  if (row.kind === 'article') return `${row.article.id ?? ''}-${index}`;
+  return row.kind === 'loading' ? row.key : 'footer';
+}
+
+/** Whether the author's article count and newspapers were never loaded. */
+function lacksStatistics(author: Author): boolean {
+  return author.articleCount === undefined || author.articleCount === -1;
+}
+
+/** Loads the statistics into the shared author, where every view of it finds them; false when none came. */
+async function loadStatistics(author: Author): Promise<boolean> {
+  const answer = await new AuthorNewspaperApiProvider().getArticleCountAndNewspaperName(author.id ?? '');
+  if (answer.data === undefined) return false;
+  author.articleCount = answer.data.articleCount;
+  author.newspaperNames = answer.data.newspaperNames;
+  return true;
+}
+
+export interface AuthorDetailScreenProps {
+  author: Author;
+  /** The article reader opened the page; it shows without the bottom bar again when the page closes. */
+  fromArticle: boolean;
+}
+
+/** One author: the header with the portrait, the counts and the follow button, above the author's articles. */
+export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [scrollController] = useState(() => new ScrollController());
+  const [bloc] = useState(() => new AuthorDetailBloc(author));
+  const event = useStream(bloc.stream);
+  const loadMore = useCallback(() => bloc.getAuthorArticlesMore(), [bloc]);
+  const refresh = useCallback(() => bloc.refreshAuthorArticles(), [bloc]);
+  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, loadMore);
+
+  useEffect(() => {
+    void bloc.getAuthorArticles();
+    return () => {
+      scrollController.ref(null);
+      bloc.dispose();
+    };
+  }, [bloc, scrollController]);
+
+  useEffect(() => {
+    if (!lacksStatistics(author)) return;
+    loadStatistics(author).then(
+      (loaded) => loaded && rebuild(),
+      (error: unknown) => console.log('Author statistics not loaded: ' + String(error)),
+    );
+  }, [author]);
+
+  function back(): void {
+    navigation.goBack();
+    if (fromArticle) AppHomeScreen.homeGlobalKey.current?.setBottomNavigationBarStatus(true);
+  }
+
+  function buildAppBar() {
+    const title = { ...theme.theme.textTheme.headline6, color: theme.appBarTitleColor };
+    return (
+      <GradientAppBar
+        gradient={new DefaultLinearGradient().defaultLinearGradient}
+        leading={<IconButton testID="app-bar-back" icon="arrowBack" onPress={back} />}
+        centerTitle
+        title={
+          <Text testID="author-detail-title" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={[title, dmSans({ weight: 700 }), styles.name]}>{`${author.name ?? ''} ${author.surname ?? ''}`}</Text>
+            <Text style={[title, dmSans({ weight: TITLE_WEIGHT }), styles.newspapers]}>{`\n${author.newspaperNames ?? ''}`}</Text>
+          </Text>
+        }
+      />
+    );
+  }
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => {
+      if (item.kind === 'loading') return <ArticleLoadingListTile detailPosition={DetailPosition.NONE} />;
+      if (item.kind === 'footer') {
+        return <LoadingMoreFooter refreshStream={bloc.refreshStream} marginTop={0} onShown={onLastRowShown} />;
+      }
+      return <ArticleListTile article={item.article} detailPosition={DetailPosition.BOTTOM} />;
+    },
+    [bloc, onLastRowShown],
+  );
+
+  function buildNotFound() {
+    return (
+      <View testID="author-detail-empty">
+        <View style={{ height: Math.max(0, height / 2 - NOT_FOUND_LIFT) }} />
+        <Text style={[theme.theme.textTheme.bodyText1, styles.centred]}>{StringLocalization.locale('article_not_found')}</Text>
+      </View>
+    );
+  }
+
+  let rows: Row[] = [];
+  let emptyView = null;
+  if (event === undefined) {
+    rows = skeleton;
+  } else if (event.kind === 'error') {
+    emptyView = (
+      <View testID="author-detail-error">
+        {NavigationService.instance.navigationError(event.error, () => bloc.getAuthorArticles())}
+      </View>
+    );
+  } else if (event.kind === 'value' && event.value.length > 0) {
+    rows = [...event.value.map((article): Row => ({ kind: 'article', article })), { kind: 'footer' }];
+  } else {
+    emptyView = buildNotFound();
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="author-detail-screen">
+      {buildAppBar()}
+      <PullToRefresh onRefresh={refresh} isAtTop={() => scrollController.offset <= 0} color={theme.kAccentColor}>
+        <FlatList
+          // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
+          ref={scrollController.ref}
+          testID="author-detail-list"
+          data={rows}
+          extraData={event}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          ListHeaderComponent={
+            <View style={styles.header}>
+              <AuthorDetailHeader author={author} imageUrl={author.imgUrl} />
+            </View>
+          }
+          ListEmptyComponent={emptyView}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          alwaysBounceVertical
+        />
+      </PullToRefresh>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { marginBottom: HEADER_GAP },
+  title: { textAlign: 'center' },
+  name: { fontSize: 20 },
+  newspapers: { fontSize: 14 },
+  centred: { textAlign: 'center' },
+});

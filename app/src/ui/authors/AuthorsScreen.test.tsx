@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Author } from '../../model/Author';
+import { AuthorListResponse } from '../../model/response/list/AuthorListResponse';
+import { renderReading } from '../home/testing/renderReading';
+import { AuthorsScreen } from './AuthorsScreen';
+import { authorsBloc } from './bloc/AuthorsBloc';
+
+const authors = () => [
+  new Author({ id: '1', name: 'Ali', surname: 'Demir', followerCount: 3 }),
+  new Author({ id: '2', name: 'Murat', surname: 'Kalil', followerCount: 0 }),
+  new Author({ id: '3', name: 'Zeynep', surname: 'Şahin', followerCount: 1 }),
+];
+const allAuthors = jest.spyOn(authorsBloc.repository, 'allAuthorNewspapers');
+
+const names = ['Ali Demir', 'Murat Kalil', 'Zeynep Şahin'];
+
+function shownNames(): string[] {
+  return names.filter((name) => screen.queryByText(name) !== null);
+}
+
+async function openAuthors() {
+  await renderReading(<AuthorsScreen />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  allAuthors.mockReset().mockResolvedValue(new AuthorListResponse('', authors()));
+});
+
+describe('AuthorsScreen', () => {
+  it('shows placeholders until every author has come, then the whole list', async () => {
+    allAuthors.mockReturnValue(new Promise(() => undefined));
+    await renderReading(<AuthorsScreen />);
+    expect(screen.getByText('All authors')).toBeTruthy();
+    expect(screen.getAllByTestId('author-loading-tile')).toHaveLength(10);
+    expect(allAuthors).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    allAuthors.mockResolvedValue(new AuthorListResponse('', authors()));
+    await openAuthors();
+    expect(shownNames()).toEqual(['Ali Demir', 'Murat Kalil', 'Zeynep Şahin']);
+  });
+
+  it('narrows the list as the reader types, shows the empty view for no match, and the close button shows all again', async () => {
+    await openAuthors();
+    const field = screen.getByTestId('authors-search');
+    fireEvent.changeText(field, 'ALI');
+    expect(shownNames()).toEqual(['Ali Demir', 'Murat Kalil']);
+
+    fireEvent.changeText(field, 'nobody');
+    expect(screen.getByTestId('authors-empty')).toHaveTextContent('No author found.');
+    expect(screen.getByTestId('authors-search')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('authors-search-clear'));
+    expect(screen.getByTestId('authors-search').props.value).toBe('');
+    expect(shownNames()).toHaveLength(3);
+  });
+
+  it('shows the error view of a failed load, whose retry loads every author again', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    try {
+      allAuthors.mockResolvedValue(AuthorListResponse.withError('NetworkFailure'));
+      await openAuthors();
+      expect(screen.getByTestId('authors-error')).toHaveTextContent(/NetworkFailure/);
+      allAuthors.mockResolvedValue(new AuthorListResponse('', authors()));
+      fireEvent.press(screen.getByTestId('error-screen-retry'));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(shownNames()).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
