@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import VoidIcon from '../../../assets/icons/void.svg';
 import type { SearchContent } from '../../model/SearchContent';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
@@ -11,7 +12,7 @@ import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { hasReachedEnd } from '../home/scrollToEnd';
 import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
 import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
-import { VoidView } from '../widgets/empty/VoidView';
+import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { exploreBloc } from './bloc/ExploreBloc';
@@ -116,7 +117,7 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
   if (explore?.kind === 'error') {
     body = NavigationService.instance.navigationError(explore.error, () => exploreBloc.refreshExplore());
   } else if (cells === undefined) {
-    body = <VoidView testID="explore-empty" message={StringLocalization.locale('article_not_found')} />;
+    body = <EmptyListView image={VoidIcon} testID="explore-empty" text={StringLocalization.locale('article_not_found')} />;
   } else {
     body = (
       <PullToRefresh

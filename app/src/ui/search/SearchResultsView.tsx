@@ -1,12 +1,13 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import VoidIcon from '../../../assets/icons/void.svg';
 import type { SearchContent } from '../../model/SearchContent';
 import type { StreamEvent } from '../../utils/extensions/StreamEvent';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
-import { VoidView } from '../widgets/empty/VoidView';
+import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { searchBloc } from './bloc/SearchBloc';
 import { SearchLoadingRow, SearchResultRow } from './SearchResultRow';
@@ -79,7 +80,7 @@ export function SearchResultsView({ results, isSearching, onRetry, resultsScroll
     );
   }
   if (results.value.length === 0) {
-    return <VoidView testID="search-not-found" message={StringLocalization.locale('search_not_found')} />;
+    return <EmptyListView image={VoidIcon} testID="search-not-found" text={StringLocalization.locale('search_not_found')} />;
   }
   return (
     <FlatList

@@ -6,7 +6,7 @@ import { hasAdBelow } from '../../home/HomeFeedRow';
 import { ListNativeAds } from '../../widgets/ads/ListNativeAds';
 import { ArticleListTile } from '../../widgets/list_tile/ArticleListTile';
 import { DetailPosition } from '../../widgets/list_tile/DetailPosition';
-import { ListDivider } from '../../widgets/paging/ListDivider';
+import { ListDivider } from '../../widgets/paged_list/ListDivider';
 
 export interface NewspaperArticleRowProps {
   article: Article;

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme/useAppTheme';
+import { argb } from '../../../utils/themes/Color';
 
-/** The thin line between the rows of a list. */
+/** The thin grey line between the rows of a list. */
 export function ListDivider() {
-  const { theme } = useAppTheme();
-  return <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} testID="list-divider" />;
+  return <View style={styles.line} testID="list-divider" />;
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1 },
+  line: { height: 1, backgroundColor: argb(0xff9e9e9e) },
 });

@@ -67,11 +67,11 @@ describe('the paged list view', () => {
     expect(screen.getAllByTestId('entry').map((entry) => entry.props.children)).toEqual(['0:a', '1:b', '2:a']);
     // Three entries and the footer, a line between each two.
     expect(screen.getAllByTestId('list-divider')).toHaveLength(3);
-    expect(screen.queryByTestId('paged-list-loading-more')).toBeNull();
+    expect(screen.queryByTestId('loading-more')).toBeNull();
     act(() => list.refreshSink.add(true));
-    expect(screen.getByTestId('paged-list-loading-more')).toBeTruthy();
+    expect(screen.getByTestId('loading-more')).toBeTruthy();
     act(() => list.refreshSink.add(false));
-    expect(screen.queryByTestId('paged-list-loading-more')).toBeNull();
+    expect(screen.queryByTestId('loading-more')).toBeNull();
 
     act(() => list.listSubject.add([]));
     expect(screen.getByTestId('empty')).toBeTruthy();

@@ -1,22 +1,20 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import { useStream } from '../../../utils/extensions/useStream';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import type { ScrollController } from '../../../utils/navigation/ScrollController';
-import { hasReachedEnd } from '../../home/scrollToEnd';
 import { PullToRefresh } from '../refresh/PullToRefresh';
 import { useAppTheme } from '../theme/useAppTheme';
 import { ListDivider } from './ListDivider';
-import { PagedListFooter } from './PagedListFooter';
+import { LoadingMoreFooter } from './LoadingMoreFooter';
+import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 
 /** How many placeholder rows stand for the list before its first answer. */
 const SKELETON_ROWS = 10;
@@ -93,31 +91,7 @@ export function PagedListView<T>({
 }: PagedListViewProps<T>) {
   const theme = useAppTheme();
   const event = useStream(source.stream);
-  /** A scroll-to-end load runs: scrolls to the end meanwhile start no other. */
-  const isLoading = useRef(false);
-  /**
-   * The list lays out its rows a few at a time and its extent ends at the last row laid out so
-   * far, so it has reached its end only once the footer is laid out too.
-   */
-  const footerShown = useRef(false);
-
-  const onFooterShown = useCallback((shown: boolean) => {
-    footerShown.current = shown;
-  }, []);
-
-  const onScroll = useCallback(
-    (scroll: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollController.onScroll(scroll);
-      if (isLoading.current || !footerShown.current || !hasReachedEnd(scroll.nativeEvent, 'vertical')) return;
-      isLoading.current = true;
-      onLoadMore()
-        .catch((error: unknown) => console.log('The next page did not load: ' + String(error)))
-        .finally(() => {
-          isLoading.current = false;
-        });
-    },
-    [scrollController, onLoadMore],
-  );
+  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, onLoadMore);
 
   const rows = useMemo((): Row<T>[] => {
     if (event === undefined) return skeleton;
@@ -129,11 +103,11 @@ export function PagedListView<T>({
     ({ item }: ListRenderItemInfo<Row<T>>) => {
       if (item.kind === 'placeholder') return placeholder;
       if (item.kind === 'footer') {
-        return <PagedListFooter refreshStream={source.refreshStream} onShown={onFooterShown} />;
+        return <LoadingMoreFooter refreshStream={source.refreshStream} onShown={onLastRowShown} />;
       }
       return renderEntry(item.entry, item.index);
     },
-    [placeholder, source.refreshStream, onFooterShown, renderEntry],
+    [placeholder, source.refreshStream, onLastRowShown, renderEntry],
   );
 
   let fallback: ReactElement | null = null;
