@@ -14,6 +14,7 @@ import { useEffect } from 'react';
 import { ArticleScreen } from './ui/article/ArticleScreen';
 import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
+import { ProfileScreen } from './ui/profile/ProfileScreen';
 import type { PageResults } from './utils/navigation/PageResults';
 import { PlaceholderPage } from './utils/navigation/PlaceholderPage';
 import type { TabPageName, TabStackParamList } from './utils/navigation/RootStackParamList';
@@ -60,7 +61,6 @@ const pushedPages: readonly TabPageName[] = [
   'AUTHOR_DETAIL',
   'NEWSPAPER_DETAIL',
   'AUTHORS',
-  'PROFILE',
 ];
 
 export interface TabNavigatorProps {
@@ -86,6 +86,7 @@ export function TabNavigator({ navigatorKey, tabItem, scrollController, pageResu
             {() => <TabRootPage tabItem={tabItem} scrollController={scrollController} />}
           </TabStack.Screen>
           <TabStack.Screen name="ARTICLE" component={ArticlePage} options={articleTransition} />
+          <TabStack.Screen name="PROFILE" component={ProfileScreen} />
           {pushedPages.map((name) => (
             <TabStack.Screen key={name} name={name} component={PushedPage} />
           ))}

@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ArticleScreen } from '../../ui/article/ArticleScreen';
+import { ChangePasswordScreen } from '../../ui/auth/change_password/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '../../ui/auth/forgot_password/ForgotPasswordScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
+import { SettingsScreen } from '../../ui/settings/SettingsScreen';
 import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { NavigatorRoute } from './NavigatorRoute';
@@ -18,12 +21,12 @@ describe('the root route table', () => {
     ['SEARCH_SCREEN', PlaceholderPage],
     ['ARTICLE_SCREEN', ArticleScreen],
     ['STORY_SCREEN', PlaceholderPage],
-    ['CHANGE_PASSWORD_SCREEN', PlaceholderPage],
-    ['/settings', PlaceholderPage],
+    ['CHANGE_PASSWORD_SCREEN', ChangePasswordScreen],
+    ['/settings', SettingsScreen],
     ['LOGIN_SCREEN', LoginScreen],
     ['PHOTO_VIEWER', PhotoViewerScreen],
     ['REGISTER_SCREEN', RegisterScreen],
-    ['FORGOT_SCREEN', PlaceholderPage],
+    ['FORGOT_SCREEN', ForgotPasswordScreen],
   ])('gives "%s" its page, named after the route', (name, page) => {
     const route = table.generateRoutes({ name });
     expect(route.name).toBe(name);
