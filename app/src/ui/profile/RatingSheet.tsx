@@ -34,6 +34,7 @@ export interface RatingSheetInputs {
 }
 
 const ERROR_RED = '#D32F2F';
+const SHEET_ELEVATION = 10;
 
 /** How far the on-screen keyboard covers the bottom of the screen. */
 function useKeyboardHeight(): number {
@@ -136,16 +137,19 @@ function RatingSheet({
 export function openRatingSheet(inputs: RatingSheetInputs): Promise<boolean> {
   return new Promise((closed) => {
     const result = { send: false };
-    BottomSheet.show((close) => (
-      <RatingSheet
-        inputs={inputs}
-        close={(send) => {
-          result.send = send;
-          close();
-        }}
-        onClosed={() => closed(result.send)}
-      />
-    ));
+    BottomSheet.show(
+      (close) => (
+        <RatingSheet
+          inputs={inputs}
+          close={(send) => {
+            result.send = send;
+            close();
+          }}
+          onClosed={() => closed(result.send)}
+        />
+      ),
+      { elevation: SHEET_ELEVATION },
+    );
   });
 }
 

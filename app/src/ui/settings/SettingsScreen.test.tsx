@@ -153,16 +153,27 @@ describe('the account section', () => {
     expect(await screen.findByTestId('change-password-screen')).toBeTruthy();
   });
 
-  it.each([
-    ['stays on the home tab as an anonymous reader', '', ['APP_SCREEN']],
-    ['shows the server-unreachable page when the anonymous sign-in fails', 'NetworkFailure', ['/no_server_connection']],
-  ])('signs out, closes, selects the home tab and %s', async (_, error, stack) => {
+  it.each<[string, () => Promise<UserResponse>, string[]]>([
+    [
+      'stays on the home tab as an anonymous reader',
+      async () => new UserResponse(new User({ dummy: true }), 'jwt', ''),
+      ['APP_SCREEN'],
+    ],
+    [
+      'shows the server-unreachable page when the anonymous sign-in fails',
+      async () => UserResponse.withError('NetworkFailure'),
+      ['/no_server_connection'],
+    ],
+    [
+      'shows the server-unreachable page when the anonymous sign-in breaks',
+      () => Promise.reject(new Error('the secure store is locked')),
+      ['/no_server_connection'],
+    ],
+  ])('signs out, closes, selects the home tab and %s', async (_, answer, stack) => {
     await SpUtil.putBool(StoredKey.FOLLOWED_AUTHORS_FILTER, true);
     const { userProvider, closed } = await renderSettings({ user: local });
     const selectTab = jest.spyOn(AppHomeScreen.homeGlobalKey.current!, 'selectTab');
-    const anonymousLogin = jest
-      .spyOn(userProvider, 'anonymousLogin')
-      .mockResolvedValue(error === '' ? new UserResponse(new User({ dummy: true }), 'jwt', '') : UserResponse.withError(error));
+    const anonymousLogin = jest.spyOn(userProvider, 'anonymousLogin').mockImplementation(answer);
     fireEvent.press(screen.getByTestId('settings-logout'));
     await expect(closed).resolves.toBeUndefined();
     await waitFor(() => expect(rootStackNames()).toEqual(stack));

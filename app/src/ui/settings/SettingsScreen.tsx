@@ -77,8 +77,17 @@ function SettingsPage({ languageIndex: initialLanguageIndex }: SettingsScreenPro
     await SpUtil.putBool(StoredKey.FOLLOWED_AUTHORS_FILTER, false);
     NavigationService.instance.pop();
     AppHomeScreen.homeGlobalKey.current?.selectTab(TabItem.HOME, 0);
-    const response = await userProvider.anonymousLogin();
-    if (response.error !== '') await NavigationService.instance.navigateToPageClear();
+    let error: string;
+    try {
+      ({ error } = await userProvider.anonymousLogin());
+    } catch (failure) {
+      // The device account was accepted but could not be stored: the reader is signed in nowhere.
+      error = String(failure);
+    }
+    if (error !== '') {
+      console.log('The anonymous sign-in after the sign-out failed: ' + error);
+      await NavigationService.instance.navigateToPageClear();
+    }
   }
 
   function showUserTerms(): void {
