@@ -112,15 +112,15 @@ describe('the e-mail step', () => {
 });
 
 describe('the password step', () => {
-  it.each<[string, string, string, string | undefined]>([
-    ['a code of 2 characters', 'ab', 'forgot-code-error', 'Please enter at least 3 characters.'],
-    ['a code of 241 characters', 'x'.repeat(241), 'forgot-code-error', 'Please enter at most 240 characters.'],
-  ])('refuses %s and sends nothing', async (_, code, errorID, message) => {
+  it.each([
+    ['a code of 2 characters', 'ab', 'Please enter at least 3 characters.'],
+    ['a code of 241 characters', 'x'.repeat(241), 'Please enter at most 240 characters.'],
+  ])('refuses %s and sends nothing', async (_, code, message) => {
     const { userProvider } = await renderPasswordStep();
     const resetPassword = jest.spyOn(userProvider, 'resetPassword');
     fillPasswordStep(code, 'secret1', 'secret1');
     submit();
-    expect((await screen.findByTestId(errorID)).props.children).toBe(message);
+    expect((await screen.findByTestId('forgot-code-error')).props.children).toBe(message);
     expect(resetPassword).not.toHaveBeenCalled();
   });
 
