@@ -20,11 +20,11 @@ import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
 import { NewspaperDetailScreen } from './ui/newspaper_detail/NewspaperDetailScreen';
 import { NewspapersScreen } from './ui/newspapers/NewspapersScreen';
+import { ProfileScreen } from './ui/profile/ProfileScreen';
 import { SavedScreen } from './ui/saved/SavedScreen';
 import { SearchScreen } from './ui/search/SearchScreen';
 import type { PageResults } from './utils/navigation/PageResults';
-import { PlaceholderPage } from './utils/navigation/PlaceholderPage';
-import type { TabPageName, TabStackParamList } from './utils/navigation/RootStackParamList';
+import type { TabStackParamList } from './utils/navigation/RootStackParamList';
 import type { ScrollController } from './utils/navigation/ScrollController';
 import { ThemeNotifierScope } from './utils/themes/ThemeNotifier';
 
@@ -32,27 +32,20 @@ export type TabNavigatorKey = NavigationContainerRefWithCurrent<TabStackParamLis
 
 const TabStack = createStackNavigator<TabStackParamList>();
 
-/** The names of a tab's root pages, until their screens exist. */
-const rootPageNames: Record<TabItem, string> = {
-  [TabItem.HOME]: 'HOME',
-  [TabItem.SAVED]: 'SAVED',
-  [TabItem.EXPLORE]: 'EXPLORE',
-  [TabItem.NEWSPAPERS]: 'NEWSPAPERS',
-  [TabItem.FOLLOWING]: 'FOLLOWING',
-};
-
 function TabRootPage({ tabItem, scrollController }: { tabItem: TabItem; scrollController: ScrollController }) {
-  // eslint-disable-next-line react-hooks/refs -- hands the page its key; nothing reads the key here
-  if (tabItem === TabItem.HOME) return <HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />;
-  if (tabItem === TabItem.SAVED) return <SavedScreen scrollController={scrollController} />;
-  if (tabItem === TabItem.EXPLORE) return <ExploreScreen scrollController={scrollController} />;
-  if (tabItem === TabItem.NEWSPAPERS) return <NewspapersScreen scrollController={scrollController} />;
-  if (tabItem === TabItem.FOLLOWING) return <FollowingScreen scrollController={scrollController} />;
-  return <PlaceholderPage name={rootPageNames[tabItem]} scrollController={scrollController} />;
-}
-
-function PushedPage({ route }: StackScreenProps<TabStackParamList, TabPageName>) {
-  return <PlaceholderPage name={route.name} />;
+  switch (tabItem) {
+    case TabItem.HOME:
+      // eslint-disable-next-line react-hooks/refs -- hands the page its key; nothing reads the key here
+      return <HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />;
+    case TabItem.SAVED:
+      return <SavedScreen scrollController={scrollController} />;
+    case TabItem.EXPLORE:
+      return <ExploreScreen scrollController={scrollController} />;
+    case TabItem.NEWSPAPERS:
+      return <NewspapersScreen scrollController={scrollController} />;
+    case TabItem.FOLLOWING:
+      return <FollowingScreen scrollController={scrollController} />;
+  }
 }
 
 function ArticlePage({ route }: StackScreenProps<TabStackParamList, 'ARTICLE'>) {
@@ -91,8 +84,6 @@ const searchTransition: StackNavigationOptions = {
   },
 };
 
-const pushedPages: readonly TabPageName[] = ['PROFILE'];
-
 export interface TabNavigatorProps {
   navigatorKey: TabNavigatorKey;
   tabItem: TabItem;
@@ -120,9 +111,7 @@ export function TabNavigator({ navigatorKey, tabItem, scrollController, pageResu
           <TabStack.Screen name="AUTHOR_DETAIL" component={AuthorDetailPage} />
           <TabStack.Screen name="NEWSPAPER_DETAIL" component={NewspaperDetailPage} />
           <TabStack.Screen name="AUTHORS" component={AuthorsScreen} />
-          {pushedPages.map((name) => (
-            <TabStack.Screen key={name} name={name} component={PushedPage} />
-          ))}
+          <TabStack.Screen name="PROFILE" component={ProfileScreen} />
         </TabStack.Navigator>
       </BaseNavigationContainer>
     </NavigationIndependentTree>

@@ -113,10 +113,10 @@ describe('selecting tabs', () => {
     await renderShell();
     let closed = false;
     act(() => void shell().onChangeScreen(PageRoutes.profile()).then(() => (closed = true)));
-    expect(await screen.findByTestId('placeholder-PROFILE')).toBeTruthy();
+    expect(await screen.findByTestId('profile-screen-empty')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('bottom-bar-home'));
-    await waitFor(() => expect(screen.queryByTestId('placeholder-PROFILE')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('profile-screen-empty')).toBeNull());
     expect(closed).toBe(true);
     expect(animateTo).not.toHaveBeenCalled();
 
@@ -169,11 +169,11 @@ describe('pages inside a tab', () => {
     for (const route of [PageRoutes.authors(), PageRoutes.profile()]) {
       act(() => void shell().onChangeScreen(route));
     }
-    expect(await screen.findByTestId('placeholder-PROFILE')).toBeTruthy();
+    expect(await screen.findByTestId('profile-screen-empty')).toBeTruthy();
     act(() => shell().onChangeScreenAndClean(PageRoutes.article(new Article({ id: 'a1' }))));
     expect(await screen.findByTestId('article-screen')).toBeTruthy();
     const pushed = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
-    await waitFor(() => expect(['authors-screen', 'placeholder-PROFILE'].filter(pushed)).toEqual([]));
+    await waitFor(() => expect(['authors-screen', 'profile-screen-empty'].filter(pushed)).toEqual([]));
     expect(screen.getByTestId('newspapers-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(isShown(TabItem.NEWSPAPERS)).toBe(true);
   });

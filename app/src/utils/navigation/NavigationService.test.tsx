@@ -62,7 +62,7 @@ describe('opening root pages by name', () => {
     act(() => {
       opened = navigation.navigateToPage('CHANGE_PASSWORD_SCREEN');
     });
-    fireEvent.press(await screen.findByTestId('placeholder-back'));
+    fireEvent.press(await screen.findByTestId('app-bar-back'));
     await expect(opened).resolves.toBeUndefined();
   });
 

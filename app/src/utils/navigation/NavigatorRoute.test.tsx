@@ -1,15 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ArticleScreen } from '../../ui/article/ArticleScreen';
+import { ChangePasswordScreen } from '../../ui/auth/change_password/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '../../ui/auth/forgot_password/ForgotPasswordScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { SearchScreen } from '../../ui/search/SearchScreen';
+import { SettingsScreen } from '../../ui/settings/SettingsScreen';
 import { StoryScreen } from '../../ui/story/StoryScreen';
 import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import { NavigatorRoute } from './NavigatorRoute';
-import { PlaceholderPage } from './PlaceholderPage';
 
 const table = NavigatorRoute.instance;
 
@@ -20,12 +22,12 @@ describe('the root route table', () => {
     ['SEARCH_SCREEN', SearchScreen],
     ['ARTICLE_SCREEN', ArticleScreen],
     ['STORY_SCREEN', StoryScreen],
-    ['CHANGE_PASSWORD_SCREEN', PlaceholderPage],
-    ['/settings', PlaceholderPage],
+    ['CHANGE_PASSWORD_SCREEN', ChangePasswordScreen],
+    ['/settings', SettingsScreen],
     ['LOGIN_SCREEN', LoginScreen],
     ['PHOTO_VIEWER', PhotoViewerScreen],
     ['REGISTER_SCREEN', RegisterScreen],
-    ['FORGOT_SCREEN', PlaceholderPage],
+    ['FORGOT_SCREEN', ForgotPasswordScreen],
   ])('gives "%s" its page, named after the route', (name, page) => {
     const route = table.generateRoutes({ name });
     expect(route.name).toBe(name);

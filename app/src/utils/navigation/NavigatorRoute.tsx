@@ -4,14 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Article } from '../../model/Article';
 import { PhotoViewModel } from '../../model/PhotoViewModel';
 import { ArticleScreen } from '../../ui/article/ArticleScreen';
+import { ChangePasswordScreen } from '../../ui/auth/change_password/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '../../ui/auth/forgot_password/ForgotPasswordScreen';
 import { LoginScreen } from '../../ui/auth/login/LoginScreen';
 import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { SearchScreen } from '../../ui/search/SearchScreen';
+import { SettingsScreen } from '../../ui/settings/SettingsScreen';
 import { StoryScreen } from '../../ui/story/StoryScreen';
 import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
-import { PlaceholderPage } from './PlaceholderPage';
 import type { StoryArguments } from './RootStackParamList';
 
 /** A requested root route: its name and its argument. */
@@ -76,6 +78,18 @@ export class NavigatorRoute {
         );
       case 'REGISTER_SCREEN':
         return this.normalNavigate(<RegisterScreen />, name);
+      case 'CHANGE_PASSWORD_SCREEN':
+        return this.normalNavigate(<ChangePasswordScreen />, name);
+      case '/settings':
+        return this.normalNavigate(
+          <SettingsScreen languageIndex={typeof settings.arguments === 'number' ? settings.arguments : 0} />,
+          name,
+        );
+      case 'FORGOT_SCREEN':
+        return this.normalNavigate(
+          <ForgotPasswordScreen email={typeof settings.arguments === 'string' ? settings.arguments : undefined} />,
+          name,
+        );
       case 'SEARCH_SCREEN':
         return this.normalNavigate(<SearchScreen />, name);
       case 'STORY_SCREEN':
@@ -85,10 +99,6 @@ export class NavigatorRoute {
           />,
           name,
         );
-      case 'CHANGE_PASSWORD_SCREEN':
-      case '/settings':
-      case 'FORGOT_SCREEN':
-        return this.normalNavigate(<PlaceholderPage name={name} />, name);
       default:
         return { page: <NotFoundPage name={name} /> };
     }

@@ -26,6 +26,8 @@ export interface AuthTextFieldProps<T extends FieldValues> {
   /** Laid at the end of the field, such as the eye button of a password. */
   suffix?: ReactNode;
   secureTextEntry?: boolean;
+  /** Input stops at this many characters. */
+  maxLength?: number;
   keyboardType?: TextInputProps['keyboardType'];
   autoComplete?: TextInputProps['autoComplete'];
 }
@@ -41,6 +43,7 @@ export function AuthTextField<T extends FieldValues>({
   icon,
   suffix,
   secureTextEntry = false,
+  maxLength,
   keyboardType = 'default',
   autoComplete,
 }: AuthTextFieldProps<T>) {
@@ -91,6 +94,7 @@ export function AuthTextField<T extends FieldValues>({
                   placeholder={placeholder}
                   placeholderTextColor={hint}
                   secureTextEntry={secureTextEntry}
+                  maxLength={maxLength}
                   keyboardType={keyboardType}
                   autoComplete={autoComplete}
                   autoCapitalize="none"

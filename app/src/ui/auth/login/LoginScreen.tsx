@@ -10,6 +10,7 @@ import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { AppHomeScreen } from '../../home/AppHomeScreen';
 import { TabItem } from '../../home/TabItem';
+import { languageIndexOf } from '../../settings/languageIndexOf';
 import { LoadingOverlay } from '../../widgets/overlay/LoadingOverlay';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthButton } from '../form/AuthButton';
@@ -31,11 +32,6 @@ const googleMark = require('../../../../assets/icons/googleicon.webp');
 const facebookMark = require('../../../../assets/icons/facebook.png');
 
 const FACEBOOK_BLUE = '#2196F3';
-
-/** The language index the settings page is opened with: 0 for Turkish, 1 for any other language. */
-function languageIndex(locale: string): number {
-  return locale === 'tr' ? 0 : 1;
-}
 
 function hasError(response: UserResponse): boolean {
   return response.error !== '';
@@ -167,7 +163,7 @@ export function LoginScreen({ email }: { email?: string }) {
         accessibilityRole="button"
         accessibilityLabel={StringLocalization.locale('title_settings')}
         style={styles.settings}
-        onPress={() => void NavigationService.instance.navigateToPage('/settings', { data: languageIndex(locale) })}
+        onPress={() => void NavigationService.instance.navigateToPage('/settings', { data: languageIndexOf(locale) })}
       >
         <AuthIcon name="settings" size={24} />
       </Pressable>

@@ -18,6 +18,8 @@ import { AlertDialogHost } from '../../widgets/dialog/AlertDialogHost';
 import { alertDialogs } from '../../widgets/dialog/AlertDialogs';
 import { LoadingOverlayHost } from '../../widgets/overlay/LoadingOverlay';
 import { SnackBar, SnackBarHost } from '../../widgets/snackbar/SnackBar';
+import { ChangePasswordScreen } from '../change_password/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '../forgot_password/ForgotPasswordScreen';
 import { LoginScreen } from '../login/LoginScreen';
 import { UserProvider } from '../provider/UserProvider';
 import { UserProviderScope } from '../provider/UserProviderScope';
@@ -27,6 +29,10 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 function LoginPage({ route }: StackScreenProps<RootStackParamList, 'LOGIN_SCREEN'>) {
   return <LoginScreen email={route.params?.data} />;
+}
+
+function ForgotPage({ route }: StackScreenProps<RootStackParamList, 'FORGOT_SCREEN'>) {
+  return <ForgotPasswordScreen email={route.params?.data} />;
 }
 
 /** Stands for the pages this suite does not test; each shows its name and argument. */
@@ -87,9 +93,9 @@ export function rootStack(): string[] {
 /**
  * The root stack with the account pages over a stand-in for the home shell, the hosts of the
  * snack bars, alerts and the loading overlay, and a sign-in holder whose account actions the test
- * stubs; in English.
+ * stubs; in English. The password pages are stand-ins too unless `passwordPages` asks for them.
  */
-async function renderAccountPages() {
+async function renderAccountPages({ passwordPages = false }: { passwordPages?: boolean } = {}) {
   await initLocalization();
   await i18n.changeLanguage('en');
   const userProvider = new UserProvider();
@@ -104,7 +110,11 @@ async function renderAccountPages() {
               <RootStack.Screen name="APP_SCREEN" component={OtherPage} />
               <RootStack.Screen name="LOGIN_SCREEN" component={LoginPage} />
               <RootStack.Screen name="REGISTER_SCREEN" component={RegisterScreen} />
-              <RootStack.Screen name="FORGOT_SCREEN" component={OtherPage} />
+              <RootStack.Screen name="FORGOT_SCREEN" component={passwordPages ? ForgotPage : OtherPage} />
+              <RootStack.Screen
+                name="CHANGE_PASSWORD_SCREEN"
+                component={passwordPages ? ChangePasswordScreen : OtherPage}
+              />
               <RootStack.Screen name="/settings" component={OtherPage} />
             </RootStack.Navigator>
           </NavigationContainer>
@@ -138,5 +148,27 @@ export async function renderRegisterPage() {
     closed = NavigationService.instance.navigateToPage('REGISTER_SCREEN');
   });
   await screen.findByTestId('register-screen');
+  return { ...pages, closed };
+}
+
+/** The password reset page (with `email`, when given); `closed` completes with what it returns. */
+export async function renderForgotPasswordPage({ email }: { email?: string } = {}) {
+  const pages = await renderAccountPages({ passwordPages: true });
+  let closed!: Promise<string | undefined>;
+  act(() => {
+    closed = NavigationService.instance.navigateToPage('FORGOT_SCREEN', { data: email });
+  });
+  await screen.findByTestId('forgot-screen');
+  return { ...pages, closed };
+}
+
+/** The password change page; `closed` completes with what it returns. */
+export async function renderChangePasswordPage() {
+  const pages = await renderAccountPages({ passwordPages: true });
+  let closed!: Promise<boolean | undefined>;
+  act(() => {
+    closed = NavigationService.instance.navigateToPage('CHANGE_PASSWORD_SCREEN');
+  });
+  await screen.findByTestId('change-password-screen');
   return { ...pages, closed };
 }

@@ -48,4 +48,7 @@ export const FieldChecks = {
   loginPassword: firstFailure(required, minLength(3), maxLength(24)),
   name: firstFailure(required, minLength(3), maxLength(24)),
   password: firstFailure(required, minLength(6), maxLength(24)),
+  resetCode: firstFailure(required, minLength(3), maxLength(240)),
+  /** The rating's comment may be left empty. */
+  ratingComment: maxLength(1000),
 } as const;

@@ -13,6 +13,8 @@ export type SheetBuilder = (close: () => void) => ReactNode;
 export interface SheetOptions {
   /** false: a tap outside leaves the sheet open (the back key still closes it). */
   barrierDismissible?: boolean;
+  /** How high the sheet is raised over the page (8 when absent). */
+  elevation?: number;
 }
 
 interface OpenSheet {
@@ -20,16 +22,17 @@ interface OpenSheet {
   content: ReactNode;
   close: () => void;
   barrierDismissible: boolean;
+  elevation: number;
 }
 
 class SheetList extends ChangeNotifier {
   open: OpenSheet[] = [];
   private lastId = 0;
 
-  show(build: SheetBuilder, { barrierDismissible = true }: SheetOptions = {}): () => void {
+  show(build: SheetBuilder, { barrierDismissible = true, elevation = ELEVATION }: SheetOptions = {}): () => void {
     const id = ++this.lastId;
     const close = () => this.remove(id);
-    this.open = [...this.open, { id, content: build(close), close, barrierDismissible }];
+    this.open = [...this.open, { id, content: build(close), close, barrierDismissible, elevation }];
     this.notifyListeners();
     return close;
   }
@@ -45,6 +48,8 @@ class SheetList extends ChangeNotifier {
   }
 }
 
+const ELEVATION = 8;
+
 const sheets = new SheetList();
 
 /** Modal sheets over every page, rising from the bottom edge; a tap outside or the back key closes the top one. */
@@ -53,7 +58,6 @@ export const BottomSheet = {
   show: (build: SheetBuilder, options?: SheetOptions): (() => void) => sheets.show(build, options),
 };
 
-const ELEVATION = 8;
 const CORNER_RADIUS = 16;
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
@@ -71,7 +75,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
         testID="bottom-sheet"
         style={[
           styles.sheet,
-          elevationStyle(ELEVATION),
+          elevationStyle(sheet.elevation),
           { backgroundColor: theme.scaffoldBackgroundColor, paddingBottom: insets.bottom },
         ]}
       >

@@ -1,0 +1,165 @@
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { useLocale } from '../../../utils/language/LocalizationRoot';
+import { LanguageManager } from '../../../utils/language/LanguageManager';
+import { StringLocalization } from '../../../utils/language/StringLocalization';
+import { NavigationService } from '../../../utils/navigation/NavigationService';
+import { useViewContext } from '../../../utils/navigation/ViewContext';
+import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
+import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { AuthButton } from '../form/AuthButton';
+import { AuthPage } from '../form/AuthPage';
+import { AuthTextField } from '../form/AuthTextField';
+import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { UserProviderScope } from '../provider/UserProviderScope';
+import { FieldChecks } from '../validators/FormValidators';
+
+interface ChangeFields {
+  oldPassword: string;
+  newPassword: string;
+}
+
+const ERROR_RED = '#F44336';
+const SUCCESS_ALERT_SECONDS = 2;
+
+/**
+ * Changes the password of the signed-in e-mail account. A refusal shows under the fields until the
+ * next keystroke; after a change the page closes with true once its confirmation has gone.
+ */
+export function ChangePasswordScreen() {
+  const userProvider = UserProviderScope.useRead();
+  const context = useViewContext();
+  const appTheme = useAppTheme();
+  const { width } = useWindowDimensions();
+  useLocale();
+  const { control, handleSubmit, subscribe } = useForm<ChangeFields>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { oldPassword: '', newPassword: '' },
+  });
+  const [obscureOld, setObscureOld] = useState(true);
+  const [obscure, setObscure] = useState(true);
+  const [errorText, setErrorText] = useState('');
+
+  // A keystroke in either field takes the last refusal away.
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ type }) => {
+          if (type === 'change') setErrorText('');
+        },
+      }),
+    [subscribe],
+  );
+
+  const change = () => {
+    setErrorText('');
+    return handleSubmit(async ({ oldPassword, newPassword }) => {
+      if (newPassword === oldPassword) {
+        void showAlertDialogOneButton(
+          context,
+          StringLocalization.locale('okay'),
+          StringLocalization.locale('error'),
+          StringLocalization.locale('password_cant_be_same'),
+        );
+        return;
+      }
+      let error: string;
+      try {
+        error = (await userProvider.changePassword(newPassword, newPassword, oldPassword)).error;
+      } catch (failure) {
+        // No signed-in account, or the new token could not be stored.
+        console.log('The password change failed: ' + String(failure));
+        error = StringLocalization.locale('unexpected_error');
+      }
+      if (error !== '') {
+        setErrorText(LanguageManager.instance.getErrorMessage(error));
+        return;
+      }
+      void showAlertDialogOneButton(
+        context,
+        StringLocalization.locale('okay'),
+        StringLocalization.locale('title_password_changed'),
+        StringLocalization.locale('change_password_success'),
+        {
+          barrierDismissible: false,
+          secondsToDismiss: SUCCESS_ALERT_SECONDS,
+          onDismiss: () => NavigationService.instance.pop(true),
+        },
+      );
+    })();
+  };
+
+  function buildPasswordOldInput() {
+    return (
+      <AuthTextField
+        control={control}
+        name="oldPassword"
+        check={FieldChecks.password}
+        testID="change-old-password"
+        label={StringLocalization.locale('form_password_now')}
+        icon="lock"
+        secureTextEntry={obscureOld}
+        autoComplete="current-password"
+        suffix={
+          <PasswordVisibilityButton
+            testID="change-old-password-toggle"
+            obscured={obscureOld}
+            onPress={() => setObscureOld(!obscureOld)}
+          />
+        }
+      />
+    );
+  }
+
+  function buildPasswordInput() {
+    return (
+      <AuthTextField
+        control={control}
+        name="newPassword"
+        check={FieldChecks.password}
+        testID="change-new-password"
+        label={StringLocalization.locale('form_password')}
+        icon="lock"
+        secureTextEntry={obscure}
+        autoComplete="new-password"
+        suffix={
+          <PasswordVisibilityButton
+            testID="change-new-password-toggle"
+            obscured={obscure}
+            onPress={() => setObscure(!obscure)}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <AuthPage testID="change-password-screen" title={StringLocalization.locale('title_password_changed')}>
+      {buildPasswordOldInput()}
+      {buildPasswordInput()}
+      {errorText !== '' && (
+        <Text testID="change-error" style={styles.error}>
+          {errorText}
+        </Text>
+      )}
+      <AuthButton
+        testID="change-submit"
+        label={StringLocalization.locale('change')}
+        color={appTheme.kAccentColor}
+        onPress={() => void change()}
+      />
+      <Text style={[styles.hint, { color: appTheme.kTextColor, width: width * 0.8 }]}>
+        {StringLocalization.locale('password_rule_hint')}
+      </Text>
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { marginTop: 12, color: ERROR_RED, fontSize: 14 },
+  hint: { alignSelf: 'center', marginTop: 16, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,228 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import type { UserResponse } from '../../../model/response/single/UserResponse';
+import { useLocale } from '../../../utils/language/LocalizationRoot';
+import { LanguageManager } from '../../../utils/language/LanguageManager';
+import { StringLocalization } from '../../../utils/language/StringLocalization';
+import { NavigationService } from '../../../utils/navigation/NavigationService';
+import { useViewContext } from '../../../utils/navigation/ViewContext';
+import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
+import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { AuthButton } from '../form/AuthButton';
+import { AuthPage } from '../form/AuthPage';
+import { AuthTextField } from '../form/AuthTextField';
+import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { useSingleFlight } from '../form/useSingleFlight';
+import { UserProviderScope } from '../provider/UserProviderScope';
+import { FieldChecks } from '../validators/FormValidators';
+
+interface MailFields {
+  email: string;
+}
+
+interface PasswordFields {
+  code: string;
+  password: string;
+  passwordRe: string;
+}
+
+const PASSWORD_CAP = 24;
+const SUCCESS_ALERT_SECONDS = 5;
+/** The label of the code field is the same in every language. */
+const CODE_LABEL = 'Özel Kod';
+
+/**
+ * Resets a forgotten password in two steps: the e-mail, to which the back end mails a code, then
+ * the code and the new password. It closes with the account's e-mail after a reset and leaves
+ * the reader signed out; left any other way it hands back nothing.
+ */
+export function ForgotPasswordScreen({ email }: { email?: string }) {
+  const userProvider = UserProviderScope.useRead();
+  const context = useViewContext();
+  const appTheme = useAppTheme();
+  const { width } = useWindowDimensions();
+  useLocale();
+  const mailForm = useForm<MailFields>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { email: email ?? '' },
+  });
+  const passwordForm = useForm<PasswordFields>({
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+    defaultValues: { code: '', password: '', passwordRe: '' },
+  });
+  const [busy, setBusy] = useState(false);
+  const [obscure, setObscure] = useState(true);
+  const [obscureRe, setObscureRe] = useState(true);
+  const [passwordStep, setPasswordStep] = useState(false);
+  const flight = useSingleFlight();
+
+  function showInSnackBar(message: string): void {
+    showErrorInSnackBar(context, message);
+  }
+
+  const sendMail = mailForm.handleSubmit(async ({ email: typed }) => {
+    setBusy(true);
+    try {
+      // The lookup gets the address as typed; the back end trims it itself.
+      const provider = await userProvider.getProvider(typed);
+      // No account and a failed lookup both come back without a provider.
+      if (provider === undefined || provider === '') {
+        showInSnackBar(StringLocalization.locale('email_not_found'));
+        return;
+      }
+      if (provider !== 'local') {
+        showInSnackBar(StringLocalization.locale('only_email'));
+        return;
+      }
+      const response = await userProvider.forgotPassword(typed.trim());
+      if (response.ok) {
+        setPasswordStep(true);
+      } else {
+        showInSnackBar(LanguageManager.instance.getErrorMessage(response.error));
+      }
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  const sendPassword = passwordForm.handleSubmit(async ({ code, password, passwordRe }) => {
+    setBusy(true);
+    let response: UserResponse;
+    try {
+      response = await userProvider.resetPassword(code.trim(), password, passwordRe);
+    } finally {
+      setBusy(false);
+    }
+    const { user } = response;
+    if (user === undefined) {
+      showInSnackBar(LanguageManager.instance.getErrorMessage(response.error));
+      return;
+    }
+    void showAlertDialogOneButton(
+      context,
+      StringLocalization.locale('okay'),
+      StringLocalization.locale('password_changed_title'),
+      StringLocalization.locale('password_change_description'),
+      { secondsToDismiss: SUCCESS_ALERT_SECONDS, onDismiss: () => NavigationService.instance.pop(user.email ?? '') },
+    );
+  });
+
+  const submitForm = () => flight(() => (passwordStep ? sendPassword() : sendMail()));
+
+  function buildMailForm() {
+    return (
+      <AuthTextField
+        control={mailForm.control}
+        name="email"
+        check={FieldChecks.email}
+        testID="forgot-email"
+        label={StringLocalization.locale('form_email_input')}
+        icon="mail"
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+    );
+  }
+
+  function buildPasswordForm() {
+    return (
+      <>
+        <AuthTextField
+          control={passwordForm.control}
+          name="code"
+          check={FieldChecks.resetCode}
+          testID="forgot-code"
+          label={CODE_LABEL}
+          icon="code"
+          autoComplete="one-time-code"
+        />
+        <AuthTextField
+          control={passwordForm.control}
+          name="password"
+          check={FieldChecks.password}
+          testID="forgot-password"
+          label={StringLocalization.locale('form_password')}
+          icon="lock"
+          secureTextEntry={obscure}
+          maxLength={PASSWORD_CAP}
+          autoComplete="new-password"
+          suffix={
+            <PasswordVisibilityButton
+              testID="forgot-password-toggle"
+              obscured={obscure}
+              onPress={() => setObscure(!obscure)}
+            />
+          }
+        />
+        <AuthTextField
+          control={passwordForm.control}
+          name="passwordRe"
+          check={FieldChecks.password}
+          testID="forgot-password-re"
+          label={StringLocalization.locale('form_password_re')}
+          icon="lock"
+          secureTextEntry={obscureRe}
+          maxLength={PASSWORD_CAP}
+          autoComplete="new-password"
+          suffix={
+            <PasswordVisibilityButton
+              testID="forgot-password-re-toggle"
+              obscured={obscureRe}
+              onPress={() => setObscureRe(!obscureRe)}
+            />
+          }
+        />
+      </>
+    );
+  }
+
+  function buildCenter() {
+    return (
+      <Pressable
+        testID="forgot-sign-in"
+        accessibilityRole="link"
+        style={styles.center}
+        onPress={() => NavigationService.instance.pop()}
+      >
+        <Text style={[styles.signIn, { color: appTheme.kTextColor }]}>
+          {StringLocalization.locale('forgot_password_already_user') + ' '}
+          <Text style={styles.bold}>{StringLocalization.locale('sign_in')}</Text>
+        </Text>
+        {passwordStep && (
+          <Text
+            testID="forgot-rule-hint"
+            style={[styles.hint, { color: appTheme.kTextColor, width: width * 0.8 }]}
+          >
+            {StringLocalization.locale('password_rule_hint')}
+          </Text>
+        )}
+      </Pressable>
+    );
+  }
+
+  return (
+    <AuthPage testID="forgot-screen" title={StringLocalization.locale('forgot_password_title')}>
+      {passwordStep ? buildPasswordForm() : buildMailForm()}
+      <AuthButton
+        testID="forgot-submit"
+        label={StringLocalization.locale('submit')}
+        color={appTheme.kAccentColor}
+        busy={busy}
+        onPress={() => void submitForm()}
+      />
+      {buildCenter()}
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', paddingVertical: 16 },
+  signIn: { fontSize: 16, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  hint: { marginTop: 8, fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,106 @@
+import { Children, Fragment, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useAppTheme } from '../widgets/theme/useAppTheme';
+
+/** A group of tiles under an optional title, the tiles parted by thin lines. */
+export function SettingsSection({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
+  const appTheme = useAppTheme();
+  const { theme } = appTheme;
+  const tiles = Children.toArray(children);
+  return (
+    <View testID={testID} style={styles.section}>
+      {title !== undefined && (
+        <Text style={[styles.sectionTitle, { color: appTheme.kAccentColor }]}>{title}</Text>
+      )}
+      <View style={{ backgroundColor: theme.cardColor }}>
+        {tiles.map((tile, index) => (
+          <Fragment key={index}>
+            {index > 0 && <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />}
+            {tile}
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface SettingsTileProps {
+  title: string;
+  subtitle?: string;
+  leading?: ReactElement;
+  trailing?: ReactElement;
+  onPress?: () => void;
+  testID: string;
+}
+
+/** A row of a section: a title with an optional second line, between a leading and a trailing element. */
+export function SettingsTile({ title, subtitle, leading, trailing, onPress, testID }: SettingsTileProps) {
+  const appTheme = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress === undefined ? undefined : 'button'}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      {leading !== undefined && <View style={styles.leading}>{leading}</View>}
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: appTheme.kTextColor }]}>{title}</Text>
+        {subtitle !== undefined && (
+          <Text testID={`${testID}-subtitle`} style={[styles.subtitle, { color: appTheme.theme.textTheme.caption.color }]}>
+            {subtitle}
+          </Text>
+        )}
+      </View>
+      {trailing}
+    </Pressable>
+  );
+}
+
+/** A row with a switch; a tap on the row or on the switch asks to flip it. */
+export function SettingsSwitchTile({
+  title,
+  leading,
+  value,
+  onToggle,
+  testID,
+}: {
+  title: string;
+  leading: ReactElement;
+  value: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
+  const appTheme = useAppTheme();
+  return (
+    <SettingsTile
+      testID={testID}
+      title={title}
+      leading={leading}
+      onPress={onToggle}
+      trailing={
+        <Switch
+          testID={`${testID}-switch`}
+          value={value}
+          onValueChange={onToggle}
+          trackColor={{ true: appTheme.kAccentColor, false: appTheme.theme.disabledColor }}
+          thumbColor="#FFFFFF"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  sectionTitle: { fontSize: 14, fontWeight: '500', paddingHorizontal: 16, paddingBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: 56 },
+  tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, paddingVertical: 8 },
+  pressed: { opacity: 0.7 },
+  leading: { width: 40 },
+  texts: { flex: 1 },
+  title: { fontSize: 16 },
+  subtitle: { fontSize: 14, marginTop: 2 },
+});

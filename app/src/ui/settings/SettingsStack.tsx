@@ -1,0 +1,99 @@
+import {
+  BaseNavigationContainer,
+  createNavigationContainerRef,
+  NavigationContext,
+  NavigationIndependentTree,
+  StackActions,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { PageResults } from '../../utils/navigation/PageResults';
+import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
+import { LanguagesScreen } from './LanguagesScreen';
+import { LicencePage } from './LicencePage';
+
+/** The settings page and the plain pages it pushes over itself. */
+export type SettingsStackParamList = {
+  SETTINGS: undefined;
+  LANGUAGES: { selectedIndex: number };
+  LICENCES: undefined;
+};
+
+/** What the pages of the settings stack do with it. */
+export interface SettingsPages {
+  /** Pushes the language list; completes with the chosen index, or nothing after the back action. */
+  openLanguages(selectedIndex: number): Promise<number | undefined>;
+  openLicences(): void;
+  /** Closes the top page with `result` for the one who opened it. */
+  close(result?: unknown): void;
+}
+
+const SettingsPagesContext = createContext<SettingsPages | undefined>(undefined);
+
+export function useSettingsPages(): SettingsPages {
+  const pages = useContext(SettingsPagesContext);
+  if (pages === undefined) throw new Error('useSettingsPages is used outside the settings stack');
+  return pages;
+}
+
+const Stack = createStackNavigator<SettingsStackParamList>();
+
+function LanguagesPage({ route }: StackScreenProps<SettingsStackParamList, 'LANGUAGES'>) {
+  return <LanguagesScreen selectedIndex={route.params.selectedIndex} />;
+}
+
+/**
+ * The settings page's own page stack. Its first page keeps the navigation of the root page that
+ * holds it, so that its app bar's back arrow closes the settings; the pages pushed over it go
+ * back within this stack, also on Android's back key.
+ */
+export function SettingsStack({ children }: { children: ReactNode }) {
+  const { themeData } = ThemeNotifierScope.useWatch();
+  const rootNavigation = useContext(NavigationContext);
+  const [navigatorKey] = useState(() => createNavigationContainerRef<SettingsStackParamList>());
+  const [results] = useState(() => new PageResults(navigatorKey));
+
+  const pages = useMemo(
+    (): SettingsPages => ({
+      openLanguages: (selectedIndex) =>
+        results.open(StackActions.push('LANGUAGES', { selectedIndex })) as Promise<number | undefined>,
+      openLicences: () => void results.open(StackActions.push('LICENCES')),
+      close: (result) => {
+        if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
+        results.setTopResult(result);
+        navigatorKey.dispatch(StackActions.pop());
+      },
+    }),
+    [navigatorKey, results],
+  );
+
+  useEffect(() => () => results.settle(), [results]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+      navigatorKey.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigatorKey]);
+
+  return (
+    <SettingsPagesContext.Provider value={pages}>
+      <NavigationIndependentTree>
+        <BaseNavigationContainer ref={navigatorKey} theme={themeData.navigationTheme}>
+          <Stack.Navigator initialRouteName="SETTINGS" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SETTINGS">
+              {() => <NavigationContext.Provider value={rootNavigation}>{children}</NavigationContext.Provider>}
+            </Stack.Screen>
+            <Stack.Screen name="LANGUAGES" component={LanguagesPage} />
+            <Stack.Screen name="LICENCES" component={LicencePage} />
+          </Stack.Navigator>
+        </BaseNavigationContainer>
+      </NavigationIndependentTree>
+    </SettingsPagesContext.Provider>
+  );
+}
