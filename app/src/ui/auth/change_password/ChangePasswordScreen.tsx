@@ -11,8 +11,7 @@ import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOn
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
-import { AuthTextField } from '../form/AuthTextField';
-import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { PasswordField } from '../form/PasswordField';
 import { UserProviderScope } from '../provider/UserProviderScope';
 import { FieldChecks } from '../validators/FormValidators';
 
@@ -39,8 +38,6 @@ export function ChangePasswordScreen() {
     reValidateMode: 'onSubmit',
     defaultValues: { oldPassword: '', newPassword: '' },
   });
-  const [obscureOld, setObscureOld] = useState(true);
-  const [obscure, setObscure] = useState(true);
   const [errorText, setErrorText] = useState('');
 
   // A keystroke in either field takes the last refusal away.
@@ -93,54 +90,26 @@ export function ChangePasswordScreen() {
     })();
   };
 
-  function buildPasswordOldInput() {
-    return (
-      <AuthTextField
+  return (
+    <AuthPage testID="change-password-screen" title={StringLocalization.locale('title_password_changed')}>
+      <PasswordField
         control={control}
         name="oldPassword"
         check={FieldChecks.password}
         testID="change-old-password"
         label={StringLocalization.locale('form_password_now')}
         icon="lock"
-        secureTextEntry={obscureOld}
         autoComplete="current-password"
-        suffix={
-          <PasswordVisibilityButton
-            testID="change-old-password-toggle"
-            obscured={obscureOld}
-            onPress={() => setObscureOld(!obscureOld)}
-          />
-        }
       />
-    );
-  }
-
-  function buildPasswordInput() {
-    return (
-      <AuthTextField
+      <PasswordField
         control={control}
         name="newPassword"
         check={FieldChecks.password}
         testID="change-new-password"
         label={StringLocalization.locale('form_password')}
         icon="lock"
-        secureTextEntry={obscure}
         autoComplete="new-password"
-        suffix={
-          <PasswordVisibilityButton
-            testID="change-new-password-toggle"
-            obscured={obscure}
-            onPress={() => setObscure(!obscure)}
-          />
-        }
       />
-    );
-  }
-
-  return (
-    <AuthPage testID="change-password-screen" title={StringLocalization.locale('title_password_changed')}>
-      {buildPasswordOldInput()}
-      {buildPasswordInput()}
       {errorText !== '' && (
         <Text testID="change-error" style={styles.error}>
           {errorText}

@@ -13,7 +13,8 @@ import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { AuthTextField } from '../form/AuthTextField';
-import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { EmailField } from '../form/EmailField';
+import { PasswordField } from '../form/PasswordField';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
 import { useSingleFlight } from '../form/useSingleFlight';
 import { UserProviderScope } from '../provider/UserProviderScope';
@@ -56,8 +57,6 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
     defaultValues: { code: '', password: '', passwordRe: '' },
   });
   const [busy, setBusy] = useState(false);
-  const [obscure, setObscure] = useState(true);
-  const [obscureRe, setObscureRe] = useState(true);
   const [passwordStep, setPasswordStep] = useState(false);
   const flight = useSingleFlight();
 
@@ -116,16 +115,7 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
 
   function buildMailForm() {
     return (
-      <AuthTextField
-        control={mailForm.control}
-        name="email"
-        check={FieldChecks.email}
-        testID="forgot-email"
-        label={StringLocalization.locale('form_email_input')}
-        icon="mail"
-        keyboardType="email-address"
-        autoComplete="email"
-      />
+      <EmailField control={mailForm.control} name="email" testID="forgot-email" icon="mail" />
     );
   }
 
@@ -141,41 +131,25 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
           icon="code"
           autoComplete="one-time-code"
         />
-        <AuthTextField
+        <PasswordField
           control={passwordForm.control}
           name="password"
           check={FieldChecks.password}
           testID="forgot-password"
           label={StringLocalization.locale('form_password')}
           icon="lock"
-          secureTextEntry={obscure}
           maxLength={PASSWORD_CAP}
           autoComplete="new-password"
-          suffix={
-            <PasswordVisibilityButton
-              testID="forgot-password-toggle"
-              obscured={obscure}
-              onPress={() => setObscure(!obscure)}
-            />
-          }
         />
-        <AuthTextField
+        <PasswordField
           control={passwordForm.control}
           name="passwordRe"
           check={FieldChecks.password}
           testID="forgot-password-re"
           label={StringLocalization.locale('form_password_re')}
           icon="lock"
-          secureTextEntry={obscureRe}
           maxLength={PASSWORD_CAP}
           autoComplete="new-password"
-          suffix={
-            <PasswordVisibilityButton
-              testID="forgot-password-re-toggle"
-              obscured={obscureRe}
-              onPress={() => setObscureRe(!obscureRe)}
-            />
-          }
         />
       </>
     );

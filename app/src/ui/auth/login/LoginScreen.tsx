@@ -16,10 +16,10 @@ import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthButton } from '../form/AuthButton';
 import { AuthIcon } from '../form/AuthIcon';
 import { AuthPage } from '../form/AuthPage';
-import { AuthTextField } from '../form/AuthTextField';
+import { EmailField } from '../form/EmailField';
 import { greetReader } from '../form/greetReader';
 import { LabelledDivider } from '../form/LabelledDivider';
-import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { PasswordField } from '../form/PasswordField';
 import { refreshFollowedArticles } from '../form/refreshFollowedArticles';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
 import { useSingleFlight } from '../form/useSingleFlight';
@@ -53,7 +53,6 @@ export function LoginScreen({ email }: { email?: string }) {
     defaultValues: { identifier: email ?? '', password: '' },
   });
   const [emailBusy, setEmailBusy] = useState(false);
-  const [obscure, setObscure] = useState(true);
   const emailFlight = useSingleFlight();
   const googleFlight = useSingleFlight();
   const facebookFlight = useSingleFlight();
@@ -172,32 +171,15 @@ export function LoginScreen({ email }: { email?: string }) {
 
   return (
     <AuthPage testID="login-screen" title={StringLocalization.locale('login')} actions={[buildSettingButton()]}>
-      <AuthTextField
-        control={control}
-        name="identifier"
-        check={FieldChecks.email}
-        testID="login-email"
-        label={StringLocalization.locale('form_email_input')}
-        icon="mail"
-        keyboardType="email-address"
-        autoComplete="email"
-      />
-      <AuthTextField
+      <EmailField control={control} name="identifier" testID="login-email" icon="mail" />
+      <PasswordField
         control={control}
         name="password"
         check={FieldChecks.loginPassword}
         testID="login-password"
         label={StringLocalization.locale('form_password')}
         icon="lock"
-        secureTextEntry={obscure}
         autoComplete="current-password"
-        suffix={
-          <PasswordVisibilityButton
-            testID="login-password-toggle"
-            obscured={obscure}
-            onPress={() => setObscure(!obscure)}
-          />
-        }
       />
       <Pressable
         testID="login-forgot"

@@ -15,8 +15,9 @@ import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { AuthTextField } from '../form/AuthTextField';
+import { EmailField } from '../form/EmailField';
 import { LabelledDivider } from '../form/LabelledDivider';
-import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { PasswordField } from '../form/PasswordField';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
 import { useSingleFlight } from '../form/useSingleFlight';
 import { UserProviderScope } from '../provider/UserProviderScope';
@@ -62,7 +63,6 @@ export function RegisterScreen() {
     defaultValues: { realName: '', username: '', email: '', password: '' },
   });
   const [busy, setBusy] = useState(false);
-  const [obscure, setObscure] = useState(true);
   const [consent, setConsent] = useState(false);
   const flight = useSingleFlight();
 
@@ -146,30 +146,14 @@ export function RegisterScreen() {
         placeholder={StringLocalization.locale('form_username_input')}
         autoComplete="username"
       />
-      <AuthTextField
-        control={control}
-        name="email"
-        check={FieldChecks.email}
-        testID="register-email"
-        label={StringLocalization.locale('form_email_input')}
-        keyboardType="email-address"
-        autoComplete="email"
-      />
-      <AuthTextField
+      <EmailField control={control} name="email" testID="register-email" />
+      <PasswordField
         control={control}
         name="password"
         check={FieldChecks.password}
         testID="register-password"
         label={StringLocalization.locale('form_password')}
-        secureTextEntry={obscure}
         autoComplete="new-password"
-        suffix={
-          <PasswordVisibilityButton
-            testID="register-password-toggle"
-            obscured={obscure}
-            onPress={() => setObscure(!obscure)}
-          />
-        }
       />
       <Text style={[appTheme.caption, styles.hint]}>{StringLocalization.locale('label_password_hint')}</Text>
       {buildLink()}
