@@ -14,13 +14,13 @@ import { languageIndexOf } from '../../settings/languageIndexOf';
 import { LoadingOverlay } from '../../widgets/overlay/LoadingOverlay';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthButton } from '../form/AuthButton';
-import { AuthIcon } from '../form/AuthIcon';
 import { AuthPage } from '../form/AuthPage';
 import { EmailField } from '../form/EmailField';
 import { greetReader } from '../form/greetReader';
 import { LabelledDivider } from '../form/LabelledDivider';
 import { PasswordField } from '../form/PasswordField';
 import { refreshFollowedArticles } from '../form/refreshFollowedArticles';
+import { SettingsButton } from '../form/SettingsButton';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
 import { useSingleFlight } from '../form/useSingleFlight';
 import type { LoginForm } from '../provider/UserProvider';
@@ -156,16 +156,11 @@ export function LoginScreen({ email }: { email?: string }) {
 
   function buildSettingButton() {
     return (
-      <Pressable
+      <SettingsButton
         key="settings"
         testID="login-settings"
-        accessibilityRole="button"
-        accessibilityLabel={StringLocalization.locale('title_settings')}
-        style={styles.settings}
         onPress={() => void NavigationService.instance.navigateToPage('/settings', { data: languageIndexOf(locale) })}
-      >
-        <AuthIcon name="settings" size={24} />
-      </Pressable>
+      />
     );
   }
 
@@ -227,7 +222,6 @@ export function LoginScreen({ email }: { email?: string }) {
 }
 
 const styles = StyleSheet.create({
-  settings: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
   forgotText: { fontSize: 12, fontStyle: 'italic' },
   providers: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
