@@ -17,7 +17,7 @@ import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { EmailField } from '../form/EmailField';
 import { greetReader } from '../form/greetReader';
-import { LabelledDivider } from '../form/LabelledDivider';
+import { OtherPageButton } from '../form/OtherPageButton';
 import { PasswordField } from '../form/PasswordField';
 import { refreshFollowedArticles } from '../form/refreshFollowedArticles';
 import { SettingsButton } from '../form/SettingsButton';
@@ -210,11 +210,10 @@ export function LoginScreen({ email }: { email?: string }) {
           onPress={() => void facebookAuth()}
         />
       </View>
-      <LabelledDivider text={StringLocalization.locale('not_an_user')} />
-      <AuthButton
+      <OtherPageButton
         testID="login-register"
+        question={StringLocalization.locale('not_an_user')}
         label={StringLocalization.locale('register_now')}
-        color={appTheme.kPrimaryColor}
         onPress={() => void openRegister()}
       />
     </AuthPage>

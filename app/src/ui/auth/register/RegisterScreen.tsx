@@ -16,7 +16,7 @@ import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { AuthTextField } from '../form/AuthTextField';
 import { EmailField } from '../form/EmailField';
-import { LabelledDivider } from '../form/LabelledDivider';
+import { OtherPageButton } from '../form/OtherPageButton';
 import { PasswordField } from '../form/PasswordField';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
 import { useSingleFlight } from '../form/useSingleFlight';
@@ -164,11 +164,10 @@ export function RegisterScreen() {
         busy={busy}
         onPress={() => void submitForm()}
       />
-      <LabelledDivider text={StringLocalization.locale('forgot_password_already_user')} />
-      <AuthButton
+      <OtherPageButton
         testID="register-sign-in"
+        question={StringLocalization.locale('forgot_password_already_user')}
         label={StringLocalization.locale('sign_in')}
-        color={appTheme.kPrimaryColor}
         onPress={() => NavigationService.instance.pop()}
       />
     </AuthPage>
