@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useLocale } from '../../../utils/language/LocalizationRoot';
@@ -12,6 +11,7 @@ import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { PasswordField } from '../form/PasswordField';
+import { useAuthForm } from '../form/useAuthForm';
 import { UserProviderScope } from '../provider/UserProviderScope';
 import { FieldChecks } from '../validators/FormValidators';
 
@@ -33,11 +33,7 @@ export function ChangePasswordScreen() {
   const appTheme = useAppTheme();
   const { width } = useWindowDimensions();
   useLocale();
-  const { control, handleSubmit, subscribe } = useForm<ChangeFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { oldPassword: '', newPassword: '' },
-  });
+  const { control, handleSubmit, subscribe } = useAuthForm<ChangeFields>({ oldPassword: '', newPassword: '' });
   const [errorText, setErrorText] = useState('');
 
   // A keystroke in either field takes the last refusal away.

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { UserResponse } from '../../../model/response/single/UserResponse';
 import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
@@ -16,6 +14,8 @@ import { AuthTextField } from '../form/AuthTextField';
 import { EmailField } from '../form/EmailField';
 import { PasswordField } from '../form/PasswordField';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { useAuthForm } from '../form/useAuthForm';
+import { useBusy } from '../form/useBusy';
 import { useSingleFlight } from '../form/useSingleFlight';
 import { UserProviderScope } from '../provider/UserProviderScope';
 import { FieldChecks } from '../validators/FormValidators';
@@ -46,17 +46,9 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
   const appTheme = useAppTheme();
   const { width } = useWindowDimensions();
   useLocale();
-  const mailForm = useForm<MailFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { email: email ?? '' },
-  });
-  const passwordForm = useForm<PasswordFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { code: '', password: '', passwordRe: '' },
-  });
-  const [busy, setBusy] = useState(false);
+  const mailForm = useAuthForm<MailFields>({ email: email ?? '' });
+  const passwordForm = useAuthForm<PasswordFields>({ code: '', password: '', passwordRe: '' });
+  const [busy, whileBusy] = useBusy();
   const [passwordStep, setPasswordStep] = useState(false);
   const flight = useSingleFlight();
 
@@ -64,9 +56,8 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
     showErrorInSnackBar(context, message);
   }
 
-  const sendMail = mailForm.handleSubmit(async ({ email: typed }) => {
-    setBusy(true);
-    try {
+  const sendMail = mailForm.handleSubmit(({ email: typed }) =>
+    whileBusy(async () => {
       // The lookup gets the address as typed; the back end trims it itself.
       const provider = await userProvider.getProvider(typed);
       // No account and a failed lookup both come back without a provider.
@@ -84,19 +75,11 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
       } else {
         showInSnackBar(LanguageManager.instance.getErrorMessage(response.error));
       }
-    } finally {
-      setBusy(false);
-    }
-  });
+    }),
+  );
 
   const sendPassword = passwordForm.handleSubmit(async ({ code, password, passwordRe }) => {
-    setBusy(true);
-    let response: UserResponse;
-    try {
-      response = await userProvider.resetPassword(code.trim(), password, passwordRe);
-    } finally {
-      setBusy(false);
-    }
+    const response = await whileBusy(() => userProvider.resetPassword(code.trim(), password, passwordRe));
     const { user } = response;
     if (user === undefined) {
       showInSnackBar(LanguageManager.instance.getErrorMessage(response.error));

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserResponse } from '../../../model/response/single/UserResponse';
@@ -22,6 +20,8 @@ import { PasswordField } from '../form/PasswordField';
 import { refreshFollowedArticles } from '../form/refreshFollowedArticles';
 import { SettingsButton } from '../form/SettingsButton';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { useAuthForm } from '../form/useAuthForm';
+import { useBusy } from '../form/useBusy';
 import { useSingleFlight } from '../form/useSingleFlight';
 import type { LoginForm } from '../provider/UserProvider';
 import { UserProviderScope } from '../provider/UserProviderScope';
@@ -47,12 +47,8 @@ export function LoginScreen({ email }: { email?: string }) {
   const context = useViewContext();
   const appTheme = useAppTheme();
   const locale = useLocale();
-  const { control, handleSubmit, getValues, setValue } = useForm<LoginForm>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { identifier: email ?? '', password: '' },
-  });
-  const [emailBusy, setEmailBusy] = useState(false);
+  const { control, handleSubmit, getValues, setValue } = useAuthForm<LoginForm>({ identifier: email ?? '', password: '' });
+  const [emailBusy, whileEmailBusy] = useBusy();
   const emailFlight = useSingleFlight();
   const googleFlight = useSingleFlight();
   const facebookFlight = useSingleFlight();
@@ -72,16 +68,13 @@ export function LoginScreen({ email }: { email?: string }) {
   const submitForm = () =>
     emailFlight(() =>
       handleSubmit(async ({ identifier, password }) => {
-        setEmailBusy(true);
         let response: UserResponse;
         try {
-          response = await userProvider.login({ identifier: identifier.trim(), password });
+          response = await whileEmailBusy(() => userProvider.login({ identifier: identifier.trim(), password }));
         } catch (error) {
           // Only a failing secure store gets here, after the back end accepted the sign-in.
           showInSnackBar(String(error));
           return;
-        } finally {
-          setEmailBusy(false);
         }
         if (response.user !== undefined) {
           await refreshFollowedArticles();

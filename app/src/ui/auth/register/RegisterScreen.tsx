@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
 import type { UserResponse } from '../../../model/response/single/UserResponse';
@@ -19,6 +18,8 @@ import { EmailField } from '../form/EmailField';
 import { OtherPageButton } from '../form/OtherPageButton';
 import { PasswordField } from '../form/PasswordField';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { useAuthForm } from '../form/useAuthForm';
+import { useBusy } from '../form/useBusy';
 import { useSingleFlight } from '../form/useSingleFlight';
 import { UserProviderScope } from '../provider/UserProviderScope';
 import { FieldChecks } from '../validators/FormValidators';
@@ -57,12 +58,13 @@ export function RegisterScreen() {
   const appTheme = useAppTheme();
   useLocale();
   useNoSystemBack();
-  const { control, handleSubmit } = useForm<RegisterFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { realName: '', username: '', email: '', password: '' },
+  const { control, handleSubmit } = useAuthForm<RegisterFields>({
+    realName: '',
+    username: '',
+    email: '',
+    password: '',
   });
-  const [busy, setBusy] = useState(false);
+  const [busy, whileBusy] = useBusy();
   const [consent, setConsent] = useState(false);
   const flight = useSingleFlight();
 
@@ -73,7 +75,6 @@ export function RegisterScreen() {
   const submitForm = () =>
     flight(() =>
       handleSubmit(async ({ username, email, password, realName }) => {
-        setBusy(true);
         if (!consent) {
           void showAlertDialogOneButton(
             context,
@@ -81,23 +82,22 @@ export function RegisterScreen() {
             StringLocalization.locale('error'),
             StringLocalization.locale('accept_privacy_text'),
           );
-          setBusy(false);
           return;
         }
         let response: UserResponse;
         try {
-          response = await userProvider.register({
-            username: username.trim(),
-            email: email.trim(),
-            password,
-            realName: realName.trim(),
-          });
+          response = await whileBusy(() =>
+            userProvider.register({
+              username: username.trim(),
+              email: email.trim(),
+              password,
+              realName: realName.trim(),
+            }),
+          );
         } catch (error) {
           // Only a failing secure store gets here, after the back end accepted the registration.
           showInSnackBar(String(error));
           return;
-        } finally {
-          setBusy(false);
         }
         if (response.user === undefined) {
           showInSnackBar(LanguageManager.instance.getErrorMessage(response.error));
