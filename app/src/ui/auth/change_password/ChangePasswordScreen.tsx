@@ -8,9 +8,9 @@ import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
-import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { PasswordField } from '../form/PasswordField';
+import { SubmitButton } from '../form/SubmitButton';
 import { useAuthForm } from '../form/useAuthForm';
 import { UserProviderScope } from '../provider/UserProviderScope';
 import { FieldChecks } from '../validators/FormValidators';
@@ -111,10 +111,9 @@ export function ChangePasswordScreen() {
           {errorText}
         </Text>
       )}
-      <AuthButton
+      <SubmitButton
         testID="change-submit"
         label={StringLocalization.locale('change')}
-        color={appTheme.kAccentColor}
         onPress={() => void change()}
       />
       <Text style={[styles.hint, { color: appTheme.kTextColor, width: width * 0.8 }]}>

@@ -8,12 +8,12 @@ import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
-import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { AuthTextField } from '../form/AuthTextField';
 import { EmailField } from '../form/EmailField';
 import { PasswordField } from '../form/PasswordField';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { SubmitButton } from '../form/SubmitButton';
 import { useAuthForm } from '../form/useAuthForm';
 import { useBusy } from '../form/useBusy';
 import { useSingleFlight } from '../form/useSingleFlight';
@@ -165,10 +165,9 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
   return (
     <AuthPage testID="forgot-screen" title={StringLocalization.locale('forgot_password_title')}>
       {passwordStep ? buildPasswordForm() : buildMailForm()}
-      <AuthButton
+      <SubmitButton
         testID="forgot-submit"
         label={StringLocalization.locale('submit')}
-        color={appTheme.kAccentColor}
         busy={busy}
         onPress={() => void submitForm()}
       />

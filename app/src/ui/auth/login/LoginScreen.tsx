@@ -11,7 +11,6 @@ import { TabItem } from '../../home/TabItem';
 import { languageIndexOf } from '../../settings/languageIndexOf';
 import { LoadingOverlay } from '../../widgets/overlay/LoadingOverlay';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
-import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { EmailField } from '../form/EmailField';
 import { greetReader } from '../form/greetReader';
@@ -20,6 +19,7 @@ import { PasswordField } from '../form/PasswordField';
 import { refreshFollowedArticles } from '../form/refreshFollowedArticles';
 import { SettingsButton } from '../form/SettingsButton';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { SubmitButton } from '../form/SubmitButton';
 import { useAuthForm } from '../form/useAuthForm';
 import { useBusy } from '../form/useBusy';
 import { useSingleFlight } from '../form/useSingleFlight';
@@ -179,10 +179,9 @@ export function LoginScreen({ email }: { email?: string }) {
           {StringLocalization.locale('forgot_password_title')}
         </Text>
       </Pressable>
-      <AuthButton
+      <SubmitButton
         testID="login-submit"
         label={StringLocalization.locale('login')}
-        color={appTheme.kAccentColor}
         busy={emailBusy}
         onPress={() => void submitForm()}
       />

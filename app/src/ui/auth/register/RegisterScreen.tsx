@@ -11,13 +11,13 @@ import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
-import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { AuthTextField } from '../form/AuthTextField';
 import { EmailField } from '../form/EmailField';
 import { OtherPageButton } from '../form/OtherPageButton';
 import { PasswordField } from '../form/PasswordField';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { SubmitButton } from '../form/SubmitButton';
 import { useAuthForm } from '../form/useAuthForm';
 import { useBusy } from '../form/useBusy';
 import { useSingleFlight } from '../form/useSingleFlight';
@@ -157,10 +157,9 @@ export function RegisterScreen() {
       />
       <Text style={[appTheme.caption, styles.hint]}>{StringLocalization.locale('label_password_hint')}</Text>
       {buildLink()}
-      <AuthButton
+      <SubmitButton
         testID="register-submit"
         label={StringLocalization.locale('title_register')}
-        color={appTheme.kAccentColor}
         busy={busy}
         onPress={() => void submitForm()}
       />
