@@ -47,7 +47,10 @@ export function LoginScreen({ email }: { email?: string }) {
   const context = useViewContext();
   const appTheme = useAppTheme();
   const locale = useLocale();
-  const { control, handleSubmit, getValues, setValue } = useAuthForm<LoginForm>({ identifier: email ?? '', password: '' });
+  const { control, handleSubmit, getValues, setValue } = useAuthForm<LoginForm>({
+    identifier: email ?? '',
+    password: '',
+  });
   const [emailBusy, whileEmailBusy] = useBusy();
   const emailFlight = useSingleFlight();
   const googleFlight = useSingleFlight();
