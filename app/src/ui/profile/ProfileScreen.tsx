@@ -9,7 +9,7 @@ import { useLocale } from '../../utils/language/LocalizationRoot';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { useViewContext } from '../../utils/navigation/ViewContext';
-import { AuthIcon } from '../auth/form/AuthIcon';
+import { SettingsButton } from '../auth/form/SettingsButton';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { AppHomeScreen } from '../home/AppHomeScreen';
 import { TabItem } from '../home/TabItem';
@@ -122,18 +122,7 @@ export function ProfileScreen() {
   }
 
   function buildSettingButton() {
-    return (
-      <Pressable
-        key="settings"
-        testID="profile-settings"
-        accessibilityRole="button"
-        accessibilityLabel={StringLocalization.locale('title_settings')}
-        style={styles.settings}
-        onPress={() => void openSettings()}
-      >
-        <AuthIcon name="settings" size={24} />
-      </Pressable>
-    );
+    return <SettingsButton key="settings" testID="profile-settings" onPress={() => void openSettings()} />;
   }
 
   function buildUserHeader(shown: User) {
@@ -230,7 +219,6 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  settings: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 1, paddingBottom: 24 },
   ratingLabel: { fontSize: 16, marginTop: 16, textAlign: 'center' },
   stars: { flexDirection: 'row', alignSelf: 'center', marginTop: 4 },

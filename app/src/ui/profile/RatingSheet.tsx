@@ -1,19 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Controller, type Control, type UseFormTrigger } from 'react-hook-form';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { ValueNotifier } from '../../utils/extensions/ValueNotifier';
 import { useListenable } from '../../utils/extensions/useListenable';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { ButtonSpinner } from '../auth/form/ButtonSpinner';
 import { FieldChecks } from '../auth/validators/FormValidators';
 import { BottomSheet } from '../widgets/bottom_sheet/BottomSheet';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
@@ -119,9 +111,7 @@ function RatingSheet({
         onPress={() => void send()}
       >
         {sending.value ? (
-          <View testID="rating-send-spinner" style={styles.spinner}>
-            <ActivityIndicator size="small" color={appTheme.kAccentColor} />
-          </View>
+          <ButtonSpinner testID="rating-send-spinner" color={appTheme.kAccentColor} />
         ) : (
           <Text style={styles.sendLabel}>{StringLocalization.locale('form_submit')}</Text>
         )}
@@ -163,12 +153,4 @@ const styles = StyleSheet.create({
   error: { marginTop: 4, fontSize: 12, color: ERROR_RED },
   send: { margin: 16, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   sendLabel: { color: '#FFFFFF', fontSize: 16 },
-  spinner: {
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useLocale } from '../../../utils/language/LocalizationRoot';
@@ -9,10 +8,10 @@ import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
-import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
-import { AuthTextField } from '../form/AuthTextField';
-import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { PasswordField } from '../form/PasswordField';
+import { SubmitButton } from '../form/SubmitButton';
+import { useAuthForm } from '../form/useAuthForm';
 import { UserProviderScope } from '../provider/UserProviderScope';
 import { FieldChecks } from '../validators/FormValidators';
 
@@ -34,13 +33,7 @@ export function ChangePasswordScreen() {
   const appTheme = useAppTheme();
   const { width } = useWindowDimensions();
   useLocale();
-  const { control, handleSubmit, subscribe } = useForm<ChangeFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { oldPassword: '', newPassword: '' },
-  });
-  const [obscureOld, setObscureOld] = useState(true);
-  const [obscure, setObscure] = useState(true);
+  const { control, handleSubmit, subscribe } = useAuthForm<ChangeFields>({ oldPassword: '', newPassword: '' });
   const [errorText, setErrorText] = useState('');
 
   // A keystroke in either field takes the last refusal away.
@@ -93,63 +86,34 @@ export function ChangePasswordScreen() {
     })();
   };
 
-  function buildPasswordOldInput() {
-    return (
-      <AuthTextField
+  return (
+    <AuthPage testID="change-password-screen" title={StringLocalization.locale('title_password_changed')}>
+      <PasswordField
         control={control}
         name="oldPassword"
         check={FieldChecks.password}
         testID="change-old-password"
         label={StringLocalization.locale('form_password_now')}
         icon="lock"
-        secureTextEntry={obscureOld}
         autoComplete="current-password"
-        suffix={
-          <PasswordVisibilityButton
-            testID="change-old-password-toggle"
-            obscured={obscureOld}
-            onPress={() => setObscureOld(!obscureOld)}
-          />
-        }
       />
-    );
-  }
-
-  function buildPasswordInput() {
-    return (
-      <AuthTextField
+      <PasswordField
         control={control}
         name="newPassword"
         check={FieldChecks.password}
         testID="change-new-password"
         label={StringLocalization.locale('form_password')}
         icon="lock"
-        secureTextEntry={obscure}
         autoComplete="new-password"
-        suffix={
-          <PasswordVisibilityButton
-            testID="change-new-password-toggle"
-            obscured={obscure}
-            onPress={() => setObscure(!obscure)}
-          />
-        }
       />
-    );
-  }
-
-  return (
-    <AuthPage testID="change-password-screen" title={StringLocalization.locale('title_password_changed')}>
-      {buildPasswordOldInput()}
-      {buildPasswordInput()}
       {errorText !== '' && (
         <Text testID="change-error" style={styles.error}>
           {errorText}
         </Text>
       )}
-      <AuthButton
+      <SubmitButton
         testID="change-submit"
         label={StringLocalization.locale('change')}
-        color={appTheme.kAccentColor}
         onPress={() => void change()}
       />
       <Text style={[styles.hint, { color: appTheme.kTextColor, width: width * 0.8 }]}>

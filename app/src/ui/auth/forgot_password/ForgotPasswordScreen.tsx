@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { UserResponse } from '../../../model/response/single/UserResponse';
 import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
@@ -10,11 +8,14 @@ import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
-import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { AuthTextField } from '../form/AuthTextField';
-import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { EmailField } from '../form/EmailField';
+import { PasswordField } from '../form/PasswordField';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { SubmitButton } from '../form/SubmitButton';
+import { useAuthForm } from '../form/useAuthForm';
+import { useBusy } from '../form/useBusy';
 import { useSingleFlight } from '../form/useSingleFlight';
 import { UserProviderScope } from '../provider/UserProviderScope';
 import { FieldChecks } from '../validators/FormValidators';
@@ -45,19 +46,9 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
   const appTheme = useAppTheme();
   const { width } = useWindowDimensions();
   useLocale();
-  const mailForm = useForm<MailFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { email: email ?? '' },
-  });
-  const passwordForm = useForm<PasswordFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { code: '', password: '', passwordRe: '' },
-  });
-  const [busy, setBusy] = useState(false);
-  const [obscure, setObscure] = useState(true);
-  const [obscureRe, setObscureRe] = useState(true);
+  const mailForm = useAuthForm<MailFields>({ email: email ?? '' });
+  const passwordForm = useAuthForm<PasswordFields>({ code: '', password: '', passwordRe: '' });
+  const [busy, whileBusy] = useBusy();
   const [passwordStep, setPasswordStep] = useState(false);
   const flight = useSingleFlight();
 
@@ -65,9 +56,8 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
     showErrorInSnackBar(context, message);
   }
 
-  const sendMail = mailForm.handleSubmit(async ({ email: typed }) => {
-    setBusy(true);
-    try {
+  const sendMail = mailForm.handleSubmit(({ email: typed }) =>
+    whileBusy(async () => {
       // The lookup gets the address as typed; the back end trims it itself.
       const provider = await userProvider.getProvider(typed);
       // No account and a failed lookup both come back without a provider.
@@ -85,19 +75,11 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
       } else {
         showInSnackBar(LanguageManager.instance.getErrorMessage(response.error));
       }
-    } finally {
-      setBusy(false);
-    }
-  });
+    }),
+  );
 
   const sendPassword = passwordForm.handleSubmit(async ({ code, password, passwordRe }) => {
-    setBusy(true);
-    let response: UserResponse;
-    try {
-      response = await userProvider.resetPassword(code.trim(), password, passwordRe);
-    } finally {
-      setBusy(false);
-    }
+    const response = await whileBusy(() => userProvider.resetPassword(code.trim(), password, passwordRe));
     const { user } = response;
     if (user === undefined) {
       showInSnackBar(LanguageManager.instance.getErrorMessage(response.error));
@@ -116,16 +98,7 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
 
   function buildMailForm() {
     return (
-      <AuthTextField
-        control={mailForm.control}
-        name="email"
-        check={FieldChecks.email}
-        testID="forgot-email"
-        label={StringLocalization.locale('form_email_input')}
-        icon="mail"
-        keyboardType="email-address"
-        autoComplete="email"
-      />
+      <EmailField control={mailForm.control} name="email" testID="forgot-email" icon="mail" />
     );
   }
 
@@ -141,41 +114,25 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
           icon="code"
           autoComplete="one-time-code"
         />
-        <AuthTextField
+        <PasswordField
           control={passwordForm.control}
           name="password"
           check={FieldChecks.password}
           testID="forgot-password"
           label={StringLocalization.locale('form_password')}
           icon="lock"
-          secureTextEntry={obscure}
           maxLength={PASSWORD_CAP}
           autoComplete="new-password"
-          suffix={
-            <PasswordVisibilityButton
-              testID="forgot-password-toggle"
-              obscured={obscure}
-              onPress={() => setObscure(!obscure)}
-            />
-          }
         />
-        <AuthTextField
+        <PasswordField
           control={passwordForm.control}
           name="passwordRe"
           check={FieldChecks.password}
           testID="forgot-password-re"
           label={StringLocalization.locale('form_password_re')}
           icon="lock"
-          secureTextEntry={obscureRe}
           maxLength={PASSWORD_CAP}
           autoComplete="new-password"
-          suffix={
-            <PasswordVisibilityButton
-              testID="forgot-password-re-toggle"
-              obscured={obscureRe}
-              onPress={() => setObscureRe(!obscureRe)}
-            />
-          }
         />
       </>
     );
@@ -208,10 +165,9 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
   return (
     <AuthPage testID="forgot-screen" title={StringLocalization.locale('forgot_password_title')}>
       {passwordStep ? buildPasswordForm() : buildMailForm()}
-      <AuthButton
+      <SubmitButton
         testID="forgot-submit"
         label={StringLocalization.locale('submit')}
-        color={appTheme.kAccentColor}
         busy={busy}
         onPress={() => void submitForm()}
       />

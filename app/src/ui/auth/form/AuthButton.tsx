@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dmSans } from '../../../utils/themes/Fonts';
+import { ButtonSpinner } from './ButtonSpinner';
 
 /** A full-width button of the account pages; while `busy` it shows a spinner and takes no taps. */
 export function AuthButton({
@@ -28,9 +29,7 @@ export function AuthButton({
       style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
     >
       {busy ? (
-        <View testID={`${testID}-spinner`} style={styles.spinner}>
-          <ActivityIndicator size="small" color={color} />
-        </View>
+        <ButtonSpinner testID={`${testID}-spinner`} color={color} />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
@@ -49,12 +48,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   label: { ...dmSans({ weight: 500 }), color: '#FFFFFF', fontSize: 18 },
-  spinner: {
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

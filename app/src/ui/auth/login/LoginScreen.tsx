@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserResponse } from '../../../model/response/single/UserResponse';
@@ -13,15 +11,17 @@ import { TabItem } from '../../home/TabItem';
 import { languageIndexOf } from '../../settings/languageIndexOf';
 import { LoadingOverlay } from '../../widgets/overlay/LoadingOverlay';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
-import { AuthButton } from '../form/AuthButton';
-import { AuthIcon } from '../form/AuthIcon';
 import { AuthPage } from '../form/AuthPage';
-import { AuthTextField } from '../form/AuthTextField';
+import { EmailField } from '../form/EmailField';
 import { greetReader } from '../form/greetReader';
-import { LabelledDivider } from '../form/LabelledDivider';
-import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { OtherPageButton } from '../form/OtherPageButton';
+import { PasswordField } from '../form/PasswordField';
 import { refreshFollowedArticles } from '../form/refreshFollowedArticles';
+import { SettingsButton } from '../form/SettingsButton';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { SubmitButton } from '../form/SubmitButton';
+import { useAuthForm } from '../form/useAuthForm';
+import { useBusy } from '../form/useBusy';
 import { useSingleFlight } from '../form/useSingleFlight';
 import type { LoginForm } from '../provider/UserProvider';
 import { UserProviderScope } from '../provider/UserProviderScope';
@@ -47,13 +47,11 @@ export function LoginScreen({ email }: { email?: string }) {
   const context = useViewContext();
   const appTheme = useAppTheme();
   const locale = useLocale();
-  const { control, handleSubmit, getValues, setValue } = useForm<LoginForm>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { identifier: email ?? '', password: '' },
+  const { control, handleSubmit, getValues, setValue } = useAuthForm<LoginForm>({
+    identifier: email ?? '',
+    password: '',
   });
-  const [emailBusy, setEmailBusy] = useState(false);
-  const [obscure, setObscure] = useState(true);
+  const [emailBusy, whileEmailBusy] = useBusy();
   const emailFlight = useSingleFlight();
   const googleFlight = useSingleFlight();
   const facebookFlight = useSingleFlight();
@@ -73,16 +71,13 @@ export function LoginScreen({ email }: { email?: string }) {
   const submitForm = () =>
     emailFlight(() =>
       handleSubmit(async ({ identifier, password }) => {
-        setEmailBusy(true);
         let response: UserResponse;
         try {
-          response = await userProvider.login({ identifier: identifier.trim(), password });
+          response = await whileEmailBusy(() => userProvider.login({ identifier: identifier.trim(), password }));
         } catch (error) {
           // Only a failing secure store gets here, after the back end accepted the sign-in.
           showInSnackBar(String(error));
           return;
-        } finally {
-          setEmailBusy(false);
         }
         if (response.user !== undefined) {
           await refreshFollowedArticles();
@@ -157,47 +152,25 @@ export function LoginScreen({ email }: { email?: string }) {
 
   function buildSettingButton() {
     return (
-      <Pressable
+      <SettingsButton
         key="settings"
         testID="login-settings"
-        accessibilityRole="button"
-        accessibilityLabel={StringLocalization.locale('title_settings')}
-        style={styles.settings}
         onPress={() => void NavigationService.instance.navigateToPage('/settings', { data: languageIndexOf(locale) })}
-      >
-        <AuthIcon name="settings" size={24} />
-      </Pressable>
+      />
     );
   }
 
   return (
     <AuthPage testID="login-screen" title={StringLocalization.locale('login')} actions={[buildSettingButton()]}>
-      <AuthTextField
-        control={control}
-        name="identifier"
-        check={FieldChecks.email}
-        testID="login-email"
-        label={StringLocalization.locale('form_email_input')}
-        icon="mail"
-        keyboardType="email-address"
-        autoComplete="email"
-      />
-      <AuthTextField
+      <EmailField control={control} name="identifier" testID="login-email" icon="mail" />
+      <PasswordField
         control={control}
         name="password"
         check={FieldChecks.loginPassword}
         testID="login-password"
         label={StringLocalization.locale('form_password')}
         icon="lock"
-        secureTextEntry={obscure}
         autoComplete="current-password"
-        suffix={
-          <PasswordVisibilityButton
-            testID="login-password-toggle"
-            obscured={obscure}
-            onPress={() => setObscure(!obscure)}
-          />
-        }
       />
       <Pressable
         testID="login-forgot"
@@ -209,10 +182,9 @@ export function LoginScreen({ email }: { email?: string }) {
           {StringLocalization.locale('forgot_password_title')}
         </Text>
       </Pressable>
-      <AuthButton
+      <SubmitButton
         testID="login-submit"
         label={StringLocalization.locale('login')}
-        color={appTheme.kAccentColor}
         busy={emailBusy}
         onPress={() => void submitForm()}
       />
@@ -233,11 +205,10 @@ export function LoginScreen({ email }: { email?: string }) {
           onPress={() => void facebookAuth()}
         />
       </View>
-      <LabelledDivider text={StringLocalization.locale('not_an_user')} />
-      <AuthButton
+      <OtherPageButton
         testID="login-register"
+        question={StringLocalization.locale('not_an_user')}
         label={StringLocalization.locale('register_now')}
-        color={appTheme.kPrimaryColor}
         onPress={() => void openRegister()}
       />
     </AuthPage>
@@ -245,7 +216,6 @@ export function LoginScreen({ email }: { email?: string }) {
 }
 
 const styles = StyleSheet.create({
-  settings: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
   forgotText: { fontSize: 12, fontStyle: 'italic' },
   providers: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },

@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 
 import type { UserResponse } from '../../../model/response/single/UserResponse';
@@ -12,12 +11,15 @@ import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
-import { AuthButton } from '../form/AuthButton';
 import { AuthPage } from '../form/AuthPage';
 import { AuthTextField } from '../form/AuthTextField';
-import { LabelledDivider } from '../form/LabelledDivider';
-import { PasswordVisibilityButton } from '../form/PasswordVisibilityButton';
+import { EmailField } from '../form/EmailField';
+import { OtherPageButton } from '../form/OtherPageButton';
+import { PasswordField } from '../form/PasswordField';
 import { showErrorInSnackBar } from '../form/showErrorInSnackBar';
+import { SubmitButton } from '../form/SubmitButton';
+import { useAuthForm } from '../form/useAuthForm';
+import { useBusy } from '../form/useBusy';
 import { useSingleFlight } from '../form/useSingleFlight';
 import { UserProviderScope } from '../provider/UserProviderScope';
 import { FieldChecks } from '../validators/FormValidators';
@@ -56,13 +58,13 @@ export function RegisterScreen() {
   const appTheme = useAppTheme();
   useLocale();
   useNoSystemBack();
-  const { control, handleSubmit } = useForm<RegisterFields>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: { realName: '', username: '', email: '', password: '' },
+  const { control, handleSubmit } = useAuthForm<RegisterFields>({
+    realName: '',
+    username: '',
+    email: '',
+    password: '',
   });
-  const [busy, setBusy] = useState(false);
-  const [obscure, setObscure] = useState(true);
+  const [busy, whileBusy] = useBusy();
   const [consent, setConsent] = useState(false);
   const flight = useSingleFlight();
 
@@ -73,7 +75,6 @@ export function RegisterScreen() {
   const submitForm = () =>
     flight(() =>
       handleSubmit(async ({ username, email, password, realName }) => {
-        setBusy(true);
         if (!consent) {
           void showAlertDialogOneButton(
             context,
@@ -81,23 +82,22 @@ export function RegisterScreen() {
             StringLocalization.locale('error'),
             StringLocalization.locale('accept_privacy_text'),
           );
-          setBusy(false);
           return;
         }
         let response: UserResponse;
         try {
-          response = await userProvider.register({
-            username: username.trim(),
-            email: email.trim(),
-            password,
-            realName: realName.trim(),
-          });
+          response = await whileBusy(() =>
+            userProvider.register({
+              username: username.trim(),
+              email: email.trim(),
+              password,
+              realName: realName.trim(),
+            }),
+          );
         } catch (error) {
           // Only a failing secure store gets here, after the back end accepted the registration.
           showInSnackBar(String(error));
           return;
-        } finally {
-          setBusy(false);
         }
         if (response.user === undefined) {
           showInSnackBar(LanguageManager.instance.getErrorMessage(response.error));
@@ -146,45 +146,27 @@ export function RegisterScreen() {
         placeholder={StringLocalization.locale('form_username_input')}
         autoComplete="username"
       />
-      <AuthTextField
-        control={control}
-        name="email"
-        check={FieldChecks.email}
-        testID="register-email"
-        label={StringLocalization.locale('form_email_input')}
-        keyboardType="email-address"
-        autoComplete="email"
-      />
-      <AuthTextField
+      <EmailField control={control} name="email" testID="register-email" />
+      <PasswordField
         control={control}
         name="password"
         check={FieldChecks.password}
         testID="register-password"
         label={StringLocalization.locale('form_password')}
-        secureTextEntry={obscure}
         autoComplete="new-password"
-        suffix={
-          <PasswordVisibilityButton
-            testID="register-password-toggle"
-            obscured={obscure}
-            onPress={() => setObscure(!obscure)}
-          />
-        }
       />
       <Text style={[appTheme.caption, styles.hint]}>{StringLocalization.locale('label_password_hint')}</Text>
       {buildLink()}
-      <AuthButton
+      <SubmitButton
         testID="register-submit"
         label={StringLocalization.locale('title_register')}
-        color={appTheme.kAccentColor}
         busy={busy}
         onPress={() => void submitForm()}
       />
-      <LabelledDivider text={StringLocalization.locale('forgot_password_already_user')} />
-      <AuthButton
+      <OtherPageButton
         testID="register-sign-in"
+        question={StringLocalization.locale('forgot_password_already_user')}
         label={StringLocalization.locale('sign_in')}
-        color={appTheme.kPrimaryColor}
         onPress={() => NavigationService.instance.pop()}
       />
     </AuthPage>
