@@ -7,7 +7,6 @@ import type { Author } from '../../model/Author';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { dmSans } from '../../utils/themes/Fonts';
 import { AppHomeScreen } from '../home/AppHomeScreen';
@@ -18,6 +17,7 @@ import { AuthorDetailHeader } from '../widgets/header/AuthorDetailHeader';
 import { ArticleListTile } from '../widgets/list_tile/ArticleListTile';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
+import { ListErrorView } from '../widgets/paged_list/ListErrorView';
 import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
 import { useLoadMoreOnScroll } from '../widgets/paged_list/useLoadMoreOnScroll';
 import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
@@ -137,9 +137,7 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
     rows = skeleton;
   } else if (event.kind === 'error') {
     emptyView = (
-      <View testID="author-detail-error">
-        {NavigationService.instance.navigationError(event.error, () => bloc.getAuthorArticles())}
-      </View>
+      <ListErrorView error={event.error} onRetry={() => bloc.getAuthorArticles()} testID="author-detail-error" fill={false} />
     );
   } else if (event.kind === 'value' && event.value.length > 0) {
     rows = [...event.value.map((article): Row => ({ kind: 'article', article })), { kind: 'footer' }];

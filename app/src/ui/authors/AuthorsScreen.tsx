@@ -5,7 +5,6 @@ import AuthorsIcon from '../../../assets/icons/authors.svg';
 import type { Author } from '../../model/Author';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { withFont } from '../../utils/themes/Fonts';
 import type { TextTheme } from '../../utils/themes/TextTheme';
@@ -14,6 +13,7 @@ import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { AuthorListTile } from '../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../widgets/list_tile/loading/AuthorLoadingListTile';
 import { ListDivider } from '../widgets/paged_list/ListDivider';
+import { ListErrorView } from '../widgets/paged_list/ListErrorView';
 import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorsSearchField } from './AuthorsSearchField';
@@ -120,11 +120,7 @@ export function AuthorsScreen() {
   function buildStream() {
     if (event === undefined) return buildLoadingList();
     if (event.kind === 'error') {
-      return (
-        <View style={styles.fill} testID="authors-error">
-          {NavigationService.instance.navigationError(event.error, () => authorsBloc.getAllAuthorNewspaper())}
-        </View>
-      );
+      return <ListErrorView error={event.error} onRetry={() => authorsBloc.getAllAuthorNewspaper()} testID="authors-error" />;
     }
     if (event.kind === 'value' && event.value.length > 0) return buildList(event.value);
     return buildNotFound(theme.theme.textTheme);
@@ -140,7 +136,6 @@ export function AuthorsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   searchArea: { flex: 1, paddingLeft: 10, paddingRight: 10, paddingBottom: 12.5 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   notFoundText: { fontSize: 18, marginTop: 24, textAlign: 'center' },

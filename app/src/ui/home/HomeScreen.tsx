@@ -23,7 +23,6 @@ import {
 import type { Article } from '../../model/Article';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -35,6 +34,8 @@ import { UserStatus } from '../auth/provider/UserStatus';
 import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
+import { hasReachedEnd } from '../widgets/paged_list/hasReachedEnd';
+import { ListErrorView } from '../widgets/paged_list/ListErrorView';
 import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
 import { homeBloc } from './bloc/HomeBloc';
 import { needsEmailNotice, stopEmailNotice } from './emailNotice';
@@ -44,7 +45,6 @@ import { HomeFeedFooter } from './HomeFeedFooter';
 import { HomeFeedRow } from './HomeFeedRow';
 import { homeLogo } from './homeLogo';
 import { showHomeSnackBar, type SnackBarAction } from './HomeSnackBar';
-import { hasReachedEnd } from './scrollToEnd';
 import { showFilterDialog } from './showFilterDialog';
 import { StoriesStrip } from './StoriesStrip';
 
@@ -178,11 +178,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
 
   let emptyView = null;
   if (feed?.kind === 'error') {
-    emptyView = (
-      <View style={styles.fill} testID="home-feed-error">
-        {NavigationService.instance.navigationError(feed.error, () => homeBloc.getLatestArticles())}
-      </View>
-    );
+    emptyView = <ListErrorView error={feed.error} onRetry={() => homeBloc.getLatestArticles()} testID="home-feed-error" />;
   } else if (feed !== undefined) {
     emptyView = <HomeEmptyView />;
   }
@@ -239,5 +235,4 @@ export const HomeScreen = Object.assign(HomeScreenView, {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
-  fill: { flex: 1 },
 });

@@ -4,11 +4,11 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderI
 import type { Newspaper } from '../../model/Newspaper';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
 import { NewspaperGridTile } from '../widgets/grid_tile/NewspaperGridTile';
 import { NewspaperLoadingGridTile } from '../widgets/grid_tile/loading/NewspaperLoadingGridTile';
+import { ListErrorView } from '../widgets/paged_list/ListErrorView';
 import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
 import { useLoadMoreOnScroll } from '../widgets/paged_list/useLoadMoreOnScroll';
 import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
@@ -59,11 +59,7 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
 
   let body;
   if (event?.kind === 'error') {
-    body = (
-      <View style={styles.fill} testID="newspapers-error">
-        {NavigationService.instance.navigationError(event.error, () => newspaperBloc.getNewspaperList())}
-      </View>
-    );
+    body = <ListErrorView error={event.error} onRetry={() => newspaperBloc.getNewspaperList()} testID="newspapers-error" />;
   } else if (event !== undefined && (event.kind !== 'value' || event.value.length === 0)) {
     body = (
       <View style={styles.empty} testID="newspapers-empty">
@@ -109,7 +105,6 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   grid: { paddingLeft: INSET, paddingTop: INSET, paddingRight: INSET, paddingBottom: 0, gap: SPACING },
   row: { gap: SPACING },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Article } from '../../../model/Article';
 import type { Newspaper } from '../../../model/Newspaper';
 import { useStream } from '../../../utils/extensions/useStream';
-import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { DetailPosition } from '../../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../../widgets/list_tile/loading/ArticleLoadingListTile';
+import { ListErrorView } from '../../widgets/paged_list/ListErrorView';
 import { LoadingMoreFooter } from '../../widgets/paged_list/LoadingMoreFooter';
 import { useLoadMoreOnScroll } from '../../widgets/paged_list/useLoadMoreOnScroll';
 import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
@@ -59,11 +59,7 @@ export function ArticleTab({ newspaper, bloc, scrollController, adKey }: Article
     );
   }
   if (event.kind === 'error') {
-    return (
-      <View style={styles.fill} testID="newspaper-articles-error">
-        {NavigationService.instance.navigationError(event.error, () => bloc.getNewspaperArticles())}
-      </View>
-    );
+    return <ListErrorView error={event.error} onRetry={() => bloc.getNewspaperArticles()} testID="newspaper-articles-error" />;
   }
   if (event.kind === 'done' || event.value.length === 0) {
     return <TabMessage textKey="this_newspaper_article_not_found" testID="newspaper-articles-empty" />;
@@ -86,7 +82,3 @@ export function ArticleTab({ newspaper, bloc, scrollController, adKey }: Article
     </PullToRefresh>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

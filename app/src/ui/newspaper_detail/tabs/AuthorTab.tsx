@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
 import type { AuthorNewspaper } from '../../../model/AuthorNewspaper';
 import type { Newspaper } from '../../../model/Newspaper';
 import { useStream } from '../../../utils/extensions/useStream';
-import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { AuthorListTile } from '../../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../../widgets/list_tile/loading/AuthorLoadingListTile';
 import { ListDivider } from '../../widgets/paged_list/ListDivider';
+import { ListErrorView } from '../../widgets/paged_list/ListErrorView';
 import { LoadingMoreFooter } from '../../widgets/paged_list/LoadingMoreFooter';
 import { useLoadMoreOnScroll } from '../../widgets/paged_list/useLoadMoreOnScroll';
 import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
@@ -56,11 +56,7 @@ export function AuthorTab({ newspaper, bloc, scrollController }: NewspaperTabPro
     );
   }
   if (event.kind === 'error') {
-    return (
-      <View style={styles.fill} testID="newspaper-authors-error">
-        {NavigationService.instance.navigationError(event.error, () => bloc.getAuthorNewspaperList())}
-      </View>
-    );
+    return <ListErrorView error={event.error} onRetry={() => bloc.getAuthorNewspaperList()} testID="newspaper-authors-error" />;
   }
   if (event.kind === 'done' || event.value.length === 0) {
     return <TabMessage textKey="newspaper_author_not_found" testID="newspaper-authors-empty" />;
@@ -87,7 +83,3 @@ export function AuthorTab({ newspaper, bloc, scrollController }: NewspaperTabPro
     </PullToRefresh>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,18 +1,13 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import { useStream } from '../../../utils/extensions/useStream';
-import { NavigationService } from '../../../utils/navigation/NavigationService';
 import type { ScrollController } from '../../../utils/navigation/ScrollController';
 import { PullToRefresh } from '../refresh/PullToRefresh';
 import { useAppTheme } from '../theme/useAppTheme';
 import { ListDivider } from './ListDivider';
+import { ListErrorView } from './ListErrorView';
 import { LoadingMoreFooter } from './LoadingMoreFooter';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 
@@ -112,11 +107,7 @@ export function PagedListView<T>({
 
   let fallback: ReactElement | null = null;
   if (event?.kind === 'error') {
-    fallback = (
-      <View style={styles.fill} testID={`${testID}-error`}>
-        {NavigationService.instance.navigationError(event.error, onRetry)}
-      </View>
-    );
+    fallback = <ListErrorView error={event.error} onRetry={onRetry} testID={`${testID}-error`} />;
   } else if (event !== undefined) {
     fallback = emptyView;
   }
@@ -144,5 +135,4 @@ export function PagedListView<T>({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  fill: { flex: 1 },
 });

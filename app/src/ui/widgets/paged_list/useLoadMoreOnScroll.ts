@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ScrollController } from '../../../utils/navigation/ScrollController';
-import { hasReachedEnd } from '../../home/scrollToEnd';
+import { hasReachedEnd } from './hasReachedEnd';
 
 export interface LoadMoreOnScroll {
   /** The list's scroll handler: it feeds the controller and starts the next-page load at the end. */
