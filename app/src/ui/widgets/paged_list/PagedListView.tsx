@@ -1,44 +1,12 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import { useStream } from '../../../utils/extensions/useStream';
 import type { ScrollController } from '../../../utils/navigation/ScrollController';
-import { PullToRefresh } from '../refresh/PullToRefresh';
-import { useAppTheme } from '../theme/useAppTheme';
-import { ListDivider } from './ListDivider';
 import { ListErrorView } from './ListErrorView';
-import { LoadingMoreFooter } from './LoadingMoreFooter';
-import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
-
-/** How many placeholder rows stand for the list before its first answer. */
-const SKELETON_ROWS = 10;
-
-type Row<T> =
-  | { kind: 'entry'; entry: T; index: number; key: string }
-  | { kind: 'placeholder'; key: string }
-  | { kind: 'footer'; key: string };
-
-const skeleton: Row<never>[] = Array.from({ length: SKELETON_ROWS }, (_, index) => ({
-  kind: 'placeholder',
-  key: `placeholder-${index}`,
-}));
-
-/**
- * The rows of a published list and its footer. An entry that the list holds twice (an entry put on
- * top can come again with a later page) gets a key of its own for each time.
- */
-function rowsOf<T>(entries: readonly T[], keyOf: (entry: T) => string): Row<T>[] {
-  const seen = new Map<string, number>();
-  const rows: Row<T>[] = entries.map((entry, index) => {
-    const key = keyOf(entry);
-    const times = seen.get(key) ?? 0;
-    seen.set(key, times + 1);
-    return { kind: 'entry', entry, index, key: times === 0 ? key : `${key}#${times}` };
-  });
-  rows.push({ kind: 'footer', key: 'footer' });
-  return rows;
-}
+import { PagedFlatList } from './PagedFlatList';
+import { rowsOf, skeletonRows, type PagedRow } from './pagedRows';
 
 /** What the view needs of a paged list holder. */
 export interface PagedListSource<T> {
@@ -84,26 +52,13 @@ export function PagedListView<T>({
   onLoadMore,
   testID,
 }: PagedListViewProps<T>) {
-  const theme = useAppTheme();
   const event = useStream(source.stream);
-  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, onLoadMore);
 
-  const rows = useMemo((): Row<T>[] => {
-    if (event === undefined) return skeleton;
+  const rows = useMemo((): PagedRow<T>[] => {
+    if (event === undefined) return skeletonRows;
     if (event.kind !== 'value' || event.value.length === 0) return [];
     return rowsOf(event.value, keyOf);
   }, [event, keyOf]);
-
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<Row<T>>) => {
-      if (item.kind === 'placeholder') return placeholder;
-      if (item.kind === 'footer') {
-        return <LoadingMoreFooter refreshStream={source.refreshStream} onShown={onLastRowShown} />;
-      }
-      return renderEntry(item.entry, item.index);
-    },
-    [placeholder, source.refreshStream, onLastRowShown, renderEntry],
-  );
 
   let fallback: ReactElement | null = null;
   if (event?.kind === 'error') {
@@ -113,23 +68,20 @@ export function PagedListView<T>({
   }
 
   return (
-    <PullToRefresh onRefresh={onRefresh} isAtTop={() => scrollController.offset <= 0} color={theme.kAccentColor}>
-      <FlatList
-        // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
-        ref={scrollController.ref}
-        testID={testID}
-        data={rows}
-        extraData={event}
-        renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        ItemSeparatorComponent={divided ? ListDivider : undefined}
-        ListEmptyComponent={fallback}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-      />
-    </PullToRefresh>
+    <PagedFlatList
+      rows={rows}
+      renderEntry={renderEntry}
+      placeholder={placeholder}
+      refreshStream={source.refreshStream}
+      divided={divided}
+      scrollController={scrollController}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      testID={testID}
+      extraData={event}
+      ListEmptyComponent={fallback}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
