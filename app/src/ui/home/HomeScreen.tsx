@@ -12,7 +12,6 @@ import {
 } from 'react';
 import {
   Animated,
-  FlatList,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -36,7 +35,7 @@ import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
 import { hasReachedEnd } from '../widgets/paged_list/hasReachedEnd';
 import { ListErrorView } from '../widgets/paged_list/ListErrorView';
-import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
+import { RefreshableList } from '../widgets/paged_list/RefreshableList';
 import { homeBloc } from './bloc/HomeBloc';
 import { needsEmailNotice, stopEmailNotice } from './emailNotice';
 import { HomeAppBar, useHomeAppBarExtent } from './HomeAppBar';
@@ -190,31 +189,23 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   return (
     <View style={[styles.page, { backgroundColor: themeNotifier.appTheme.theme.scaffoldBackgroundColor }]} testID="home-screen">
       <AdKeepAliveScope>
-        <PullToRefresh
+        <RefreshableList
+          scrollController={scrollController}
           onRefresh={onRefresh}
-          offset={feedTop}
-          isAtTop={() => scrollController.offset <= 0}
-          color={themeNotifier.appTheme.kAccentColor}
-        >
-          <FlatList
-            // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
-            ref={scrollController.ref}
-            testID="home-feed"
-            data={items}
-            extraData={feed}
-            renderItem={renderFeedItem}
-            keyExtractor={feedKey}
-            ListEmptyComponent={emptyView}
-            ListFooterComponent={showsList ? HomeFeedFooter : null}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            alwaysBounceVertical
-            contentContainerStyle={[styles.content, { paddingTop: feedTop }]}
-            initialNumToRender={4}
-            maxToRenderPerBatch={2}
-            windowSize={5}
-          />
-        </PullToRefresh>
+          onScroll={onScroll}
+          refreshOffset={feedTop}
+          testID="home-feed"
+          data={items}
+          extraData={feed}
+          renderItem={renderFeedItem}
+          keyExtractor={feedKey}
+          ListEmptyComponent={emptyView}
+          ListFooterComponent={showsList ? HomeFeedFooter : null}
+          contentContainerStyle={[styles.content, { paddingTop: feedTop }]}
+          initialNumToRender={4}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+        />
       </AdKeepAliveScope>
       <HomeAppBar
         scrollY={scrollY}

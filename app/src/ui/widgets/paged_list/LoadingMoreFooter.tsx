@@ -12,10 +12,11 @@ export interface LoadingMoreFooterProps {
   marginTop?: number;
   /** Told when the footer is laid out in its list and when it leaves: the list has reached its last row. */
   onShown?: (shown: boolean) => void;
+  testID?: string;
 }
 
 /** The last row of a paged list: a spinner while the next page loads, otherwise nothing. */
-export function LoadingMoreFooter({ refreshStream, marginTop = 16, onShown }: LoadingMoreFooterProps) {
+export function LoadingMoreFooter({ refreshStream, marginTop = 16, onShown, testID = 'loading-more' }: LoadingMoreFooterProps) {
   const { kAccentColor } = useAppTheme();
   const event = useStream(refreshStream);
   useEffect(() => {
@@ -25,7 +26,7 @@ export function LoadingMoreFooter({ refreshStream, marginTop = 16, onShown }: Lo
   }, [onShown]);
   if (event?.kind !== 'value' || !event.value) return null;
   return (
-    <View style={[styles.box, { marginTop }]} testID="loading-more">
+    <View style={[styles.box, { marginTop }]} testID={testID}>
       <ActivityIndicator size="large" color={kAccentColor} />
     </View>
   );

@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import { useStream } from '../../../utils/extensions/useStream';
-import type { ScrollController } from '../../../utils/navigation/ScrollController';
 import { ListErrorView } from './ListErrorView';
-import { PagedFlatList } from './PagedFlatList';
+import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 import { rowsOf, skeletonRows, type PagedRow } from './pagedRows';
 
 /** What the view needs of a paged list holder. */
@@ -14,24 +13,16 @@ export interface PagedListSource<T> {
   readonly refreshStream: ReplayStream<boolean>;
 }
 
-export interface PagedListViewProps<T> {
+export interface PagedListViewProps<T>
+  extends Pick<PagedFlatListProps<T>, 'divided' | 'scrollController' | 'onRefresh' | 'onLoadMore' | 'testID'> {
   source: PagedListSource<T>;
-  /** The tab's scroll controller, attached to the list. */
-  scrollController: ScrollController;
   renderEntry: (entry: T, index: number) => ReactElement;
   keyOf: (entry: T) => string;
   /** One row of the skeleton shown before the first answer. */
   placeholder: ReactElement;
-  /** A thin line between neighbouring rows. */
-  divided: boolean;
   emptyView: ReactElement;
   /** The error view's retry: loads page 1 again. */
   onRetry: () => Promise<void>;
-  /** The pull to refresh: the indicator spins until this has completed. */
-  onRefresh: () => Promise<void>;
-  /** The next page, asked for when the list is scrolled to its end. */
-  onLoadMore: () => Promise<void>;
-  testID: string;
 }
 
 /**
@@ -39,19 +30,7 @@ export interface PagedListViewProps<T> {
  * with a footer that spins while a next page loads, the empty view, or the full-page error view;
  * pulled down it reloads, scrolled to its end it asks for the next page.
  */
-export function PagedListView<T>({
-  source,
-  scrollController,
-  renderEntry,
-  keyOf,
-  placeholder,
-  divided,
-  emptyView,
-  onRetry,
-  onRefresh,
-  onLoadMore,
-  testID,
-}: PagedListViewProps<T>) {
+export function PagedListView<T>({ source, keyOf, emptyView, onRetry, ...list }: PagedListViewProps<T>) {
   const event = useStream(source.stream);
 
   const rows = useMemo((): PagedRow<T>[] => {
@@ -62,22 +41,16 @@ export function PagedListView<T>({
 
   let fallback: ReactElement | null = null;
   if (event?.kind === 'error') {
-    fallback = <ListErrorView error={event.error} onRetry={onRetry} testID={`${testID}-error`} />;
+    fallback = <ListErrorView error={event.error} onRetry={onRetry} testID={`${list.testID}-error`} />;
   } else if (event !== undefined) {
     fallback = emptyView;
   }
 
   return (
     <PagedFlatList
+      {...list}
       rows={rows}
-      renderEntry={renderEntry}
-      placeholder={placeholder}
       refreshStream={source.refreshStream}
-      divided={divided}
-      scrollController={scrollController}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      testID={testID}
       extraData={event}
       ListEmptyComponent={fallback}
       contentContainerStyle={styles.content}
