@@ -139,7 +139,6 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
         placeholder={<ArticleLoadingListTile detailPosition={DetailPosition.NONE} />}
         refreshStream={bloc.refreshStream}
         footerMarginTop={0}
-        divided={false}
         scrollController={scrollController}
         onRefresh={refresh}
         onLoadMore={loadMore}

@@ -72,7 +72,6 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
         refreshStream={newspaperBloc.refreshStream}
         footerMarginTop={0}
         footerStyle={cellStyle}
-        divided={false}
         scrollController={scrollController}
         onRefresh={refreshNewspaperList}
         onLoadMore={getNewspaperMore}

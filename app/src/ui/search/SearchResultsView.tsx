@@ -11,19 +11,9 @@ import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { searchBloc } from './bloc/SearchBloc';
 import { SearchLoadingRow, SearchResultRow } from './SearchResultRow';
+import { skeletonContentTypes } from './skeletonContentTypes';
 
-const SKELETON_TYPES = [
-  'article',
-  'authorNewspaper',
-  'newspaper',
-  'article',
-  'authorNewspaper',
-  'newspaper',
-  'article',
-  'article',
-  'authorNewspaper',
-  'newspaper',
-];
+const SKELETON_TYPES = skeletonContentTypes(10);
 
 function Divider() {
   const { theme } = useAppTheme();

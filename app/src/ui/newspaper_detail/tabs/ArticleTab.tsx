@@ -43,7 +43,6 @@ export function ArticleTab({ newspaper, bloc, scrollController, adKey }: Article
     return (
       <SkeletonList
         placeholder={<ArticleLoadingListTile detailPosition={DetailPosition.TOP} />}
-        divided={false}
         testID="newspaper-articles-loading"
       />
     );
@@ -59,7 +58,6 @@ export function ArticleTab({ newspaper, bloc, scrollController, adKey }: Article
       rows={rowsOf(event.value, articleKey)}
       renderEntry={renderArticle}
       refreshStream={bloc.refreshArticleStream}
-      divided={false}
       scrollController={scrollController}
       onRefresh={refresh}
       onLoadMore={loadMore}

@@ -1,17 +1,24 @@
 import { useCallback, type ReactElement } from 'react';
-import { View, type FlatListProps, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
-import type { ScrollController } from '../../../utils/navigation/ScrollController';
 import { ListDivider } from './ListDivider';
 import { LoadingMoreFooter } from './LoadingMoreFooter';
 import type { PagedRow } from './pagedRows';
-import { RefreshableList } from './RefreshableList';
+import { RefreshableList, type RefreshableListProps } from './RefreshableList';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 
 type ListOptions<T> = Pick<
-  FlatListProps<PagedRow<T>>,
-  'extraData' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'contentContainerStyle' | 'numColumns' | 'columnWrapperStyle'
+  RefreshableListProps<PagedRow<T>>,
+  | 'scrollController'
+  | 'onRefresh'
+  | 'testID'
+  | 'extraData'
+  | 'ListHeaderComponent'
+  | 'ListEmptyComponent'
+  | 'contentContainerStyle'
+  | 'numColumns'
+  | 'columnWrapperStyle'
 >;
 
 export interface PagedFlatListProps<T> extends ListOptions<T> {
@@ -26,14 +33,13 @@ export interface PagedFlatListProps<T> extends ListOptions<T> {
   /** The box the footer stands in, where the rows are cells of a given size. */
   footerStyle?: StyleProp<ViewStyle>;
   /** A thin line between neighbouring rows. */
-  divided: boolean;
-  /** The page's scroll controller, attached to the list. */
-  scrollController: ScrollController;
-  /** The pull to refresh: the indicator spins until this has completed. */
-  onRefresh: () => Promise<void>;
+  divided?: boolean;
   /** The next page, asked for when the list is scrolled to its end; it should keep its identity between renders. */
   onLoadMore: () => Promise<void>;
-  testID: string;
+}
+
+function rowKey<T>(row: PagedRow<T>): string {
+  return row.key;
 }
 
 /**
@@ -47,14 +53,11 @@ export function PagedFlatList<T>({
   refreshStream,
   footerMarginTop,
   footerStyle,
-  divided,
-  scrollController,
-  onRefresh,
+  divided = false,
   onLoadMore,
-  testID,
-  ...options
+  ...list
 }: PagedFlatListProps<T>) {
-  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, onLoadMore);
+  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(list.scrollController, onLoadMore);
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<PagedRow<T>>) => {
@@ -68,15 +71,12 @@ export function PagedFlatList<T>({
 
   return (
     <RefreshableList
-      scrollController={scrollController}
-      onRefresh={onRefresh}
+      {...list}
       onScroll={onScroll}
-      testID={testID}
       data={rows}
       renderItem={renderRow}
-      keyExtractor={(row) => row.key}
+      keyExtractor={rowKey}
       ItemSeparatorComponent={divided ? ListDivider : undefined}
-      {...options}
     />
   );
 }

@@ -8,12 +8,12 @@ export interface SkeletonListProps {
   /** One row of the skeleton. */
   placeholder: ReactElement;
   /** A thin line between neighbouring rows. */
-  divided: boolean;
+  divided?: boolean;
   testID: string;
 }
 
 /** What stands for a list before its first answer, where the list itself is not yet laid out. */
-export function SkeletonList({ placeholder, divided, testID }: SkeletonListProps) {
+export function SkeletonList({ placeholder, divided = false, testID }: SkeletonListProps) {
   return (
     <View testID={testID}>
       {Array.from({ length: SKELETON_ROWS }, (_, index) => (
