@@ -49,6 +49,14 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
     ),
     [cellStyle],
   );
+  const placeholder = useMemo(
+    () => (
+      <View style={cellStyle}>
+        <NewspaperLoadingGridTile />
+      </View>
+    ),
+    [cellStyle],
+  );
 
   let body;
   if (event?.kind === 'error') {
@@ -64,11 +72,7 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
       <PagedFlatList
         rows={event === undefined ? skeletonRows : rowsOf(event.value, newspaperKey)}
         renderEntry={renderNewspaper}
-        placeholder={
-          <View style={cellStyle}>
-            <NewspaperLoadingGridTile />
-          </View>
-        }
+        placeholder={placeholder}
         refreshStream={newspaperBloc.refreshStream}
         footerMarginTop={0}
         footerStyle={cellStyle}
@@ -77,9 +81,7 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
         onLoadMore={getNewspaperMore}
         testID="newspapers-grid"
         extraData={event}
-        numColumns={COLUMNS}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.grid}
+        {...gridLayout}
       />
     );
   }
@@ -99,3 +101,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   centred: { textAlign: 'center' },
 });
+
+/** Two columns of cells, the grid inset from the page and its cells spaced apart. */
+const gridLayout = { numColumns: COLUMNS, columnWrapperStyle: styles.row, contentContainerStyle: styles.grid };
