@@ -33,9 +33,9 @@ import { UserStatus } from '../auth/provider/UserStatus';
 import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
-import { hasReachedEnd } from '../widgets/paged_list/hasReachedEnd';
 import { ListErrorView } from '../widgets/paged_list/ListErrorView';
 import { RefreshableList } from '../widgets/paged_list/RefreshableList';
+import { useLoadMoreOnScroll } from '../widgets/paged_list/useLoadMoreOnScroll';
 import { homeBloc } from './bloc/HomeBloc';
 import { needsEmailNotice, stopEmailNotice } from './emailNotice';
 import { HomeAppBar, useHomeAppBarExtent } from './HomeAppBar';
@@ -82,11 +82,6 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   /** A scroll-to-end load runs; the feed and the strip share it. */
   const isLoading = useRef(false);
-  /**
-   * The list lays out its rows a few at a time and its scroll extent ends at the last row laid
-   * out so far, so the feed has reached its end only once its last article row is laid out too.
-   */
-  const lastRowShown = useRef(false);
   const feedTop = useHomeAppBarExtent() + FEED_TOP_GAP;
   const feed = useStream(homeBloc.stream);
   // The placeholders are drawn in a render of their own that gives way to the first answer, so
@@ -131,15 +126,15 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
     }
   }, []);
 
+  const loadLatestMore = useCallback(() => loadMore(() => homeBloc.getLatestArticlesMore()), [loadMore]);
+  const { onScroll: onFeedScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, loadLatestMore);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollController.onScroll(event);
       scrollY.setValue(Math.max(0, event.nativeEvent.contentOffset.y));
-      if (hasReachedEnd(event.nativeEvent, 'vertical') && lastRowShown.current) {
-        void loadMore(() => homeBloc.getLatestArticlesMore());
-      }
+      onFeedScroll(event);
     },
-    [scrollController, scrollY, loadMore],
+    [scrollY, onFeedScroll],
   );
 
   const onStoriesEnd = useCallback(() => void loadMore(() => homeBloc.getFollowedArticlesMore()), [loadMore]);
@@ -147,10 +142,6 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   const onRefresh = useCallback(async () => {
     void homeBloc.refreshFollowedArticles();
     await homeBloc.refreshLatestArticles();
-  }, []);
-
-  const onLastRowShown = useCallback((shown: boolean) => {
-    lastRowShown.current = shown;
   }, []);
 
   const items = useMemo((): FeedItem[] => {
