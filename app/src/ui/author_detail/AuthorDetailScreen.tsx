@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Article } from '../../model/Article';
 import type { Author } from '../../model/Author';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { dmSans } from '../../utils/themes/Fonts';
 import { AppHomeScreen } from '../home/AppHomeScreen';
@@ -18,26 +17,24 @@ import { AuthorDetailHeader } from '../widgets/header/AuthorDetailHeader';
 import { ArticleListTile } from '../widgets/list_tile/ArticleListTile';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
-import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
-import { useLoadMoreOnScroll } from '../widgets/paged_list/useLoadMoreOnScroll';
-import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
+import { ListErrorView } from '../widgets/paged_list/ListErrorView';
+import { PagedFlatList } from '../widgets/paged_list/PagedFlatList';
+import { rowsOf, skeletonRows, type PagedRow } from '../widgets/paged_list/pagedRows';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorDetailBloc } from './bloc/AuthorDetailBloc';
 
-const SKELETON_ROWS = 10;
 /** The empty sentence sits this much above the middle of the screen. */
 const NOT_FOUND_LIFT = 181;
 const HEADER_GAP = 8;
 /** The weight of the theme's title style, which the newspapers line keeps. */
 const TITLE_WEIGHT = 500;
 
-type Row = { kind: 'article'; article: Article } | { kind: 'loading'; key: string } | { kind: 'footer' };
+function articleKey(article: Article): string {
+  return article.id ?? '';
+}
 
-const skeleton: Row[] = Array.from({ length: SKELETON_ROWS }, (_, index) => ({ kind: 'loading', key: `loading-${index}` }));
-
-function rowKey(row: Row, index: number): string {
-  if (row.kind === 'article') return `${row.article.id ?? ''}-${index}`;
-  return row.kind === 'loading' ? row.key : 'footer';
+function renderArticle(article: Article) {
+  return <ArticleListTile article={article} detailPosition={DetailPosition.BOTTOM} />;
 }
 
 /** Whether the author's article count and newspapers were never loaded. */
@@ -71,7 +68,6 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
   const event = useStream(bloc.stream);
   const loadMore = useCallback(() => bloc.getAuthorArticlesMore(), [bloc]);
   const refresh = useCallback(() => bloc.refreshAuthorArticles(), [bloc]);
-  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, loadMore);
 
   useEffect(() => {
     void bloc.getAuthorArticles();
@@ -111,17 +107,6 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
     );
   }
 
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<Row>) => {
-      if (item.kind === 'loading') return <ArticleLoadingListTile detailPosition={DetailPosition.NONE} />;
-      if (item.kind === 'footer') {
-        return <LoadingMoreFooter refreshStream={bloc.refreshStream} marginTop={0} onShown={onLastRowShown} />;
-      }
-      return <ArticleListTile article={item.article} detailPosition={DetailPosition.BOTTOM} />;
-    },
-    [bloc, onLastRowShown],
-  );
-
   function buildNotFound() {
     return (
       <View testID="author-detail-empty">
@@ -131,18 +116,16 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
     );
   }
 
-  let rows: Row[] = [];
+  let rows: PagedRow<Article>[] = [];
   let emptyView = null;
   if (event === undefined) {
-    rows = skeleton;
+    rows = skeletonRows;
   } else if (event.kind === 'error') {
     emptyView = (
-      <View testID="author-detail-error">
-        {NavigationService.instance.navigationError(event.error, () => bloc.getAuthorArticles())}
-      </View>
+      <ListErrorView error={event.error} onRetry={() => bloc.getAuthorArticles()} testID="author-detail-error" fill={false} />
     );
   } else if (event.kind === 'value' && event.value.length > 0) {
-    rows = [...event.value.map((article): Row => ({ kind: 'article', article })), { kind: 'footer' }];
+    rows = rowsOf(event.value, articleKey);
   } else {
     emptyView = buildNotFound();
   }
@@ -150,26 +133,24 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
   return (
     <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="author-detail-screen">
       {buildAppBar()}
-      <PullToRefresh onRefresh={refresh} isAtTop={() => scrollController.offset <= 0} color={theme.kAccentColor}>
-        <FlatList
-          // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
-          ref={scrollController.ref}
-          testID="author-detail-list"
-          data={rows}
-          extraData={event}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          ListHeaderComponent={
-            <View style={styles.header}>
-              <AuthorDetailHeader author={author} imageUrl={author.imgUrl} />
-            </View>
-          }
-          ListEmptyComponent={emptyView}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-        />
-      </PullToRefresh>
+      <PagedFlatList
+        rows={rows}
+        renderEntry={renderArticle}
+        placeholder={<ArticleLoadingListTile detailPosition={DetailPosition.NONE} />}
+        refreshStream={bloc.refreshStream}
+        footerMarginTop={0}
+        scrollController={scrollController}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        testID="author-detail-list"
+        extraData={event}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <AuthorDetailHeader author={author} imageUrl={author.imgUrl} />
+          </View>
+        }
+        ListEmptyComponent={emptyView}
+      />
     </View>
   );
 }

@@ -1,61 +1,39 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import AuthorsIcon from '../../../assets/icons/authors.svg';
 import type { Author } from '../../model/Author';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import { ScrollController } from '../../utils/navigation/ScrollController';
-import { withFont } from '../../utils/themes/Fonts';
-import type { TextTheme } from '../../utils/themes/TextTheme';
 import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
 import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { AuthorListTile } from '../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../widgets/list_tile/loading/AuthorLoadingListTile';
+import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { ListDivider } from '../widgets/paged_list/ListDivider';
+import { ListErrorView } from '../widgets/paged_list/ListErrorView';
 import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
+import { rowsOf, type PagedRow } from '../widgets/paged_list/pagedRows';
+import { SkeletonList } from '../widgets/paged_list/SkeletonList';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorsSearchField } from './AuthorsSearchField';
 import { authorsBloc } from './bloc/AuthorsBloc';
 
-const SKELETON_ROWS = 10;
 const SEARCH_AREA_HEIGHT = 60;
 
-type Row = { kind: 'author'; author: Author; key: string } | { kind: 'footer'; key: string };
+function authorKey(author: Author): string {
+  return author.id ?? '';
+}
 
 /** Every author comes at once, so this footer never spins; it stands where a paged list has its own. */
 function buildLoadingMore() {
   return <LoadingMoreFooter refreshStream={authorsBloc.refreshStream} />;
 }
 
-function renderRow({ item }: ListRenderItemInfo<Row>) {
+function renderRow({ item }: ListRenderItemInfo<PagedRow<Author>>) {
   if (item.kind === 'footer') return buildLoadingMore();
-  return <AuthorListTile author={item.author} />;
-}
-
-function buildLoadingList() {
-  return (
-    <View testID="authors-loading">
-      {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-        <View key={index}>
-          {index > 0 && <ListDivider />}
-          <AuthorLoadingListTile />
-        </View>
-      ))}
-    </View>
-  );
-}
-
-function buildNotFound(textTheme: TextTheme) {
-  return (
-    <View style={styles.notFound} testID="authors-empty">
-      <AuthorsIcon width={128} height={128} />
-      <Text style={[withFont(textTheme.bodyText1, { weight: 300, italic: true }), styles.notFoundText]}>
-        {StringLocalization.locale('author_not_found')}
-      </Text>
-    </View>
-  );
+  return item.kind === 'entry' ? <AuthorListTile author={item.entry} /> : null;
 }
 
 /** Every author at once, narrowed by name as the reader types. */
@@ -99,15 +77,11 @@ export function AuthorsScreen() {
   }
 
   function buildList(authors: Author[]) {
-    const rows: Row[] = [
-      ...authors.map((author, index): Row => ({ kind: 'author', author, key: `${author.id ?? ''}-${index}` })),
-      { kind: 'footer', key: 'footer' },
-    ];
     return (
       <FlatList
         ref={scrollController.ref}
         testID="authors-list"
-        data={rows}
+        data={rowsOf(authors, authorKey)}
         extraData={event}
         renderItem={renderRow}
         keyExtractor={(row) => row.key}
@@ -118,16 +92,14 @@ export function AuthorsScreen() {
   }
 
   function buildStream() {
-    if (event === undefined) return buildLoadingList();
+    if (event === undefined) {
+      return <SkeletonList placeholder={<AuthorLoadingListTile />} divided testID="authors-loading" />;
+    }
     if (event.kind === 'error') {
-      return (
-        <View style={styles.fill} testID="authors-error">
-          {NavigationService.instance.navigationError(event.error, () => authorsBloc.getAllAuthorNewspaper())}
-        </View>
-      );
+      return <ListErrorView error={event.error} onRetry={() => authorsBloc.getAllAuthorNewspaper()} testID="authors-error" />;
     }
     if (event.kind === 'value' && event.value.length > 0) return buildList(event.value);
-    return buildNotFound(theme.theme.textTheme);
+    return <EmptyListView image={AuthorsIcon} text={StringLocalization.locale('author_not_found')} testID="authors-empty" />;
   }
 
   return (
@@ -140,8 +112,5 @@ export function AuthorsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   searchArea: { flex: 1, paddingLeft: 10, paddingRight: 10, paddingBottom: 12.5 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  notFoundText: { fontSize: 18, marginTop: 24, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useId, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useId, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import VoidIcon from '../../../assets/icons/void.svg';
 import type { SearchContent } from '../../model/SearchContent';
@@ -9,10 +9,12 @@ import { StringLocalization } from '../../utils/language/StringLocalization';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
-import { hasReachedEnd } from '../home/scrollToEnd';
+import { skeletonContentTypes } from '../search/skeletonContentTypes';
 import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
 import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
+import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
+import { useLoadMoreOnScroll, type LoadMoreOptions } from '../widgets/paged_list/useLoadMoreOnScroll';
 import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { exploreBloc } from './bloc/ExploreBloc';
@@ -20,25 +22,10 @@ import { exploreCellContent, exploreLoadingCell } from './ExploreCellContent';
 import { ExploreGrid, type ExploreGridCell } from './ExploreGrid';
 import { ExploreSearchField } from './ExploreSearchField';
 
-/** The next page is asked for while the reader is still this far from the end. */
-const LOAD_AHEAD = 200;
+/** The grid lays out all its cells at once, and asks for the next page while still this far from the end. */
+const LOAD_MORE: LoadMoreOptions = { threshold: 200, waitsForLastRow: false };
 
-const SKELETON_TYPES = [
-  'article',
-  'authorNewspaper',
-  'newspaper',
-  'article',
-  'authorNewspaper',
-  'newspaper',
-  'article',
-  'article',
-  'authorNewspaper',
-  'newspaper',
-  'article',
-  'authorNewspaper',
-  'newspaper',
-  'article',
-];
+const SKELETON_TYPES = skeletonContentTypes(14);
 
 /** The first cell is a square as wide as the grid; the others are half as wide. */
 function extentOf(index: number): { columns: number; units?: number } {
@@ -52,13 +39,8 @@ const skeletonCells: ExploreGridCell[] = SKELETON_TYPES.map((type, index) => ({
 }));
 
 function ExploreFooter() {
-  const { kAccentColor } = useAppTheme();
-  const event = useStream(exploreBloc.refreshStream);
-  if (event?.kind !== 'value' || !event.value) return null;
   return (
-    <View style={styles.footer} testID="explore-loading-more">
-      <ActivityIndicator size="large" color={kAccentColor} />
-    </View>
+    <LoadingMoreFooter refreshStream={exploreBloc.refreshStream} marginTop={0} style={styles.footer} testID="explore-loading-more" />
   );
 }
 
@@ -72,6 +54,8 @@ function gridCells(entries: readonly SearchContent[], adKey: string): ExploreGri
   return cells;
 }
 
+const getExploreMore = () => exploreBloc.getExploreMore();
+
 export interface ExploreScreenProps {
   /** The explore tab's scroll controller, owned by the home shell. */
   scrollController: ScrollController;
@@ -83,24 +67,10 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
   const navigation = useNavigation();
   /** Every ad cell of this page's grid carries it. */
   const adKey = useId();
-  const isLoading = useRef(false);
   const explore = useStream(exploreBloc.stream);
+  const { onScroll } = useLoadMoreOnScroll(scrollController, getExploreMore, LOAD_MORE);
 
   useState(() => void exploreBloc.getExplore());
-
-  const onScroll = useCallback(
-    async (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollController.onScroll(event);
-      if (isLoading.current || !hasReachedEnd(event.nativeEvent, 'vertical', LOAD_AHEAD)) return;
-      isLoading.current = true;
-      try {
-        await exploreBloc.getExploreMore();
-      } finally {
-        isLoading.current = false;
-      }
-    },
-    [scrollController],
-  );
 
   const openSearch = useCallback(() => {
     const route = PageRoutes.search();
@@ -129,7 +99,7 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
           // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
           ref={scrollController.ref}
           testID="explore-grid-scroll"
-          onScroll={(event) => void onScroll(event)}
+          onScroll={onScroll}
           scrollEventThrottle={16}
           alwaysBounceVertical
           contentContainerStyle={styles.content}
@@ -158,5 +128,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { paddingTop: 16, paddingHorizontal: 12 },
-  footer: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: 32 },
+  footer: { flex: 1, justifyContent: 'center' },
 });

@@ -12,7 +12,6 @@ import {
 } from 'react';
 import {
   Animated,
-  FlatList,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -23,7 +22,6 @@ import {
 import type { Article } from '../../model/Article';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -35,7 +33,9 @@ import { UserStatus } from '../auth/provider/UserStatus';
 import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
-import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
+import { ListErrorView } from '../widgets/paged_list/ListErrorView';
+import { RefreshableList } from '../widgets/paged_list/RefreshableList';
+import { useLoadMoreOnScroll } from '../widgets/paged_list/useLoadMoreOnScroll';
 import { homeBloc } from './bloc/HomeBloc';
 import { needsEmailNotice, stopEmailNotice } from './emailNotice';
 import { HomeAppBar, useHomeAppBarExtent } from './HomeAppBar';
@@ -44,7 +44,6 @@ import { HomeFeedFooter } from './HomeFeedFooter';
 import { HomeFeedRow } from './HomeFeedRow';
 import { homeLogo } from './homeLogo';
 import { showHomeSnackBar, type SnackBarAction } from './HomeSnackBar';
-import { hasReachedEnd } from './scrollToEnd';
 import { showFilterDialog } from './showFilterDialog';
 import { StoriesStrip } from './StoriesStrip';
 
@@ -83,11 +82,6 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   /** A scroll-to-end load runs; the feed and the strip share it. */
   const isLoading = useRef(false);
-  /**
-   * The list lays out its rows a few at a time and its scroll extent ends at the last row laid
-   * out so far, so the feed has reached its end only once its last article row is laid out too.
-   */
-  const lastRowShown = useRef(false);
   const feedTop = useHomeAppBarExtent() + FEED_TOP_GAP;
   const feed = useStream(homeBloc.stream);
   // The placeholders are drawn in a render of their own that gives way to the first answer, so
@@ -132,15 +126,15 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
     }
   }, []);
 
+  const loadLatestMore = useCallback(() => loadMore(() => homeBloc.getLatestArticlesMore()), [loadMore]);
+  const { onScroll: onFeedScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, loadLatestMore);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollController.onScroll(event);
       scrollY.setValue(Math.max(0, event.nativeEvent.contentOffset.y));
-      if (hasReachedEnd(event.nativeEvent, 'vertical') && lastRowShown.current) {
-        void loadMore(() => homeBloc.getLatestArticlesMore());
-      }
+      onFeedScroll(event);
     },
-    [scrollController, scrollY, loadMore],
+    [scrollY, onFeedScroll],
   );
 
   const onStoriesEnd = useCallback(() => void loadMore(() => homeBloc.getFollowedArticlesMore()), [loadMore]);
@@ -148,10 +142,6 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   const onRefresh = useCallback(async () => {
     void homeBloc.refreshFollowedArticles();
     await homeBloc.refreshLatestArticles();
-  }, []);
-
-  const onLastRowShown = useCallback((shown: boolean) => {
-    lastRowShown.current = shown;
   }, []);
 
   const items = useMemo((): FeedItem[] => {
@@ -178,11 +168,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
 
   let emptyView = null;
   if (feed?.kind === 'error') {
-    emptyView = (
-      <View style={styles.fill} testID="home-feed-error">
-        {NavigationService.instance.navigationError(feed.error, () => homeBloc.getLatestArticles())}
-      </View>
-    );
+    emptyView = <ListErrorView error={feed.error} onRetry={() => homeBloc.getLatestArticles()} testID="home-feed-error" />;
   } else if (feed !== undefined) {
     emptyView = <HomeEmptyView />;
   }
@@ -194,31 +180,23 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   return (
     <View style={[styles.page, { backgroundColor: themeNotifier.appTheme.theme.scaffoldBackgroundColor }]} testID="home-screen">
       <AdKeepAliveScope>
-        <PullToRefresh
+        <RefreshableList
+          scrollController={scrollController}
           onRefresh={onRefresh}
-          offset={feedTop}
-          isAtTop={() => scrollController.offset <= 0}
-          color={themeNotifier.appTheme.kAccentColor}
-        >
-          <FlatList
-            // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
-            ref={scrollController.ref}
-            testID="home-feed"
-            data={items}
-            extraData={feed}
-            renderItem={renderFeedItem}
-            keyExtractor={feedKey}
-            ListEmptyComponent={emptyView}
-            ListFooterComponent={showsList ? HomeFeedFooter : null}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            alwaysBounceVertical
-            contentContainerStyle={[styles.content, { paddingTop: feedTop }]}
-            initialNumToRender={4}
-            maxToRenderPerBatch={2}
-            windowSize={5}
-          />
-        </PullToRefresh>
+          onScroll={onScroll}
+          refreshOffset={feedTop}
+          testID="home-feed"
+          data={items}
+          extraData={feed}
+          renderItem={renderFeedItem}
+          keyExtractor={feedKey}
+          ListEmptyComponent={emptyView}
+          ListFooterComponent={showsList ? HomeFeedFooter : null}
+          contentContainerStyle={[styles.content, { paddingTop: feedTop }]}
+          initialNumToRender={4}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+        />
       </AdKeepAliveScope>
       <HomeAppBar
         scrollY={scrollY}
@@ -239,5 +217,4 @@ export const HomeScreen = Object.assign(HomeScreenView, {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
-  fill: { flex: 1 },
 });

@@ -17,13 +17,13 @@ import { PageRoutes } from '../../utils/navigation/PageRoute';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { UserStatus } from '../auth/provider/UserStatus';
+import { hasReachedEnd } from '../widgets/paged_list/hasReachedEnd';
 import { StoryAvatar } from '../widgets/story_avatar/StoryAvatar';
 import { StoryAvatarAdd } from '../widgets/story_avatar/StoryAvatarAdd';
 import { StoryAvatarLoading } from '../widgets/story_avatar/StoryAvatarLoading';
 import { openInTab } from '../widgets/tile/openInTab';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { homeBloc } from './bloc/HomeBloc';
-import { hasReachedEnd } from './scrollToEnd';
 
 const STRIP_HEIGHT = 100;
 const LOADING_BUBBLES = 10;

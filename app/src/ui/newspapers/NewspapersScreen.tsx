@@ -1,30 +1,28 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Newspaper } from '../../model/Newspaper';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
 import { NewspaperGridTile } from '../widgets/grid_tile/NewspaperGridTile';
 import { NewspaperLoadingGridTile } from '../widgets/grid_tile/loading/NewspaperLoadingGridTile';
-import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
-import { useLoadMoreOnScroll } from '../widgets/paged_list/useLoadMoreOnScroll';
-import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
+import { ListErrorView } from '../widgets/paged_list/ListErrorView';
+import { PagedFlatList } from '../widgets/paged_list/PagedFlatList';
+import { rowsOf, skeletonRows } from '../widgets/paged_list/pagedRows';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { newspaperBloc } from './bloc/NewspaperBloc';
 
-const SKELETON_CELLS = 10;
 const COLUMNS = 2;
 const INSET = 8;
 const SPACING = 8;
 /** A cell is this many times as wide as it is high. */
 const CELL_ASPECT_RATIO = 1.4;
 
-type Cell = { kind: 'newspaper'; newspaper: Newspaper; key: string } | { kind: 'loading'; key: string } | { kind: 'footer'; key: string };
-
-const skeleton: Cell[] = Array.from({ length: SKELETON_CELLS }, (_, index) => ({ kind: 'loading', key: `loading-${index}` }));
+function newspaperKey(newspaper: Newspaper): string {
+  return newspaper.id ?? '';
+}
 
 const getNewspaperMore = () => newspaperBloc.getNewspaperMore();
 const refreshNewspaperList = () => newspaperBloc.refreshNewspaperList();
@@ -42,28 +40,27 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
   // The first page is asked for when the page's state is made, once per tab stack.
   useState(() => void newspaperBloc.getNewspaperList());
   const event = useStream(newspaperBloc.stream);
-  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, getNewspaperMore);
-
-  const renderCell = useCallback(
-    ({ item }: ListRenderItemInfo<Cell>) => (
-      <View style={{ width: cellWidth, height: cellWidth / CELL_ASPECT_RATIO }}>
-        {item.kind === 'newspaper' && <NewspaperGridTile newspaper={item.newspaper} />}
-        {item.kind === 'loading' && <NewspaperLoadingGridTile />}
-        {item.kind === 'footer' && (
-          <LoadingMoreFooter refreshStream={newspaperBloc.refreshStream} marginTop={0} onShown={onLastRowShown} />
-        )}
+  const cellStyle = useMemo(() => ({ width: cellWidth, height: cellWidth / CELL_ASPECT_RATIO }), [cellWidth]);
+  const renderNewspaper = useCallback(
+    (newspaper: Newspaper) => (
+      <View style={cellStyle}>
+        <NewspaperGridTile newspaper={newspaper} />
       </View>
     ),
-    [cellWidth, onLastRowShown],
+    [cellStyle],
+  );
+  const placeholder = useMemo(
+    () => (
+      <View style={cellStyle}>
+        <NewspaperLoadingGridTile />
+      </View>
+    ),
+    [cellStyle],
   );
 
   let body;
   if (event?.kind === 'error') {
-    body = (
-      <View style={styles.fill} testID="newspapers-error">
-        {NavigationService.instance.navigationError(event.error, () => newspaperBloc.getNewspaperList())}
-      </View>
-    );
+    body = <ListErrorView error={event.error} onRetry={() => newspaperBloc.getNewspaperList()} testID="newspapers-error" />;
   } else if (event !== undefined && (event.kind !== 'value' || event.value.length === 0)) {
     body = (
       <View style={styles.empty} testID="newspapers-empty">
@@ -71,31 +68,21 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
       </View>
     );
   } else {
-    const cells: Cell[] =
-      event === undefined
-        ? skeleton
-        : [
-            ...event.value.map((newspaper, index): Cell => ({ kind: 'newspaper', newspaper, key: `${newspaper.id ?? ''}-${index}` })),
-            { kind: 'footer', key: 'footer' },
-          ];
     body = (
-      <PullToRefresh onRefresh={refreshNewspaperList} isAtTop={() => scrollController.offset <= 0} color={theme.kAccentColor}>
-        <FlatList
-          // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
-          ref={scrollController.ref}
-          testID="newspapers-grid"
-          data={cells}
-          extraData={event}
-          renderItem={renderCell}
-          keyExtractor={(cell) => cell.key}
-          numColumns={COLUMNS}
-          columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.grid}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-        />
-      </PullToRefresh>
+      <PagedFlatList
+        rows={event === undefined ? skeletonRows : rowsOf(event.value, newspaperKey)}
+        renderEntry={renderNewspaper}
+        placeholder={placeholder}
+        refreshStream={newspaperBloc.refreshStream}
+        footerMarginTop={0}
+        footerStyle={cellStyle}
+        scrollController={scrollController}
+        onRefresh={refreshNewspaperList}
+        onLoadMore={getNewspaperMore}
+        testID="newspapers-grid"
+        extraData={event}
+        {...gridLayout}
+      />
     );
   }
 
@@ -109,9 +96,11 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   grid: { paddingLeft: INSET, paddingTop: INSET, paddingRight: INSET, paddingBottom: 0, gap: SPACING },
   row: { gap: SPACING },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   centred: { textAlign: 'center' },
 });
+
+/** Two columns of cells, the grid inset from the page and its cells spaced apart. */
+const gridLayout = { numColumns: COLUMNS, columnWrapperStyle: styles.row, contentContainerStyle: styles.grid };

@@ -1,29 +1,19 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import VoidIcon from '../../../assets/icons/void.svg';
 import type { SearchContent } from '../../model/SearchContent';
 import type { StreamEvent } from '../../utils/extensions/StreamEvent';
-import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
+import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { searchBloc } from './bloc/SearchBloc';
 import { SearchLoadingRow, SearchResultRow } from './SearchResultRow';
+import { skeletonContentTypes } from './skeletonContentTypes';
 
-const SKELETON_TYPES = [
-  'article',
-  'authorNewspaper',
-  'newspaper',
-  'article',
-  'authorNewspaper',
-  'newspaper',
-  'article',
-  'article',
-  'authorNewspaper',
-  'newspaper',
-];
+const SKELETON_TYPES = skeletonContentTypes(10);
 
 function Divider() {
   const { theme } = useAppTheme();
@@ -32,16 +22,10 @@ function Divider() {
 
 /** The last row: a spinner while the next page loads. */
 function ResultsFooter() {
-  const { kAccentColor } = useAppTheme();
-  const event = useStream(searchBloc.refreshStream);
   return (
     <>
       <Divider />
-      {event?.kind === 'value' && event.value && (
-        <View style={styles.footer} testID="search-loading-more">
-          <ActivityIndicator size="large" color={kAccentColor} />
-        </View>
-      )}
+      <LoadingMoreFooter refreshStream={searchBloc.refreshStream} testID="search-loading-more" />
     </>
   );
 }
@@ -102,6 +86,5 @@ export function SearchResultsView({ results, isSearching, onRetry, resultsScroll
 
 const styles = StyleSheet.create({
   divider: { height: 1 },
-  footer: { marginTop: 16, marginBottom: 32, alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { SearchContent } from '../../model/SearchContent';
 import type { SearchHistory } from '../../model/SearchHistory';
@@ -8,11 +8,11 @@ import type { StreamEvent } from '../../utils/extensions/StreamEvent';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
-import { hasReachedEnd } from '../home/scrollToEnd';
 import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
 import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { IconButton } from '../widgets/button/IconButton';
 import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneButton';
+import { useLoadMoreOnScroll, type LoadMoreOptions } from '../widgets/paged_list/useLoadMoreOnScroll';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { searchBloc, type SearchKinds } from './bloc/SearchBloc';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
@@ -23,6 +23,9 @@ import { SEARCH_CHIPS_HEIGHT, SearchTypeChips } from './SearchTypeChips';
 
 /** A query is searched from the keyboard only from this many characters on. */
 const MIN_SUBMITTED_LENGTH = 2;
+
+/** The results' footer is the list's own footer, not one of its rows, so no row reports the end being laid out. */
+const SEARCH_MORE: LoadMoreOptions = { waitsForLastRow: false };
 
 const allKinds: SearchKinds = { articles: true, authors: true, newspapers: true };
 
@@ -41,7 +44,6 @@ export function SearchScreen() {
   const [typeColors] = useState(() => [theme.chipArticleColor, theme.chipAuthorColor, theme.chipNewspaperColor] as const);
   const [resultsScrollController] = useState(() => new ScrollController());
   const [results, setResults] = useState<StreamEvent<SearchContent[]> | undefined>(undefined);
-  const isLoading = useRef(false);
   // What the asynchronous steps read: the values as they are now, not as they were at the last render.
   const current = useRef({ query, shownQuery, selectedTypes });
 
@@ -140,19 +142,8 @@ export function SearchScreen() {
     navigation.dispatch(StackActions.pop());
   }
 
-  const onResultsScroll = useCallback(
-    async (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      resultsScrollController.onScroll(event);
-      if (isLoading.current || !hasReachedEnd(event.nativeEvent, 'vertical')) return;
-      isLoading.current = true;
-      try {
-        await onSearch({ more: true });
-      } finally {
-        isLoading.current = false;
-      }
-    },
-    [resultsScrollController, onSearch],
-  );
+  const searchMore = useCallback(() => onSearch({ more: true }), [onSearch]);
+  const { onScroll: onResultsScroll } = useLoadMoreOnScroll(resultsScrollController, searchMore, SEARCH_MORE);
 
   return (
     <KeyboardDismissArea style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="search-screen">
@@ -181,7 +172,7 @@ export function SearchScreen() {
             isSearching={isSearching}
             onRetry={() => onSearch()}
             resultsScrollController={resultsScrollController}
-            onScroll={(event) => void onResultsScroll(event)}
+            onScroll={onResultsScroll}
           />
         )}
       </View>

@@ -1,22 +1,18 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Article } from '../../../model/Article';
 import type { Newspaper } from '../../../model/Newspaper';
 import { useStream } from '../../../utils/extensions/useStream';
-import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { DetailPosition } from '../../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../../widgets/list_tile/loading/ArticleLoadingListTile';
-import { LoadingMoreFooter } from '../../widgets/paged_list/LoadingMoreFooter';
-import { useLoadMoreOnScroll } from '../../widgets/paged_list/useLoadMoreOnScroll';
-import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
-import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { ListErrorView } from '../../widgets/paged_list/ListErrorView';
+import { PagedFlatList } from '../../widgets/paged_list/PagedFlatList';
+import { rowsOf } from '../../widgets/paged_list/pagedRows';
+import { SkeletonList } from '../../widgets/paged_list/SkeletonList';
 import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
 import { NewspaperArticleRow, type NewspaperArticleRowProps } from './NewspaperArticleRow';
 import type { NewspaperTabProps } from './NewspaperTabProps';
 import { TabMessage } from './TabMessage';
-
-const SKELETON_ROWS = 10;
 
 /** A tab that starts, again after it was out of view, names its newspaper and loads page 1 of the articles. */
 function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
@@ -24,7 +20,9 @@ function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
   void bloc.getNewspaperArticles();
 }
 
-type Row = { kind: 'article'; article: Article } | { kind: 'footer' };
+function articleKey(article: Article): string {
+  return article.id ?? '';
+}
 
 export interface ArticleTabProps extends NewspaperTabProps {
   adKey: NewspaperArticleRowProps['adKey'];
@@ -32,61 +30,39 @@ export interface ArticleTabProps extends NewspaperTabProps {
 
 /** The newspaper's latest articles, page by page, with an ad row after every twelfth. */
 export function ArticleTab({ newspaper, bloc, scrollController, adKey }: ArticleTabProps) {
-  const { kAccentColor } = useAppTheme();
   useState(() => start(bloc, newspaper));
   const event = useStream(bloc.streamArticle);
   const loadMore = useCallback(() => bloc.getNewspaperArticlesMore(), [bloc]);
   const refresh = useCallback(() => bloc.refreshNewspaperArticles(), [bloc]);
-  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, loadMore);
-
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<Row>) =>
-      item.kind === 'article' ? (
-        <NewspaperArticleRow article={item.article} index={index} adKey={adKey} />
-      ) : (
-        <LoadingMoreFooter refreshStream={bloc.refreshArticleStream} onShown={onLastRowShown} />
-      ),
-    [adKey, bloc, onLastRowShown],
+  const renderArticle = useCallback(
+    (article: Article, index: number) => <NewspaperArticleRow article={article} index={index} adKey={adKey} />,
+    [adKey],
   );
 
   if (event === undefined) {
     return (
-      <View testID="newspaper-articles-loading">
-        {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-          <ArticleLoadingListTile key={index} detailPosition={DetailPosition.TOP} />
-        ))}
-      </View>
+      <SkeletonList
+        placeholder={<ArticleLoadingListTile detailPosition={DetailPosition.TOP} />}
+        testID="newspaper-articles-loading"
+      />
     );
   }
   if (event.kind === 'error') {
-    return (
-      <View style={styles.fill} testID="newspaper-articles-error">
-        {NavigationService.instance.navigationError(event.error, () => bloc.getNewspaperArticles())}
-      </View>
-    );
+    return <ListErrorView error={event.error} onRetry={() => bloc.getNewspaperArticles()} testID="newspaper-articles-error" />;
   }
   if (event.kind === 'done' || event.value.length === 0) {
     return <TabMessage textKey="this_newspaper_article_not_found" testID="newspaper-articles-empty" />;
   }
-  const rows: Row[] = [...event.value.map((article): Row => ({ kind: 'article', article })), { kind: 'footer' }];
   return (
-    <PullToRefresh onRefresh={refresh} isAtTop={() => scrollController.offset <= 0} color={kAccentColor}>
-      <FlatList
-        // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
-        ref={scrollController.ref}
-        testID="newspaper-articles"
-        data={rows}
-        extraData={event}
-        renderItem={renderRow}
-        keyExtractor={(row, index) => (row.kind === 'article' ? `${row.article.id ?? ''}-${index}` : 'footer')}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-      />
-    </PullToRefresh>
+    <PagedFlatList
+      rows={rowsOf(event.value, articleKey)}
+      renderEntry={renderArticle}
+      refreshStream={bloc.refreshArticleStream}
+      scrollController={scrollController}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      testID="newspaper-articles"
+      extraData={event}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

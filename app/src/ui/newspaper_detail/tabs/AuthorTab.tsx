@@ -1,22 +1,17 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { AuthorNewspaper } from '../../../model/AuthorNewspaper';
 import type { Newspaper } from '../../../model/Newspaper';
 import { useStream } from '../../../utils/extensions/useStream';
-import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { AuthorListTile } from '../../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../../widgets/list_tile/loading/AuthorLoadingListTile';
-import { ListDivider } from '../../widgets/paged_list/ListDivider';
-import { LoadingMoreFooter } from '../../widgets/paged_list/LoadingMoreFooter';
-import { useLoadMoreOnScroll } from '../../widgets/paged_list/useLoadMoreOnScroll';
-import { PullToRefresh } from '../../widgets/refresh/PullToRefresh';
-import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { ListErrorView } from '../../widgets/paged_list/ListErrorView';
+import { PagedFlatList } from '../../widgets/paged_list/PagedFlatList';
+import { rowsOf } from '../../widgets/paged_list/pagedRows';
+import { SkeletonList } from '../../widgets/paged_list/SkeletonList';
 import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
 import type { NewspaperTabProps } from './NewspaperTabProps';
 import { TabMessage } from './TabMessage';
-
-const SKELETON_ROWS = 10;
 
 /** A tab that starts, again after it was out of view, names its newspaper and loads page 1 of the authors. */
 function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
@@ -24,70 +19,41 @@ function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
   void bloc.getAuthorNewspaperList();
 }
 
-type Row = { kind: 'author'; entry: AuthorNewspaper; key: string } | { kind: 'footer'; key: string };
+function entryKey(entry: AuthorNewspaper): string {
+  return entry.id ?? '';
+}
+
+function renderEntry(entry: AuthorNewspaper) {
+  return entry.author === undefined ? null : <AuthorListTile author={entry.author} />;
+}
 
 /** The newspaper's authors, page by page; each row follows and opens its author. */
 export function AuthorTab({ newspaper, bloc, scrollController }: NewspaperTabProps) {
-  const { kAccentColor } = useAppTheme();
   useState(() => start(bloc, newspaper));
   const event = useStream(bloc.stream);
   const loadMore = useCallback(() => bloc.getAuthorNewspaperMore(), [bloc]);
   const refresh = useCallback(() => bloc.refreshAuthorNewspaperList(), [bloc]);
-  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, loadMore);
-
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<Row>) => {
-      if (item.kind === 'footer') return <LoadingMoreFooter refreshStream={bloc.refreshStream} onShown={onLastRowShown} />;
-      return item.entry.author === undefined ? null : <AuthorListTile author={item.entry.author} />;
-    },
-    [bloc, onLastRowShown],
-  );
 
   if (event === undefined) {
-    return (
-      <View testID="newspaper-authors-loading">
-        {Array.from({ length: SKELETON_ROWS }, (_, index) => (
-          <View key={index}>
-            {index > 0 && <ListDivider />}
-            <AuthorLoadingListTile />
-          </View>
-        ))}
-      </View>
-    );
+    return <SkeletonList placeholder={<AuthorLoadingListTile />} divided testID="newspaper-authors-loading" />;
   }
   if (event.kind === 'error') {
-    return (
-      <View style={styles.fill} testID="newspaper-authors-error">
-        {NavigationService.instance.navigationError(event.error, () => bloc.getAuthorNewspaperList())}
-      </View>
-    );
+    return <ListErrorView error={event.error} onRetry={() => bloc.getAuthorNewspaperList()} testID="newspaper-authors-error" />;
   }
   if (event.kind === 'done' || event.value.length === 0) {
     return <TabMessage textKey="newspaper_author_not_found" testID="newspaper-authors-empty" />;
   }
-  const rows: Row[] = [
-    ...event.value.map((entry, index): Row => ({ kind: 'author', entry, key: `${entry.id ?? ''}-${index}` })),
-    { kind: 'footer', key: 'footer' },
-  ];
   return (
-    <PullToRefresh onRefresh={refresh} isAtTop={() => scrollController.offset <= 0} color={kAccentColor}>
-      <FlatList
-        // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
-        ref={scrollController.ref}
-        testID="newspaper-authors"
-        data={rows}
-        extraData={event}
-        renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        ItemSeparatorComponent={ListDivider}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-      />
-    </PullToRefresh>
+    <PagedFlatList
+      rows={rowsOf(event.value, entryKey)}
+      renderEntry={renderEntry}
+      refreshStream={bloc.refreshStream}
+      divided
+      scrollController={scrollController}
+      onRefresh={refresh}
+      onLoadMore={loadMore}
+      testID="newspaper-authors"
+      extraData={event}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,0 +1,32 @@
+import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { ScrollController } from '../../../utils/navigation/ScrollController';
+import { PullToRefresh } from '../refresh/PullToRefresh';
+import { useAppTheme } from '../theme/useAppTheme';
+
+export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'onScroll' | 'refreshControl'> {
+  /** The page's scroll controller, attached to the list. */
+  scrollController: ScrollController;
+  /** The pull to refresh: the indicator spins until this has completed. */
+  onRefresh: () => Promise<void>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** How far below the top of the list the refresh indicator shows. */
+  refreshOffset?: number;
+}
+
+/** A vertical list of a page that reloads when pulled down from its top and reports every scroll step. */
+export function RefreshableList<T>({ scrollController, onRefresh, onScroll, refreshOffset, ...list }: RefreshableListProps<T>) {
+  const { kAccentColor } = useAppTheme();
+  return (
+    <PullToRefresh onRefresh={onRefresh} offset={refreshOffset} isAtTop={() => scrollController.offset <= 0} color={kAccentColor}>
+      <FlatList
+        // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
+        ref={scrollController.ref}
+        {...list}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+      />
+    </PullToRefresh>
+  );
+}
