@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { IconButton } from '../widgets/button/IconButton';
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
+import { noFocusRing } from '../widgets/theme/noFocusRing';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 
-/** The field draws its own focused border; the browser's focus ring would sit inside it. */
-const noFocusRing = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
 const GREY = '#9E9E9E';
 
 export interface AuthorsSearchFieldProps {

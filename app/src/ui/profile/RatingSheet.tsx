@@ -8,6 +8,7 @@ import { StringLocalization } from '../../utils/language/StringLocalization';
 import { ButtonSpinner } from '../auth/form/ButtonSpinner';
 import { FieldChecks } from '../auth/validators/FormValidators';
 import { BottomSheet } from '../widgets/bottom_sheet/BottomSheet';
+import { noFocusRing } from '../widgets/theme/noFocusRing';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { StarRatingBar } from './StarRatingBar';
 
@@ -92,7 +93,7 @@ function RatingSheet({
               onBlur={onBlur}
               multiline
               numberOfLines={2}
-              style={[styles.commentInput, { color: appTheme.kTextColor }]}
+              style={[styles.commentInput, noFocusRing, { color: appTheme.kTextColor }]}
             />
             {error?.message !== undefined && (
               <Text testID="rating-comment-error" style={styles.error}>

@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { IconButton } from '../widgets/button/IconButton';
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
+import { noFocusRing } from '../widgets/theme/noFocusRing';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 
 export interface SearchFieldProps {
@@ -14,8 +15,6 @@ export interface SearchFieldProps {
   onClear: () => void;
 }
 
-/** The web draws its own focus ring around a text input; the outline is the field's frame. */
-const noFocusRing = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
 
 /** The search page's one-line field: a search icon, the query and a button that empties it, in a rounded outline. */
 export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFieldProps) {

@@ -1,15 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { noFocusRing } from '../../widgets/theme/noFocusRing';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import type { FieldCheck } from '../validators/FormValidators';
 import { AuthIcon, type AuthIconName } from './AuthIcon';
 
 const ERROR_RED = '#D32F2F';
 
-/** The underline shows the focus: the browser draws no focus ring of its own round the input. */
-const noFocusRing = Platform.select<TextStyle>({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
 
 export interface AuthTextFieldProps<T extends FieldValues> {
   control: Control<T>;

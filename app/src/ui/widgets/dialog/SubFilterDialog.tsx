@@ -17,6 +17,7 @@ import { argb } from '../../../utils/themes/Color';
 import { IconButton } from '../button/IconButton';
 import { MaterialIcon } from '../icon/MaterialIcon';
 import { CircleCacheImage } from '../image/CircleCacheImage';
+import { noFocusRing } from '../theme/noFocusRing';
 import { useAppTheme } from '../theme/useAppTheme';
 import { ChoiceDialog, type ChoiceDialogProps } from './ChoiceDialog';
 import { authorFullName } from '../tile/authorFullName';
@@ -166,7 +167,7 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
               onChangeText={setSearchText}
               placeholder={StringLocalization.locale('bottom_bar_search')}
               placeholderTextColor={GREY_BORDER}
-              style={[theme.textTheme.subtitle1, styles.searchInput]}
+              style={[theme.textTheme.subtitle1, styles.searchInput, noFocusRing]}
             />
             <IconButton testID="sub-filter-search-clear" icon="clear" size={20} color={GREY_BORDER} onPress={() => setSearchText('')} />
           </View>

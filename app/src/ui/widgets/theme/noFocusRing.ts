@@ -1,0 +1,10 @@
+import { Platform, type TextStyle } from 'react-native';
+
+/**
+ * Browsers draw a focus ring of their own around a focused text input; the app's fields draw their
+ * own frame (or none), so on the web the ring is taken away.
+ */
+export const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
