@@ -1,6 +1,7 @@
 import { Children, Fragment, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AccentSwitch } from '../widgets/button/AccentSwitch';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 
 /** A group of tiles under an optional title, the tiles parted by thin lines. */
@@ -81,12 +82,11 @@ export function SettingsSwitchTile({
       leading={leading}
       onPress={onToggle}
       trailing={
-        <Switch
+        <AccentSwitch
           testID={`${testID}-switch`}
           value={value}
           onValueChange={onToggle}
-          trackColor={{ true: appTheme.kAccentColor, false: appTheme.theme.disabledColor }}
-          thumbColor="#FFFFFF"
+          offTrackColor={appTheme.theme.disabledColor}
         />
       }
     />

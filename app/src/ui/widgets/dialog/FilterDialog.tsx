@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AuthorNewspaper } from '../../../model/AuthorNewspaper';
@@ -12,6 +12,7 @@ import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { DefaultLinearGradient } from '../appbar/DefaultLinearGradient';
 import { GradientAppBar } from '../appbar/GradientAppBar';
 import { BottomSheet } from '../bottom_sheet/BottomSheet';
+import { AccentSwitch } from '../button/AccentSwitch';
 import { IconButton } from '../button/IconButton';
 import { MaterialIcon } from '../icon/MaterialIcon';
 import { elevationStyle } from '../surface/elevationStyle';
@@ -47,9 +48,6 @@ const BOTTOM_ROOM = 72;
 const DISABLED_OPACITY = 0.38;
 
 type OpenDialog = Omit<ChoiceDialogProps, 'onDismiss'>;
-
-/** The browser's switch takes the colour of its thumb when on from a prop of its own. */
-const webSwitchThumb: object = Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {};
 
 interface FilterState {
   /** The current choice of each newspaper, in the order of the filter list. */
@@ -160,14 +158,12 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
           leading={<IconButton testID="filter-back" icon="arrowBack" onPress={() => void showExitDialog()} />}
           title={StringLocalization.locale('filter_label')}
           actions={[
-            <Switch
+            <AccentSwitch
               key="override"
               testID="filter-switch"
               value={overrideFilter}
               onValueChange={onSwitch}
-              trackColor={{ true: theme.kAccentColor, false: '#9E9E9E' }}
-              thumbColor="#FFFFFF"
-              {...webSwitchThumb}
+              offTrackColor="#9E9E9E"
               style={styles.switch}
             />,
           ]}
