@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openBrowser, type BrowserSession } from './support/browser';
+import { screenshot, shows } from './support/pages';
 
 /**
  * A reference back end of this file's own, in development mode (so that the development identity
@@ -83,10 +84,6 @@ async function launch(): Promise<Page> {
   return page;
 }
 
-async function shows(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
-}
-
 /** The saved tab needs an account: for a reader without one it opens the login page. */
 async function openLogin(page: Page): Promise<void> {
   await page.getByTestId('bottom-bar-saved').click();
@@ -153,8 +150,7 @@ test('a new reader registers, is signed in, saves an article and finds it saved 
   await page.reload();
   await shows(page, 'home-feed-article-0');
   await showsSaved(page, savedTitle);
-  mkdirSync('e2e/artifacts', { recursive: true });
-  await page.screenshot({ path: 'e2e/artifacts/accounts-saved.png' });
+  await screenshot(page, 'accounts-saved');
 });
 
 test('a wrong password is refused with the red message and the login page stays', async () => {

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 
 import type { Page, Request, Response } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+import { screenshot } from './support/pages';
 
 interface ExploreEntry {
   type: string;
@@ -31,11 +31,6 @@ function searchRequest(page: Page): Promise<Request> {
 
 function historyAdded(page: Page): Promise<Response> {
   return page.waitForResponse((response) => isPath(response.url(), '/search-history/add'));
-}
-
-function screenshot(page: Page, name: string): Promise<Buffer> {
-  mkdirSync('e2e/artifacts', { recursive: true });
-  return page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
 async function search(page: Page, text: string): Promise<Record<string, string>> {

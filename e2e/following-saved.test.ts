@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+import { newReader, register, screenshot } from './support/pages';
 
-const reader = {
-  realName: 'Grace Hopper',
-  username: `grace${Date.now()}`,
-  email: `grace.${Date.now()}@example.com`,
-  password: 'compiler-1952',
-};
+const reader = newReader('Grace Hopper', 'compiler-1952');
 
 let session: BrowserSession | undefined;
 
@@ -19,28 +14,6 @@ after(() => session?.close());
 
 async function shows(locator: Locator): Promise<void> {
   await locator.first().waitFor({ state: 'visible' });
-}
-
-function screenshot(page: Page, name: string): Promise<Buffer> {
-  mkdirSync('e2e/artifacts', { recursive: true });
-  return page.screenshot({ path: `e2e/artifacts/${name}.png` });
-}
-
-/** Registers a new account from the login page that the saved tab opens for a reader without one. */
-async function register(page: Page): Promise<void> {
-  await page.getByTestId('bottom-bar-saved').click();
-  await shows(page.getByTestId('login-screen'));
-  await page.getByTestId('login-register').click();
-  await shows(page.getByTestId('register-screen'));
-  await page.getByTestId('register-real-name').fill(reader.realName);
-  await page.getByTestId('register-username').fill(reader.username);
-  await page.getByTestId('register-email').fill(reader.email);
-  await page.getByTestId('register-password').fill(reader.password);
-  await page.getByTestId('register-consent').click();
-  await page.getByTestId('register-submit').click();
-  await page.getByText('Your account has been created. Welcome!').waitFor();
-  await page.getByTestId('alert-button').click();
-  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
 }
 
 function savedTab(page: Page): Locator {
@@ -72,7 +45,7 @@ test('a reader saves an article and follows an author from the feed, finds both 
   const { page } = session;
   await page.goto(backEndUrl());
   await shows(page.getByTestId('app-home-screen'));
-  await register(page);
+  await register(page, reader);
 
   // Opened once before anything is saved or followed: the tabs show their empty views.
   await shows((await openSaved(page)).getByTestId('saved-empty'));

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 
 import type { Page, Request, Response } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+import { newReader, register, screenshot, shows } from './support/pages';
 
 interface Named {
   id: string;
@@ -28,34 +28,8 @@ async function launch(beforeStart?: (page: Page) => void): Promise<Page> {
   return page;
 }
 
-async function shows(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
-}
-
-function screenshot(page: Page, name: string): Promise<Buffer> {
-  mkdirSync('e2e/artifacts', { recursive: true });
-  return page.screenshot({ path: `e2e/artifacts/${name}.png` });
-}
-
 function pathIs(path: string) {
   return (request: Request | { url(): string }) => new URL(request.url()).pathname.startsWith(path);
-}
-
-async function register(page: Page): Promise<void> {
-  const stamp = Date.now();
-  await page.getByTestId('bottom-bar-saved').click();
-  await shows(page, 'login-screen');
-  await page.getByTestId('login-register').click();
-  await shows(page, 'register-screen');
-  await page.getByTestId('register-real-name').fill('Grace Hopper');
-  await page.getByTestId('register-username').fill(`grace${stamp}`);
-  await page.getByTestId('register-email').fill(`grace.${stamp}@example.com`);
-  await page.getByTestId('register-password').fill('compiler-1952');
-  await page.getByTestId('register-consent').click();
-  await page.getByTestId('register-submit').click();
-  await page.getByTestId('alert-button').click();
-  await shows(page, 'tab-slot-0');
-  await page.getByTestId('login-screen').waitFor({ state: 'detached' });
 }
 
 test('the newspapers tab lists the newspapers; a newspaper opens on its authors and shows its articles in the second tab', async () => {
@@ -113,7 +87,8 @@ test('the newspapers tab lists the newspapers; a newspaper opens on its authors 
 
 test('a signed-in reader filters the authors by name, opens an author and follows from the author page', async () => {
   const page = await launch();
-  await register(page);
+  await register(page, newReader('Grace Hopper', 'compiler-1952'));
+  await shows(page, 'tab-slot-0');
 
   const all = page.waitForResponse(pathIs('/authors/all'));
   await page.locator('[data-testid="stories-add"]:visible').first().click();

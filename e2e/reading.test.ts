@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { afterEach, test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+import { screenshot } from './support/pages';
 
 interface FeedArticle {
   id: string;
@@ -49,11 +49,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     await page.waitForTimeout(250);
   }
   await spinner.waitFor({ state: 'visible' });
-}
-
-function screenshot(page: Page, name: string): Promise<Buffer> {
-  mkdirSync('e2e/artifacts', { recursive: true });
-  return page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
 test('a fresh launch shows the feed, pages on to page 2, opens an article, and back shows the bar', async () => {

@@ -1,37 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+import { newReader, register, screenshot, shows } from './support/pages';
 
 let session: BrowserSession | undefined;
 
 after(async () => {
   await session?.close();
 });
-
-async function shows(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
-}
-
-/** A new account, registered from the login page; the registration signs the reader in. */
-async function register(page: Page): Promise<void> {
-  const stamp = Date.now();
-  await page.getByTestId('bottom-bar-saved').click();
-  await shows(page, 'login-screen');
-  await page.getByTestId('login-register').click();
-  await shows(page, 'register-screen');
-  await page.getByTestId('register-real-name').fill('Nellie Bly');
-  await page.getByTestId('register-username').fill(`nellie${stamp}`);
-  await page.getByTestId('register-email').fill(`nellie.${stamp}@example.com`);
-  await page.getByTestId('register-password').fill('ten-days-1887');
-  await page.getByTestId('register-consent').click();
-  await page.getByTestId('register-submit').click();
-  await page.getByTestId('alert-button').click();
-  await page.getByTestId('snack-bar').filter({ hasText: 'Welcome' }).waitFor({ state: 'visible' });
-}
 
 /** The progress of the page's bar, in per cent. */
 async function progress(page: Page): Promise<number> {
@@ -54,17 +33,13 @@ async function dragSideways(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-function screenshot(page: Page, name: string): Promise<Buffer> {
-  mkdirSync('e2e/artifacts', { recursive: true });
-  return page.screenshot({ path: `e2e/artifacts/${name}.png` });
-}
-
 test('a reader follows an author, opens the story, reads the article from it and closes the viewer', async () => {
   session = await openBrowser();
   const { page } = session;
   await page.goto(backEndUrl());
   await shows(page, 'app-home-screen');
-  await register(page);
+  await register(page, newReader('Nellie Bly', 'ten-days-1887'));
+  await page.getByTestId('snack-bar').filter({ hasText: 'Welcome' }).waitFor({ state: 'visible' });
 
   // Following from the feed reloads the stories of the followed authors.
   const followed = page.waitForResponse((response) => new URL(response.url()).pathname === '/articles/followedarticles');
