@@ -44,8 +44,8 @@ describe('Failure.handleException', () => {
   it.each<[string, unknown, string, string]>([
     ['a non-client error', new Error('boom'), 'NetworkFailure', 'unknown_error'],
     ['a thrown text', 'boom', 'NetworkFailure', 'unknown_error'],
-    ['a time-out', new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED'), 'TimeOutException', 'timeout of 15000ms exceeded'],
-    ['a clarified time-out', new AxiosError('timeout exceeded', 'ETIMEDOUT'), 'TimeOutException', 'timeout exceeded'],
+    ['a time-out', new AxiosError('timeout of 15000ms exceeded', 'ETIMEDOUT'), 'TimeOutException', 'timeout of 15000ms exceeded'],
+    ['a request the client aborted', new AxiosError('Request aborted', 'ECONNABORTED'), 'NetworkFailure', 'Request aborted'],
     ['a cancelled request', new CanceledError(), 'NetworkFailure', 'canceled'],
     ['a browser network error without inner error', new AxiosError('Network Error', 'ERR_NETWORK'), 'NetworkFailure', 'Network Error'],
     ['a socket error', withCause(new AxiosError('x', 'ECONNREFUSED'), socketError), 'NetworkFailure', 'connect ECONNREFUSED 127.0.0.1:1'],

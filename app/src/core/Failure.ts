@@ -30,9 +30,11 @@ export abstract class Failure {
   static handleException(error: unknown): Failure {
     if (!isAxiosError(error)) return new NetworkFailure('unknown_error');
     switch (error.code) {
-      case 'ECONNABORTED':
+      // The engine asks the client to report its time-outs so; ECONNABORTED is then a request
+      // that the client itself aborted, like a cancelled one.
       case 'ETIMEDOUT':
         return new TimeOutException(error.message);
+      case 'ECONNABORTED':
       case 'ERR_CANCELED':
         return new NetworkFailure(error.message);
       default:

@@ -43,6 +43,7 @@ describe('judging an answer', () => {
     ['500 without message', { status: 500, json: {} }, { failure: 'InternalError', message: undefined }],
     ['500 with a message list', { status: 500, json: { message: ['x'] } }, { readError: true }],
     ['500 with a text body', { status: 500, json: 'boom' }, { readError: true }],
+    ['500 with a body that is no JSON', { status: 500, text: '<html>Bad Gateway</html>' }, { readError: true }],
     ['404 with an object', { status: 404, json: { error: 'Not Found' } }, { body: { error: 'Not Found' } }],
     ['400 of the sign-in', { status: 400, json: accountError }, { body: accountError }],
     ['403 with code 200 and success', { status: 403, json: { code: 200, success: true } }, { body: { code: 200, success: true } }],
@@ -139,10 +140,16 @@ describe('a 401 answer', () => {
     releaseCache();
   });
 
-  it('runs the reset even when the body then fails to read', async () => {
-    server.reply = () => ({ status: 401, json: { statusCode: '401', error: 'Unauthorized' } });
+  it.each<[string, Reply]>([
+    ['a member of the wrong type', { status: 401, json: { statusCode: '401', error: 'Unauthorized' } }],
+    ["a proxy's page that is no JSON", { status: 401, text: '<html><body>401 Authorization Required</body></html>' }],
+    ['an empty body', { status: 401, text: '' }],
+  ])('runs the reset even when the body, %s, then fails to read', async (_, reply) => {
+    server.reply = () => reply;
     await expect(outcome(engine().get('/a'))).resolves.toEqual({ readError: true });
     await expect(SecureStorage.read(PreferencesKey.AUTH_TOKENv2)).resolves.toBe('');
+    await expect(SecureStorage.read(PreferencesKey.USER)).resolves.toBe('');
+    expect(SpUtil.getBool('FOLLOWED_AUTHORS_FILTER_TOKEN', { defValue: true })).toBe(false);
   });
 });
 

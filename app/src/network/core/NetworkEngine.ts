@@ -1,7 +1,7 @@
 import type { AxiosResponse, CreateAxiosDefaults } from 'axios';
 
 import { Constant } from '../../core/Constant';
-import { AuthExceptions, BusinessError, InternalError } from '../../core/Failure';
+import { AuthExceptions, BusinessError, InternalError, NetworkFailure } from '../../core/Failure';
 import { asObject, readInt, readText } from '../../core/JsonReader';
 import { resetSignIn } from '../../utils/storage/resetSignIn';
 import { AuthInterceptor } from '../interceptor/AuthInterceptor';
@@ -32,10 +32,12 @@ export class NetworkEngine extends AbstractNetworkEngine {
       validateStatus: () => true,
       // The request routine encodes bodies itself, so that a ready JSON text goes out unchanged.
       transformRequest: [(data: unknown) => data],
-      // Answers are JSON whatever their Content-Type; a body that is no JSON fails the request
-      // (a bad response whose inner error is the SyntaxError). An empty body stays "".
-      responseType: 'json',
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true },
+      // Bodies arrive as text and are decoded only after the status is judged: a proxy's HTML 401
+      // must still reset the sign-in.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      // A time-out then reports ETIMEDOUT, so that ECONNABORTED means a request the client aborted.
+      transitional: { clarifyTimeoutError: true },
     };
   }
 
@@ -46,7 +48,7 @@ export class NetworkEngine extends AbstractNetworkEngine {
 
   /**
    * Only status-200 answers are tested: {"code": 200, "success": true} is a refusal of the back
-   * end, "success": false passes, and a body without "code" 200 passes.
+   * end, "success": false passes, and a body without "code" 200 passes. The body is the decoded one.
    */
   isSuccess(response: AxiosResponse): boolean {
     if (response.status !== 200) return true;
@@ -59,25 +61,47 @@ export class NetworkEngine extends AbstractNetworkEngine {
 
   /**
    * The order is fixed: 500 first, then the success test, then 401; everything else, error
-   * statuses included, is handed back as its body. A body member of the wrong type fails with its
-   * read error.
+   * statuses included, is handed back as its decoded body. The 500 and the 401 are judged by
+   * their status alone: a body that is no JSON is a text there, and like any body member of the
+   * wrong type it fails with its read error (after the reset, for a 401). Elsewhere a body that is
+   * no JSON fails the request as a NetworkFailure.
    */
-  protected async judge(response: AxiosResponse): Promise<unknown> {
-    const body: unknown = response.data;
-    if (response.status === 500) {
-      throw new InternalError(readText(asObject(body), 'message'));
+  protected async judge(answer: AxiosResponse): Promise<unknown> {
+    const text = typeof answer.data === 'string' ? answer.data : '';
+    if (answer.status === 500) {
+      throw new InternalError(readText(asObject(decodeOrKeep(text)), 'message'));
     }
-    if (!this.isSuccess(response)) {
-      const json = asObject(body);
-      readInt(json, 'code');
-      throw new BusinessError(readText(json, 'message'));
+    if (answer.status !== 401) {
+      const response: AxiosResponse = { ...answer, data: decode(text) };
+      if (!this.isSuccess(response)) {
+        const json = asObject(response.data);
+        readInt(json, 'code');
+        throw new BusinessError(readText(json, 'message'));
+      }
+      return response.data;
     }
-    if (response.status === 401) {
-      await resetSignIn();
-      const json = asObject(body);
-      readInt(json, 'statusCode');
-      throw new AuthExceptions(readText(json, 'error'));
-    }
-    return body;
+    await resetSignIn();
+    const json = asObject(decodeOrKeep(text));
+    readInt(json, 'statusCode');
+    throw new AuthExceptions(readText(json, 'error'));
+  }
+}
+
+/** The JSON value of a body; an empty body stays "". */
+function decode(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new NetworkFailure(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The JSON value of a body, or the body's text when it is no JSON. */
+function decodeOrKeep(text: string): unknown {
+  try {
+    return decode(text);
+  } catch {
+    return text;
   }
 }
