@@ -31,6 +31,19 @@ export class StringLocalization {
     return StringLocalization.upperCase(text[0]) + text.slice(1);
   }
 
+  /**
+   * The form in which names are compared, whatever their case and spelling, by the back end's
+   * rule for search: the dotted and the dotless i, capital or small, are one letter and accents
+   * fall away, so "ış" finds "Işık", "is" finds "İsmail" and "isik" finds both "Işık" and "ışık".
+   */
+  static foldCase(text: string): string {
+    return text
+      .replace(/[İIı]/g, 'i')
+      .normalize('NFD')
+      .replace(/\p{M}/gu, '')
+      .toLowerCase();
+  }
+
   /** Upper case by the rules of the current language, so Turkish "i" becomes "İ", not "I". */
   static upperCase(text: string): string {
     return text.toLocaleUpperCase(i18n.language || undefined);

@@ -46,6 +46,24 @@ describe('AuthorsBloc', () => {
     expect(bloc.isFiltering).toBe(text !== '');
   });
 
+  it.each([
+    { text: 'ış', ids: ['4', '5'] },
+    { text: 'ışı', ids: ['4'] },
+    { text: 'IŞIK', ids: ['4'] },
+    { text: 'isik', ids: ['4'] },
+    { text: 'is', ids: ['4', '5'] },
+    { text: 'İS', ids: ['4', '5'] },
+    { text: 'ismaıl', ids: ['5'] },
+    { text: 'cel', ids: ['5'] },
+    { text: 'ÇEL', ids: ['5'] },
+  ])('the text "$text" finds the Turkish names $ids in either spelling', async ({ text, ids }) => {
+    const isik = new Author({ id: '4', name: 'Işık', surname: 'Yıldız' });
+    const ismail = new Author({ id: '5', name: 'İsmail', surname: 'Çelik' });
+    const bloc = await authorsWith(new AuthorListResponse('', [ali(), isik, ismail]));
+    await bloc.filterList(text);
+    expect(shownIds(bloc)).toEqual(ids);
+  });
+
   it('copies a follow onto the author in both lists and shows the filtered one', async () => {
     const bloc = await authorsWith(new AuthorListResponse('', [ali(), kalil()]));
     await bloc.filterList('kal');

@@ -3,9 +3,10 @@ import type { AuthorResponse } from '../../../model/response/single/AuthorRespon
 import { AuthorNewspaperRepository } from '../../../network/repositories/AuthorNewspaperRepository';
 import { AuthorNewspaperApiProvider } from '../../../network/services/AuthorNewspaperApiProvider';
 import { ReplayStream } from '../../../utils/extensions/ReplayStream';
+import { StringLocalization } from '../../../utils/language/StringLocalization';
 
-function matches(part: string | undefined, text: string): boolean {
-  return part !== undefined && part.toLowerCase().includes(text);
+function matches(part: string | undefined, folded: string): boolean {
+  return part !== undefined && StringLocalization.foldCase(part).includes(folded);
 }
 
 /** Every author at once, narrowed by name on the device; not paged. */
@@ -48,14 +49,14 @@ export class AuthorsBloc {
     }
   }
 
-  /** Authors whose name or surname contains the text, whatever its case; every author for "". */
+  /** Authors whose name or surname contains the text, whatever its case and Turkish spelling; every author for "". */
   async filterList(text: string): Promise<void> {
     if (text === '') {
       this.listSubject.add(this.items);
       this.isFiltering = false;
       return;
     }
-    const needle = text.toLowerCase();
+    const needle = StringLocalization.foldCase(text);
     this.filteredItems = this.items.filter(
       (author) => matches(author.name, needle) || matches(author.surname, needle),
     );

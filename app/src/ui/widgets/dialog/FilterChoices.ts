@@ -59,13 +59,13 @@ export function saveOverrideFilter(value: boolean): Promise<boolean> | undefined
   return SpUtil.putBool(StoredKey.OVERRIDE_FILTER, value);
 }
 
-/** The authors of a newspaper whose name or surname holds `text`, ignoring case. */
+/** The authors of a newspaper whose name or surname holds `text`, ignoring case and Turkish spelling. */
 export function matchingAuthors(authors: readonly AuthorNewspaper[], text: string): AuthorNewspaper[] {
   if (text === '') return [...authors];
-  const wanted = text.toLowerCase();
+  const wanted = StringLocalization.foldCase(text);
   return authors.filter(
     (entry) =>
-      (entry.author?.name ?? '').toLowerCase().includes(wanted) ||
-      (entry.author?.surname ?? '').toLowerCase().includes(wanted),
+      StringLocalization.foldCase(entry.author?.name ?? '').includes(wanted) ||
+      StringLocalization.foldCase(entry.author?.surname ?? '').includes(wanted),
   );
 }
