@@ -61,6 +61,15 @@ test('a reader follows an author, opens the story, reads the article from it and
   );
   await screenshot(page, 'story-page');
 
+  // A mouse drag down over the overlay's text selects nothing, and the next gesture is the page's.
+  const author = await storyPage.getByTestId('story-author').boundingBox();
+  assert.ok(author !== null);
+  await page.mouse.move(author.x + 4, author.y + author.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(author.x + 4 + step * 20, author.y + author.height / 2 + step * 30);
+  await page.mouse.up();
+  assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+
   await swipeUp(page);
   await shows(page, 'article-screen');
   await page.getByTestId('article-title').filter({ hasText: story.title }).waitFor({ state: 'visible' });

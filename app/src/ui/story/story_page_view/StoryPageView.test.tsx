@@ -65,14 +65,15 @@ function tap(page: number, side: 'left' | 'right'): void {
   fireEvent(target, 'responderRelease', touch(100, 400));
 }
 
-/** A vertical drag on a page, 40 a frame: negative `dy` goes up. */
-function verticalDrag(page: number, dy: number): void {
+/** A vertical drag on a page, 40 a frame: negative `dy` goes up; the finger may rest before it lifts. */
+function verticalDrag(page: number, dy: number, { restMs = 0 } = {}): void {
   const target = half(page, 'right');
   fireEvent(target, 'responderGrant', touch(300, 500));
   for (let step = 1; step <= 5; step++) {
     advance(16);
     fireEvent(target, 'responderMove', touch(300, 500 + step * dy));
   }
+  advance(restMs);
   fireEvent(target, 'responderRelease', touch(300, 500 + 5 * dy));
 }
 
@@ -202,6 +203,29 @@ describe('StoryPageView', () => {
     clock.forward();
     advance(800);
     expect(bars(1)[0]).toBeGreaterThan(stopped);
+  });
+
+  it('asks for no swipe up when the finger stopped before it lifted', async () => {
+    await renderView({ initialPage: 1 });
+    verticalDrag(1, -40, { restMs: 300 });
+    expect(onSwipeUp).not.toHaveBeenCalled();
+  });
+
+  it('settles back on its page when the finger stopped before it lifted', async () => {
+    await renderView({ initialPage: 1 });
+    const pager = screen.getByTestId('story-page-view');
+    fireEvent(pager, 'responderGrant', touch(300, 400));
+    for (let step = 1; step <= 4; step++) {
+      advance(16);
+      fireEvent(pager, 'responderMove', touch(300 - step * WIDTH * 0.1, 400));
+    }
+    advance(300);
+    fireEvent(pager, 'responderRelease', touch(300 - WIDTH * 0.4, 400));
+    advance(1000);
+    expect(screen.queryByTestId('story-page-shade')).toBeNull();
+    advance(1000);
+    expect(bars(1)[0]).toBeGreaterThan(0);
+    expect(bars(2)).toEqual([0]);
   });
 });
 

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useListenable } from '../../../utils/extensions/useListenable';
 import type { EdgeInsets } from './EdgeInsets';
@@ -13,6 +21,11 @@ const PAGE_TURN_MS = 500;
 /** A released drag settles on its page at this pace: a whole page in this many milliseconds. */
 const SETTLE_MS_PER_PAGE = 400;
 const ENTERING_SHADE = 'rgba(0, 0, 0, 0.87)';
+/**
+ * A mouse drag over the pages is a gesture, never a text selection: a selection would take the
+ * next drag for itself. The web's views take this style property; the phones select no text here.
+ */
+const noTextSelection: ViewStyle = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {};
 
 export interface StoryPageViewProps {
   pageBuilder: StoryPageBuilder;
@@ -99,7 +112,7 @@ export function StoryPageView({
 
   return (
     <View
-      style={[styles.view, { backgroundColor }]}
+      style={[styles.view, noTextSelection, { backgroundColor }]}
       onLayout={onLayout}
       testID="story-page-view"
       onStartShouldSetResponderCapture={(event) => {

@@ -3,6 +3,7 @@ export const TOUCH_SLOP = 18;
 /** Slower than this (pixels per second), a drag ends without a fling. */
 export const MIN_FLING_VELOCITY = 50;
 
+/** The speed is that of the moves in this many milliseconds before it is asked for. */
 const WINDOW_MS = 100;
 
 interface Sample {
@@ -20,9 +21,12 @@ export class VelocityTracker {
     this.samples = this.samples.filter((sample) => t - sample.t <= WINDOW_MS);
   }
 
+  /** The speed now: a pointer that has not moved for the whole window is at rest. */
   velocity(): { x: number; y: number } {
-    const first = this.samples[0];
-    const last = this.samples[this.samples.length - 1];
+    const now = Date.now();
+    const recent = this.samples.filter((sample) => now - sample.t <= WINDOW_MS);
+    const first = recent[0];
+    const last = recent[recent.length - 1];
     if (first === undefined || last === undefined || last.t === first.t) return { x: 0, y: 0 };
     const seconds = (last.t - first.t) / 1000;
     return { x: (last.x - first.x) / seconds, y: (last.y - first.y) / seconds };
