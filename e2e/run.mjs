@@ -53,7 +53,8 @@ function runTests(baseUrl) {
   return new Promise((resolveRun) => {
     const run = spawn('node', ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
       cwd: root,
-      env: { ...process.env, VELMORA_E2E_URL: baseUrl },
+      // The data directory lets a test read what the back end keeps outside its API (its outbox).
+      env: { ...process.env, VELMORA_E2E_URL: baseUrl, VELMORA_E2E_DATA_DIR: dataDir },
       stdio: 'inherit',
     });
     run.on('exit', (code) => resolveRun(code ?? 1));

@@ -61,14 +61,18 @@ test('a reader follows an author, opens the story, reads the article from it and
   );
   await screenshot(page, 'story-page');
 
-  // A mouse drag down over the overlay's text selects nothing, and the next gesture is the page's.
+  // A mouse drag to the left from beside the author, across the overlay's text, selects nothing;
+  // held still before it lets go, it has no speed, so the pager settles back on the story.
   const author = await storyPage.getByTestId('story-author').boundingBox();
   assert.ok(author !== null);
-  await page.mouse.move(author.x + 4, author.y + author.height / 2);
+  const from = { x: 250, y: author.y + author.height / 2 };
+  await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(author.x + 4 + step * 20, author.y + author.height / 2 + step * 30);
+  for (let step = 1; step <= 8; step++) await page.mouse.move(from.x - step * 15, from.y + step);
+  await page.waitForTimeout(300);
   await page.mouse.up();
   assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+  await page.waitForFunction(() => document.querySelector('[data-testid="story-page-shade"]') === null);
 
   await swipeUp(page);
   await shows(page, 'article-screen');

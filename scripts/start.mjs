@@ -1,7 +1,7 @@
 // Runs the whole system at one address: builds the web app when its build is missing or
 // older than its sources, then starts the reference back end, which serves that build.
-// Development mode (the development identity endpoint, reset codes on the console) is on
-// unless VELMORA_DEV says otherwise.
+// Development mode (the development identity endpoint, reset codes and confirmation links on the
+// console) is on unless VELMORA_DEV says otherwise.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';

@@ -46,3 +46,10 @@ export function backEndUrl(): string {
   if (url === undefined) throw new Error('VELMORA_E2E_URL is not set: run the browser tests with node e2e/run.mjs');
   return url;
 }
+
+/** The data directory of that back end, for what it keeps outside its API. */
+export function backEndDataDir(): string {
+  const dir = process.env.VELMORA_E2E_DATA_DIR;
+  if (dir === undefined) throw new Error('VELMORA_E2E_DATA_DIR is not set: run the browser tests with node e2e/run.mjs');
+  return dir;
+}

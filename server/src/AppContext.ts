@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { DevIdentityProvider, ProviderTokenVerifier } from './auth/DevIdentityProvider.ts';
+import type { EmailConfirmation } from './auth/EmailConfirmation.ts';
 import type { TokenService } from './auth/TokenService.ts';
 import type { Clock } from './Clock.ts';
 import type { ViewerHooks } from './http/viewerHooks.ts';
@@ -25,6 +26,8 @@ export interface AppContext {
   /** Present in development mode only. */
   devIdentity: DevIdentityProvider | null;
   viewer: ViewerHooks;
+  /** The origin the reader reached this server at, for the addresses handed out. */
+  origin(request: FastifyRequest): string;
   json(request: FastifyRequest): ContentJson;
   users: UserStore;
   articles: ArticleStore;
@@ -37,4 +40,5 @@ export interface AppContext {
   updates: UpdateStore;
   resetCodes: ResetCodeStore;
   outbox: Outbox;
+  emailConfirmation: EmailConfirmation;
 }

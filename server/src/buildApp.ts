@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './AppContext.ts';
 import { DevIdentityProvider, refuseProviderTokens } from './auth/DevIdentityProvider.ts';
+import { EmailConfirmation } from './auth/EmailConfirmation.ts';
 import { TokenService } from './auth/TokenService.ts';
 import type { Clock } from './Clock.ts';
 import { openDatabase } from './db/openDatabase.ts';
@@ -15,6 +16,7 @@ import { authorRoutes } from './routes/authorRoutes.ts';
 import { devIdentityRoutes } from './routes/devIdentityRoutes.ts';
 import { deviceRoutes } from './routes/deviceRoutes.ts';
 import { discoveryRoutes } from './routes/discoveryRoutes.ts';
+import { emailConfirmationRoutes } from './routes/emailConfirmationRoutes.ts';
 import { historyRoutes } from './routes/historyRoutes.ts';
 import { newspaperRoutes } from './routes/newspaperRoutes.ts';
 import { passwordRoutes } from './routes/passwordRoutes.ts';
@@ -80,6 +82,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const devIdentity = options.devMode ? new DevIdentityProvider(options.jwtSecret, clock) : null;
   const users = new UserStore(db);
   const publicUrl = options.publicUrl ?? null;
+  const outbox = new Outbox(db);
   const context: AppContext = {
     clock,
     devMode: options.devMode,
@@ -87,6 +90,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     providerTokens: devIdentity ?? refuseProviderTokens,
     devIdentity,
     viewer: createViewerHooks(tokens, users),
+    origin: (request) => requestOrigin(request, publicUrl),
     json: (request) => new ContentJson(requestOrigin(request, publicUrl)),
     users,
     articles: new ArticleStore(db),
@@ -98,11 +102,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ratings: new RatingStore(db),
     updates: new UpdateStore(db),
     resetCodes: new ResetCodeStore(db),
-    outbox: new Outbox(db),
+    outbox,
+    emailConfirmation: new EmailConfirmation(db, users, outbox, options.devMode),
   };
 
   signInRoutes(app, context);
   passwordRoutes(app, context);
+  emailConfirmationRoutes(app, context);
   profileRoutes(app, context);
   deviceRoutes(app, context);
   articleRoutes(app, context);

@@ -34,5 +34,5 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 const address = await app.listen({ host: settings.host, port: settings.port });
-const mode = settings.devMode ? 'development mode: dev identity endpoint on, reset codes on the console' : 'production mode';
+const mode = settings.devMode ? 'development mode: dev identity endpoint on, reset codes and confirmation links on the console' : 'production mode';
 console.log(`Velmora is running at ${address} (${mode}; data in ${settings.dataDir})`);

@@ -157,4 +157,12 @@ export const migrations: readonly string[] = [
     update_message TEXT
   );
   `,
+  `
+  CREATE TABLE confirmation_codes (
+    code_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX confirmation_codes_by_user ON confirmation_codes (user_id);
+  `,
 ];

@@ -87,6 +87,7 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
       const passwordHash = await hashPassword(password);
       // No await from here on: the checks and the insert cannot interleave with another registration.
       const name = username.trim();
+      const now = clock();
       if (users.findByUsername(name) !== undefined) return sendAccountError(reply, 'Auth.form.error.username.taken');
       if (users.findByEmail(address) !== undefined) return sendAccountError(reply, 'Auth.form.error.email.taken');
       const user = users.create(
@@ -100,8 +101,9 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
           dummy: false,
           deviceId: null,
         },
-        clock(),
+        now,
       );
+      context.emailConfirmation.send(user.id, address, { origin: context.origin(request), log: request.log, now });
       return signedInAnswer(context, user);
     },
   );

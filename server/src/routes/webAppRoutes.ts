@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { EMAIL_CONFIRMED_PAGE } from '../auth/EmailConfirmation.ts';
 
 const SERVICE_PREFIXES = [
   '/auth/', '/users-permissions/', '/articles/', '/authors/', '/author-newspapers/', '/newspapers/',
@@ -10,6 +11,8 @@ const SERVICE_PREFIXES = [
 
 function isAppNavigation(method: string, path: string): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
+  // The one screen address with a file name: where a confirmation link leads.
+  if (path === EMAIL_CONFIRMED_PAGE) return true;
   if (SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix))) return false;
   const lastSegment = path.slice(path.lastIndexOf('/') + 1);
   return !lastSegment.includes('.');

@@ -43,6 +43,7 @@ export class UserStore {
   private readonly byDevice;
   private readonly insert;
   private readonly updatePassword;
+  private readonly updateConfirmed;
   private readonly countsOf;
 
   constructor(db: Db) {
@@ -55,6 +56,7 @@ export class UserStore {
        VALUES (@email, @username, @realName, @passwordHash, @provider, @confirmed, @dummy, @deviceId, @now)`,
     );
     this.updatePassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+    this.updateConfirmed = db.prepare('UPDATE users SET confirmed = 1 WHERE id = ?');
     this.countsOf = db.prepare<[number, number], { saved: number; followed: number }>(
       `SELECT (SELECT COUNT(*) FROM saved_articles WHERE user_id = ?) AS saved,
               (SELECT COUNT(*) FROM follows WHERE user_id = ?) AS followed`,
@@ -101,6 +103,11 @@ export class UserStore {
 
   setPasswordHash(userId: number, passwordHash: string): void {
     this.updatePassword.run(passwordHash, userId);
+  }
+
+  /** The account's e-mail address is proven to be the reader's. */
+  markConfirmed(userId: number): void {
+    this.updateConfirmed.run(userId);
   }
 
   counts(userId: number): UserCounts {

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../AppContext.ts';
+import { EMAIL_CONFIRMATION_PATH, EMAIL_CONFIRMED_PAGE } from '../auth/EmailConfirmation.ts';
+import { confirmationFailedPage } from '../pages/confirmationFailedPage.ts';
+
+interface ConfirmationQuery {
+  confirmation?: string;
+}
+
+const confirmationSchema = {
+  querystring: {
+    type: 'object',
+    properties: { confirmation: { type: 'string', maxLength: 64 } },
+  },
+} as const;
+
+/** The link of the confirmation mail: confirms the account and opens the web application's notice. */
+export function emailConfirmationRoutes(app: FastifyInstance, context: AppContext): void {
+  app.get<{ Querystring: ConfirmationQuery }>(
+    EMAIL_CONFIRMATION_PATH,
+    { schema: confirmationSchema },
+    async (request, reply) => {
+      const code = request.query.confirmation;
+      if (code !== undefined && context.emailConfirmation.confirm(code, context.clock())) {
+        return reply.redirect(EMAIL_CONFIRMED_PAGE);
+      }
+      return reply.code(400).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(confirmationFailedPage());
+    },
+  );
+}
