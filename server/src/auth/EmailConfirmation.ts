@@ -20,8 +20,8 @@ export interface MailContext {
 
 /**
  * The confirmation of a new account's e-mail address: a link with a single-use code, mailed at
- * registration and valid for a week, whose opening marks the account confirmed. The link is
- * never clicked for the reader, so a code only ever arrives through the mailbox.
+ * registration and valid for a week, whose opening marks the account confirmed. Only the mailbox
+ * ever sees the code, so opening the link proves the address is the reader's.
  */
 export class EmailConfirmation {
   private readonly codes: OneTimeCodeStore;

@@ -24,7 +24,11 @@ export function emailConfirmationRoutes(app: FastifyInstance, context: AppContex
       if (code !== undefined && context.emailConfirmation.confirm(code, context.clock())) {
         return reply.redirect(EMAIL_CONFIRMED_PAGE);
       }
-      return reply.code(400).type('text/html; charset=utf-8').header('cache-control', 'no-store').send(confirmationFailedPage());
+      return reply
+        .code(400)
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(confirmationFailedPage());
     },
   );
 }
