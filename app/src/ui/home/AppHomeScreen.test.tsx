@@ -9,7 +9,8 @@ import { androidBackKey } from '../../utils/navigation/testing/androidBackKey';
 import { renderApp, rootStackNames } from '../../utils/navigation/testing/renderApp';
 import * as ShareModal from '../../utils/share/ShareModal';
 import { ThemeManager } from '../../utils/themes/ThemeManager';
-import { AppHomeScreen, type AppHomeScreenState } from './AppHomeScreen';
+import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
+import { AppHomeScreen } from './AppHomeScreen';
 import { TabItem } from './TabItem';
 
 const account = new User({ email: 'ada@example.com', dummy: false });

@@ -9,7 +9,7 @@ import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { SpUtil } from '../../utils/storage/SpUtil';
-import { AppHomeScreen, type AppHomeScreenState } from './AppHomeScreen';
+import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { homeBloc, withAdPlaceholders } from './bloc/HomeBloc';
 import { hasFilterBadge } from './filterBadge';
 import { hasAdBelow, HomeFeedRow } from './HomeFeedRow';
@@ -57,7 +57,7 @@ function scrollFeedTo(y: number) {
 beforeEach(async () => {
   await SpUtil.getInstance();
   jest.clearAllMocks();
-  (AppHomeScreen.homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
 });
 
 describe('the feed', () => {

@@ -5,7 +5,7 @@ import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ViewContext } from '../../utils/navigation/ViewContext';
 import { alertDialogs } from '../widgets/dialog/AlertDialogs';
 import { LoadingOverlay } from '../widgets/overlay/LoadingOverlay';
-import type { AppHomeScreenState } from './AppHomeScreen';
+import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
 import { shellLinkActions } from './shellLinkActions';
 
 const server = setUpTestBackend();

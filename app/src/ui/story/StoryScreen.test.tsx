@@ -16,7 +16,7 @@ import { FirebaseConstants } from '../../utils/firebase/FirebaseConstants';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
-import { AppHomeScreen, type AppHomeScreenState } from '../home/AppHomeScreen';
+import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { adPlaceholder } from '../home/bloc/HomeBloc';
 import { renderReading } from '../home/testing/renderReading';
 import { LoadingOverlay } from '../widgets/overlay/LoadingOverlay';
@@ -93,7 +93,7 @@ beforeEach(async () => {
   pop.mockReset().mockImplementation(() => undefined);
   openArticle.mockReset();
   shell.onChangeScreen.mockClear();
-  (AppHomeScreen.homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
   advertising = new FakeAdvertising();
   AdvertisingService.instance.use(advertising);
 });

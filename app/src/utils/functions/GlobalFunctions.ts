@@ -13,7 +13,7 @@ import { type PackageInfo, readPackageInfo } from '../../platform/PackageInfo';
 import { UserStatus } from '../../ui/auth/provider/UserStatus';
 import { authorsBloc } from '../../ui/authors/bloc/AuthorsBloc';
 import { followingBloc } from '../../ui/following/bloc/FollowingBloc';
-import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
+import { homeGlobalKey } from '../navigation/homeGlobalKey';
 import { homeBloc } from '../../ui/home/bloc/HomeBloc';
 import { savedBloc } from '../../ui/saved/bloc/SavedBloc';
 import { showAlertDialogOneButton } from '../../ui/widgets/dialog/showAlertDialogOneButton';
@@ -46,7 +46,7 @@ const RANDOM_LENGTH = 10;
 
 /** Through the home shell, when it is there. */
 function showInSnackBar(message: string): void {
-  AppHomeScreen.homeGlobalKey.current?.showInSnackBar(message);
+  homeGlobalKey.current?.showInSnackBar(message);
 }
 
 /** The platform's locale name in canonical form ("tr_TR"). */
@@ -192,7 +192,7 @@ export class GlobalFunctions {
 
   /** Opens the article inside the current tab; the reader sends its read mark itself. */
   onOpenArticle(article: Article): void {
-    AppHomeScreen.homeGlobalKey.current?.onChangeScreen(PageRoutes.article(article)).catch((error: unknown) => {
+    homeGlobalKey.current?.onChangeScreen(PageRoutes.article(article)).catch((error: unknown) => {
       console.log('The article did not open: ' + String(error));
     });
   }
@@ -206,7 +206,7 @@ export class GlobalFunctions {
   isLoggedIn(context: ViewContext, { error = false }: { error?: boolean } = {}): boolean {
     const signedIn = context.userProvider.userStatus === UserStatus.LOGGED_IN;
     if (!signedIn && error) {
-      AppHomeScreen.homeGlobalKey.current?.showInSnackBar(StringLocalization.locale('login_label'), {
+      homeGlobalKey.current?.showInSnackBar(StringLocalization.locale('login_label'), {
         showLink: true,
       });
     }

@@ -11,7 +11,7 @@ import { LocalizationRoot } from '../../../utils/language/LocalizationRoot';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import type { RootStackParamList } from '../../../utils/navigation/RootStackParamList';
 import { ThemeNotifier, ThemeNotifierScope } from '../../../utils/themes/ThemeNotifier';
-import { AppHomeScreen, type AppHomeScreenState } from '../../home/AppHomeScreen';
+import { type AppHomeScreenState, homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { homeBloc } from '../../home/bloc/HomeBloc';
 import type { TabItem } from '../../home/TabItem';
 import { AlertDialogHost } from '../../widgets/dialog/AlertDialogHost';
@@ -44,7 +44,7 @@ function OtherPage({ route }: StackScreenProps<RootStackParamList>) {
 /** The two operations of the home shell that the account pages call, recorded. */
 function fakeHomeShell() {
   const shell = { selectTab: jest.fn<void, [TabItem, number]>(), showInSnackBar: jest.fn<void, [string]>() };
-  AppHomeScreen.homeGlobalKey.current = shell as Partial<AppHomeScreenState> as AppHomeScreenState;
+  homeGlobalKey.current = shell as Partial<AppHomeScreenState> as AppHomeScreenState;
   return shell;
 }
 
