@@ -11,11 +11,7 @@ import { UserApiProvider } from '../../network/services/UserApiProvider';
 import { DeviceInfo, type DeviceInfoAccess } from '../../platform/DeviceInfo';
 import { type PackageInfo, readPackageInfo } from '../../platform/PackageInfo';
 import { UserStatus } from '../../ui/auth/provider/UserStatus';
-import { authorsBloc } from '../../ui/authors/bloc/AuthorsBloc';
-import { followingBloc } from '../../ui/following/bloc/FollowingBloc';
 import { homeGlobalKey } from '../navigation/homeGlobalKey';
-import { homeBloc } from '../../ui/home/bloc/HomeBloc';
-import { savedBloc } from '../../ui/saved/bloc/SavedBloc';
 import { showAlertDialogOneButton } from '../../ui/widgets/dialog/showAlertDialogOneButton';
 import { SnackBar, type SnackBarBehavior } from '../../ui/widgets/snackbar/SnackBar';
 import { SnackBarMessage } from '../../ui/widgets/snackbar/SnackBarMessage';
@@ -28,6 +24,7 @@ import { PageRoutes } from '../navigation/PageRoute';
 import { SpUtil } from '../storage/SpUtil';
 import { StoredKey, versionKey } from '../storage/StoredKey';
 import { ThemeManager } from '../themes/ThemeManager';
+import { listHolders } from './listHolders';
 import { privacyPolicyUrl } from './privacyPolicyUrl';
 
 export interface SnackBarOptions {
@@ -134,9 +131,9 @@ export class GlobalFunctions {
       const answer = await new ArticleApiProvider().saveArticle(id);
       if (answer.data === undefined) return;
       const saved = (answer.data.id ?? '') !== '';
-      if (saved) void savedBloc.addToSaved(article);
-      else void savedBloc.removeFromSaved(article);
-      homeBloc.articleSave(article, saved);
+      if (saved) void listHolders.saved?.addToSaved(article);
+      else void listHolders.saved?.removeFromSaved(article);
+      listHolders.home?.articleSave(article, saved);
       const title = article.title ?? '';
       showInSnackBar(
         saved
@@ -169,10 +166,10 @@ export class GlobalFunctions {
       // The tiles show this same object.
       author.isFollowed = changed.isFollowed;
       author.followerCount = changed.followerCount;
-      void savedBloc.followAuthorNewspaper(answer, id);
-      void authorsBloc.followAuthorNewspaper(answer, author);
-      void homeBloc.refreshFollowedArticles();
-      if (SpUtil.getBool(StoredKey.FOLLOWED_AUTHORS_FILTER)) void homeBloc.refreshLatestArticles();
+      void listHolders.saved?.followAuthorNewspaper(answer, id);
+      void listHolders.authors?.followAuthorNewspaper(answer, author);
+      void listHolders.home?.refreshFollowedArticles();
+      if (SpUtil.getBool(StoredKey.FOLLOWED_AUTHORS_FILTER)) void listHolders.home?.refreshLatestArticles();
       const name = author.name ?? '';
       const surname = author.surname ?? '';
       showInSnackBar(
@@ -180,8 +177,8 @@ export class GlobalFunctions {
           ? StringLocalization.locale('author_following', { args: [name, surname] })
           : StringLocalization.locale('author_not_following', { args: [name, surname] }),
       );
-      if (followed) void followingBloc.addToFollowing(author);
-      else void followingBloc.removeFromFollowing(author);
+      if (followed) void listHolders.following?.addToFollowing(author);
+      else void listHolders.following?.removeFromFollowing(author);
     } catch (error) {
       console.log('Follow failed: ' + String(error));
     } finally {
