@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { User } from '../../model/User';
 import { UserProvider } from '../../ui/auth/provider/UserProvider';
-import { type AppHomeScreenState, homeGlobalKey } from '../navigation/homeGlobalKey';
 import { SnackBarHost } from '../../ui/widgets/snackbar/SnackBar';
 import { initLocalization } from '../language/i18n';
 import { StringLocalization } from '../language/StringLocalization';
+import { type AppHomeScreenState, homeGlobalKey } from '../navigation/homeGlobalKey';
 import { NavigationService } from '../navigation/NavigationService';
 import type { ViewContext } from '../navigation/ViewContext';
 import { GlobalFunctions } from './GlobalFunctions';

@@ -1,5 +1,5 @@
-import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
+import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 
 /** What the tiles called, through the module stand-ins of `tileModuleMocks`. */
