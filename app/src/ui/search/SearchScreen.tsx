@@ -90,6 +90,7 @@ export function SearchScreen() {
       const kinds = current.current.selectedTypes;
       if (!kinds.articles && !kinds.authors && !kinds.newspapers) return;
       const q = searchQuery !== '' ? searchQuery : queryController.value;
+      // An emptied field asks for nothing, not even a next page of the results still on show.
       if (q === '') return;
       if (more) {
         // The next page belongs to the results on show, not to a text typed since.
