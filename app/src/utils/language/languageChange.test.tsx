@@ -61,6 +61,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// The whole application is mounted, with five tabs and three pages open: more than a busy machine
+// draws within the default ceiling.
+const MOUNTS_EVERYTHING_MS = 30_000;
+
 it('redraws the pages kept open in every tab in the new language, without reloading them', async () => {
   const { userProvider } = await renderApp();
   act(() => userProvider.setUser(new User({ id: 'u1', dummy: false, confirmed: true })));
@@ -99,4 +103,4 @@ it('redraws the pages kept open in every tab in the new language, without reload
   expect(screen.getByTestId('stories-follow-prompt', { includeHiddenElements: true })).toHaveTextContent('Yazar takip et');
   expect(screen.getByTestId('search-field').props.placeholder).toBe('Yazı, yazar ya da gazete ara');
   expect(ArticleRepository.prototype.latestArticles).toHaveBeenCalledTimes(requests);
-});
+}, MOUNTS_EVERYTHING_MS);
