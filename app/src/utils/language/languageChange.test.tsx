@@ -10,8 +10,8 @@ import { FollowedArticleListResponse } from '../../model/response/list/FollowedA
 import { User } from '../../model/User';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperRepository } from '../../network/repositories/AuthorNewspaperRepository';
-import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { homeBloc } from '../../ui/home/bloc/HomeBloc';
+import { homeGlobalKey } from '../navigation/homeGlobalKey';
 import { NavigationService } from '../navigation/NavigationService';
 import { PageRoutes } from '../navigation/PageRoute';
 import { renderApp } from '../navigation/testing/renderApp';
@@ -71,7 +71,7 @@ it('redraws the pages kept open in every tab in the new language, without reload
   await act(() => homeBloc.getLatestArticles());
   await act(() => homeBloc.getFollowedArticles());
   await screen.findAllByTestId('follow-button', { includeHiddenElements: true });
-  const shell = () => AppHomeScreen.homeGlobalKey.current!;
+  const shell = () => homeGlobalKey.current!;
   fireEvent.press(screen.getByTestId('bottom-bar-newspapers'));
   act(() => void shell().onChangeScreen(PageRoutes.newspaperDetail(newspaper)));
   fireEvent.press(await screen.findByTestId('newspaper-tab-1'));
