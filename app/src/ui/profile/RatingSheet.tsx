@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, 
 import type { ValueNotifier } from '../../utils/extensions/ValueNotifier';
 import { useListenable } from '../../utils/extensions/useListenable';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { ERROR_RED } from '../../utils/themes/errorRed';
 import { ButtonSpinner } from '../auth/form/ButtonSpinner';
 import { FieldChecks } from '../auth/validators/FormValidators';
 import { BottomSheet } from '../widgets/bottom_sheet/BottomSheet';
@@ -26,7 +27,6 @@ export interface RatingSheetInputs {
   trigger: UseFormTrigger<RatingFields>;
 }
 
-const ERROR_RED = '#D32F2F';
 const SHEET_ELEVATION = 10;
 
 /** How far the on-screen keyboard covers the bottom of the screen. */

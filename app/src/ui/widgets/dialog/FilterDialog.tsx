@@ -155,13 +155,21 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         <GradientAppBar
           gradient={new DefaultLinearGradient().defaultLinearGradient}
-          leading={<IconButton testID="filter-back" icon="arrowBack" onPress={() => void showExitDialog()} />}
+          leading={(
+            <IconButton
+              testID="filter-back"
+              icon="arrowBack"
+              accessibilityLabel={StringLocalization.locale('back')}
+              onPress={() => void showExitDialog()}
+            />
+          )}
           title={StringLocalization.locale('filter_label')}
           actions={[
             <AccentSwitch
               key="override"
               testID="filter-switch"
               value={overrideFilter}
+              accessibilityLabel={StringLocalization.locale('filter')}
               onValueChange={onSwitch}
               offTrackColor="#9E9E9E"
               style={styles.switch}

@@ -149,7 +149,13 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
       style={[styles.sheet, { height: height - TOP_GAP - insets.bottom, backgroundColor: theme.filterBackgroundColor }]}
     >
       <View style={[styles.navigationBar, { backgroundColor: theme.filterBackgroundColor, borderColor: theme.theme.dividerColor }]}>
-        <IconButton testID="sub-filter-back" icon="arrowBack" color={theme.kAccentColor} onPress={showExitDialog} />
+        <IconButton
+          testID="sub-filter-back"
+          icon="arrowBack"
+          color={theme.kAccentColor}
+          accessibilityLabel={StringLocalization.locale('back')}
+          onPress={showExitDialog}
+        />
         <Text numberOfLines={1} style={[theme.textTheme.subtitle2, styles.navigationTitle]}>
           {title}
         </Text>
@@ -160,16 +166,23 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
       ) : (
         <View style={styles.body}>
           <View style={[styles.search, { borderColor: GREY_BORDER }]}>
-            <MaterialIcon name="search" size={22} color={GREY_BORDER} />
+            <MaterialIcon name="search" size={22} color={theme.exploreText} />
             <TextInput
               testID="sub-filter-search"
               value={searchText}
               onChangeText={setSearchText}
               placeholder={StringLocalization.locale('bottom_bar_search')}
-              placeholderTextColor={GREY_BORDER}
+              placeholderTextColor={theme.exploreText}
               style={[theme.textTheme.subtitle1, styles.searchInput, noFocusRing]}
             />
-            <IconButton testID="sub-filter-search-clear" icon="clear" size={20} color={GREY_BORDER} onPress={() => setSearchText('')} />
+            <IconButton
+              testID="sub-filter-search-clear"
+              icon="clear"
+              size={20}
+              color={theme.exploreText}
+              accessibilityLabel={StringLocalization.locale('clear_single')}
+              onPress={() => setSearchText('')}
+            />
           </View>
           {shownOptions.length === 0 ? (
             centred('search_term_filter')
