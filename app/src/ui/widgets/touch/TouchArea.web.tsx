@@ -1,11 +1,10 @@
-import { StyleSheet, View, type Insets } from 'react-native';
+import { StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
 
 /**
  * Browsers take no hit slop: an empty box that reaches past the control's edges is part of the
  * control's clickable box instead, so a click on it presses the control. It shifts no layout.
  */
 export function TouchArea({ slop }: { slop: Insets }) {
-  if (!slop.top && !slop.bottom && !slop.left && !slop.right) return null;
   return (
     <View
       aria-hidden
@@ -16,5 +15,11 @@ export function TouchArea({ slop }: { slop: Insets }) {
     />
   );
 }
+
+/**
+ * Every view is a layer of its own on the web, and a later one is drawn over an earlier one: the
+ * control is raised so that its area lies over what is drawn next to it, as a phone's hit slop does.
+ */
+export const touchAreaRaise: ViewStyle | undefined = { zIndex: 1 };
 
 const styles = StyleSheet.create({ area: { position: 'absolute' } });

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, type LayoutChangeEvent, type PressableProps, type View } from 'react-native';
 
-import { TouchArea } from './TouchArea';
+import { TouchArea, touchAreaRaise } from './TouchArea';
 import { MIN_TOUCH_SIZE, touchSlop } from './touchSlop';
 
 export interface TouchTargetProps extends Omit<PressableProps, 'hitSlop' | 'children'> {
@@ -19,7 +19,7 @@ const shortfall = (size: number) => Math.min(size, MIN_TOUCH_SIZE);
  * A pressable control whose touch area is at least MIN_TOUCH_SIZE square however small it is
  * drawn: the drawn size and the layout stay as they are, the area around them takes the touches.
  */
-export function TouchTarget({ drawnWidth, drawnHeight, children, onLayout, ...pressable }: TouchTargetProps) {
+export function TouchTarget({ drawnWidth, drawnHeight, children, onLayout, style, ...pressable }: TouchTargetProps) {
   const [measured, setMeasured] = useState<{ width: number; height: number }>();
   const slop = touchSlop(drawnWidth ?? measured?.width, drawnHeight ?? measured?.height);
 
@@ -31,10 +31,17 @@ export function TouchTarget({ drawnWidth, drawnHeight, children, onLayout, ...pr
     if (measured?.width !== width || measured.height !== height) setMeasured({ width, height });
   }
 
+  const widened = Boolean(slop.top || slop.left);
+  const raise = widened ? touchAreaRaise : undefined;
   return (
-    <Pressable {...pressable} hitSlop={slop} onLayout={measure}>
+    <Pressable
+      {...pressable}
+      hitSlop={slop}
+      onLayout={measure}
+      style={typeof style === 'function' ? (state) => [style(state), raise] : [style, raise]}
+    >
       {children}
-      <TouchArea slop={slop} />
+      {widened && <TouchArea slop={slop} />}
     </Pressable>
   );
 }
