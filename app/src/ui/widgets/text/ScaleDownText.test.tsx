@@ -15,7 +15,7 @@ describe('ScaleDownText', () => {
   it.each([
     ['keeps its size when it fits', 78, 60, 12],
     ['keeps its size when it fits exactly', 78, 78, 12],
-    ['shrinks in proportion when it is wider than its box', 74, 88, 10],
+    ['shrinks in proportion when it is wider than its box, with a little room', 74, 80.4, 10.8],
   ])('%s', (_, available, natural, fontSize) => {
     render(<ScaleDownText text="Kaydedilenler" style={{ fontSize: 12, fontWeight: 'bold' }} />);
     const { shown, measured } = labels();

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 /** Wide enough for any one-line label to be measured at its own size. */
 const MEASURE_WIDTH = 1000;
+/** Glyphs do not scale quite in proportion at every size: a little room keeps the ellipsis away. */
+const SAFETY = 0.98;
 
 export interface ScaleDownTextProps {
   text: string;
@@ -19,7 +21,7 @@ export function ScaleDownText({ text, style }: ScaleDownTextProps) {
   const [natural, setNatural] = useState<number>();
   const size = style.fontSize ?? 14;
   const fits = available === undefined || natural === undefined || natural <= available;
-  const fontSize = fits ? size : Math.floor(((size * available) / natural) * 10) / 10;
+  const fontSize = fits ? size : Math.floor(((size * available * SAFETY) / natural) * 10) / 10;
   return (
     <View style={styles.box} onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}>
       <Text numberOfLines={1} style={[style, { fontSize }]}>
