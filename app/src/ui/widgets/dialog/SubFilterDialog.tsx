@@ -19,6 +19,7 @@ import { MaterialIcon } from '../icon/MaterialIcon';
 import { CircleCacheImage } from '../image/CircleCacheImage';
 import { noFocusRing } from '../theme/noFocusRing';
 import { useAppTheme } from '../theme/useAppTheme';
+import { TouchTarget } from '../touch/TouchTarget';
 import { ChoiceDialog, type ChoiceDialogProps } from './ChoiceDialog';
 import { authorFullName } from '../tile/authorFullName';
 import { matchingAuthors, sameChoice, type Choice } from './FilterChoices';
@@ -119,7 +120,7 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
   const actorWidgets = shownOptions.map((entry) => {
     const chosen = isSelected(entry);
     return (
-      <Pressable
+      <TouchTarget
         key={entry.id}
         testID={`author-chip-${entry.id}`}
         accessibilityRole="checkbox"
@@ -131,7 +132,7 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
         <Text style={[theme.textTheme.bodyText2, styles.chipLabel, { color: chosen ? '#FFFFFF' : '#000000' }]}>
           {authorFullName(entry.author)}
         </Text>
-      </Pressable>
+      </TouchTarget>
     );
   });
 
