@@ -62,6 +62,8 @@ function stateOf(choices: Choice[]): FilterState {
 /** The filter sheet: the switch, the followed-authors row and one row per newspaper. */
 export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
   const theme = useAppTheme();
+  // The border grey is too light for an icon on white; the light look's icon grey reads there.
+  const iconGrey = theme.theme.brightness === 'light' ? theme.theme.iconColor : theme.secondaryButtonBorderColor;
   const context = useViewContext();
   const userProvider = UserProviderScope.useWatch();
   const { height } = useWindowDimensions();
@@ -192,7 +194,7 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
             </Text>
             <MaterialIcon
               name={isFollowedAuthors ? 'checkBox' : 'checkBoxOutlineBlank'}
-              color={isFollowedAuthors ? theme.kAccentColor : theme.secondaryButtonBorderColor}
+              color={isFollowedAuthors ? theme.kAccentColor : iconGrey}
             />
           </Pressable>
         )}
@@ -223,7 +225,7 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
                   {summary}
                 </Text>
               </View>
-              <MaterialIcon name="keyboardArrowRight" color={theme.secondaryButtonBorderColor} />
+              <MaterialIcon name="keyboardArrowRight" color={iconGrey} />
             </Pressable>
           );
         })}
