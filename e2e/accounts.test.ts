@@ -96,7 +96,7 @@ async function snackBarSays(page: Page, text: string): Promise<string> {
   return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-const RED = 'rgb(244, 67, 54)';
+const RED = 'rgb(224, 47, 40)';
 
 /** Waits until the feed's tile of the article with `title` shows its bookmark as saved. */
 async function showsSaved(page: Page, title: string): Promise<void> {
