@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, type LayoutChangeEvent, type PressableProps, type View } from 'react-native';
+import { Pressable, type LayoutChangeEvent, type PressableProps } from 'react-native';
 
 import { TouchArea, touchAreaRaise } from './TouchArea';
 import { MIN_TOUCH_SIZE, touchSlop } from './touchSlop';
@@ -9,7 +9,6 @@ export interface TouchTargetProps extends Omit<PressableProps, 'hitSlop' | 'chil
   drawnWidth?: number;
   drawnHeight?: number;
   children?: ReactNode;
-  ref?: React.Ref<View>;
 }
 
 /** Only a size below the minimum changes the touch area: larger ones need not re-render it. */
