@@ -1,12 +1,13 @@
 // Browser tests: builds the web app when its build is stale, starts the reference back end on a
 // free port of 127.0.0.1 with a fresh data directory, runs e2e/*.test.ts (or the files named on the
 // command line) against it, and stops it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWebApp as exportWebApp } from '../scripts/webBuild.mjs';
 import { startBackEnd, stopBackEnd } from './support/referenceBackEnd.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
@@ -30,12 +31,8 @@ function buildWebApp() {
     console.log('web build is up to date');
     return;
   }
-  console.log('building the web app (npx expo export -p web)…');
-  // The build must talk to the origin that serves it, whatever this shell has configured.
-  const env = { ...process.env, CI: '1' };
-  delete env.EXPO_PUBLIC_BASE_URL;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: appDir, stdio: 'inherit', env });
-  if (result.status !== 0) throw new Error('the web build failed');
+  console.log('building the web app (npx expo export -p web, then its compressed files)…');
+  exportWebApp(appDir, join(appDir, 'dist'));
 }
 
 /** The test files named on the command line, else every e2e/*.test.ts. */

@@ -1,0 +1,51 @@
+// The production web build: Metro's export of a project, then every text file compressed once with
+// brotli and gzip beside itself, so that the back end sends the smaller form without compressing
+// each request again.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** The kinds of file worth compressing; pictures and woff2 faces are compressed already. */
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.txt', '.map', '.ico']);
+/** Below this size the compressed form saves less than its headers cost. */
+const SMALLEST_COMPRESSED = 1024;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Writes `name.br` and `name.gz` beside every compressible file of `dir` that they make smaller. */
+export function precompress(dir) {
+  for (const path of filesUnder(dir)) {
+    if (!COMPRESSIBLE.has(extname(path))) continue;
+    const bytes = readFileSync(path);
+    if (bytes.length < SMALLEST_COMPRESSED) continue;
+    const brotli = brotliCompressSync(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    });
+    const gzip = gzipSync(bytes, { level: 9 });
+    if (brotli.length < bytes.length) writeFileSync(path + '.br', brotli);
+    if (gzip.length < bytes.length) writeFileSync(path + '.gz', gzip);
+  }
+}
+
+/**
+ * Exports the web build of the Expo project in `projectDir` into `outputDir` and precompresses it.
+ * The build talks to the origin that serves it, whatever this shell has configured.
+ */
+export function buildWebApp(projectDir, outputDir) {
+  const env = { ...process.env, CI: '1' };
+  delete env.EXPO_PUBLIC_BASE_URL;
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env,
+    // Its progress goes to stderr: the benchmark's report is what stdout carries.
+    stdio: ['ignore', 2, 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the web build failed');
+  precompress(outputDir);
+}
