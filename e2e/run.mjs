@@ -24,7 +24,7 @@ function newestChange(path) {
     .reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
 }
 
-function buildWebApp() {
+async function buildWebApp() {
   const built = statSync(distIndex, { throwIfNoEntry: false })?.mtimeMs ?? 0;
   const changed = Math.max(...appSources.map((name) => newestChange(join(appDir, name))));
   if (built > changed) {
@@ -32,7 +32,7 @@ function buildWebApp() {
     return;
   }
   console.log('building the web app (npx expo export -p web, then its compressed files)…');
-  exportWebApp(appDir, join(appDir, 'dist'));
+  await exportWebApp(appDir, join(appDir, 'dist'));
 }
 
 /** The test files named on the command line, else every e2e/*.test.ts. */
@@ -69,7 +69,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 let status = 1;
 try {
-  buildWebApp();
+  await buildWebApp();
   backEnd = startBackEnd(root, { VELMORA_DATA_DIR: dataDir });
   const baseUrl = await backEnd.address;
   console.log('reference back end at ' + baseUrl);

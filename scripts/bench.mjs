@@ -248,8 +248,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 let status = 1;
 try {
   log('building the web app and the anchor into ' + webDir);
-  buildWebApp(join(root, 'app'), webDir);
-  buildWebApp(join(root, 'scripts', 'bench-anchor'), join(webDir, ANCHOR_PATH));
+  await buildWebApp(join(root, 'app'), webDir);
+  await buildWebApp(join(root, 'scripts', 'bench-anchor'), join(webDir, ANCHOR_PATH), { fonts: false });
   const sizes = bundleSizes(webDir);
   backEnd = startBackEnd(root, { VELMORA_DATA_DIR: dataDir, VELMORA_WEB_DIR: webDir });
   const baseUrl = await backEnd.address;

@@ -33,7 +33,7 @@ function webBuildIsCurrent() {
 if (!webBuildIsCurrent()) {
   console.log('Building the web app (npx expo export -p web, then its compressed files)…');
   try {
-    buildWebApp(appDir, join(appDir, 'dist'));
+    await buildWebApp(appDir, join(appDir, 'dist'));
   } catch {
     console.error('The web build failed.');
     process.exit(1);

@@ -6,6 +6,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { writeWebFonts } from './webFonts.mjs';
+
 /** The kinds of file worth compressing; pictures and woff2 faces are compressed already. */
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.txt', '.map', '.ico']);
 /** Below this size the compressed form saves less than its headers cost. */
@@ -37,7 +39,8 @@ export function precompress(dir) {
  * Exports the web build of the Expo project in `projectDir` into `outputDir` and precompresses it.
  * The build talks to the origin that serves it, whatever this shell has configured.
  */
-export function buildWebApp(projectDir, outputDir) {
+export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) {
+  if (fonts) await writeWebFonts(projectDir);
   const env = { ...process.env, CI: '1' };
   delete env.EXPO_PUBLIC_BASE_URL;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {

@@ -25,7 +25,7 @@ import { resetSignIn } from './utils/storage/resetSignIn';
 import { SecureStorage } from './utils/storage/SecureStorage';
 import { SpUtil } from './utils/storage/SpUtil';
 import { StoredKey } from './utils/storage/StoredKey';
-import { loadAppFonts } from './utils/themes/Fonts';
+import { loadAppFonts, loadLaterFonts } from './utils/themes/Fonts';
 import { ThemeNotifier, ThemeNotifierScope } from './utils/themes/ThemeNotifier';
 
 /** A platform layer that neither answers nor fails within this time counts as failed. */
@@ -157,9 +157,12 @@ function StartedTree({ started }: { started: Promise<InitialRoute> }) {
       mounted = false;
     };
   }, [started]);
-  // The view tree's first frame takes the splash's place in the same paint.
+  // The view tree's first frame takes the splash's place in the same paint; the faces that it did
+  // not wait for load after it.
   useLayoutEffect(() => {
-    if (initialRoute !== undefined) hideSplash();
+    if (initialRoute === undefined) return;
+    hideSplash();
+    loadLaterFonts();
   }, [initialRoute]);
   return initialRoute === undefined ? createElement(View) : createElement(ViewTree, { initialRoute });
 }
