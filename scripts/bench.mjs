@@ -89,6 +89,19 @@ function watchFeed() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  marks.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The longest task (over 50 ms, else 0) that started within [from, to) of page time. */
+function longestTask(page, from, to) {
+  return page.evaluate(
+    ([start, end]) =>
+      Math.max(0, ...window.__benchMarks.longTasks.filter((task) => task.start >= start && task.start < end).map((task) => task.duration)),
+    [from, to],
+  );
 }
 
 async function markOf(page, name) {
@@ -134,6 +147,8 @@ async function measureLaunch(browser, baseUrl, slowdown) {
     const scriptBytes = await scriptBytesBefore(page, firstTile);
     await page.waitForTimeout(START_SETTLE_MS);
     startOpen = false;
+    const longestBeforeTile = await longestTask(page, 0, firstTile);
+    const longestAfterTile = await longestTask(page, firstTile, firstTile + START_SETTLE_MS);
 
     // As a reader does: down to the end again until the footer spins (rows below may still be laid out).
     let scrolledAt = 0;
@@ -154,6 +169,9 @@ async function measureLaunch(browser, baseUrl, slowdown) {
       fcp,
       firstTile,
       scriptBytes,
+      longestBeforeTile,
+      longestAfterTile,
+      longestForNextPage: await longestTask(page, scrolledAt, secondPage),
       nextPage: secondPage - scrolledAt - NEXT_PAGE_PAUSE_MS,
       nextPageAfterAnswer: secondPage - answered,
       requests,
@@ -296,6 +314,9 @@ try {
     console.log(`    script on the wire before the first tile: ${kib(of(launches, 'scriptBytes'))} (anchor ${kib(of(anchors, 'scriptBytes'))})`);
     console.log(`    scroll to the end → next page painted (without the 1 s pause): ${ms(of(launches, 'nextPage'))}`);
     console.log(`    next page's answer → its first row painted: ${ms(of(launches, 'nextPageAfterAnswer'))}`);
+    console.log(
+      `    longest task: before the first tile ${ms(of(launches, 'longestBeforeTile'))}, in the ${START_SETTLE_MS / 1000} s after it ${ms(of(launches, 'longestAfterTile'))}, from the scroll to page 2 painted ${ms(of(launches, 'longestForNextPage'))} (0: none over 50 ms)`,
+    );
   }
   console.log(`- all scripts of the build: ${sizeLine(sizes.all)}`);
   console.log(`- scripts named by index.html: ${sizeLine(sizes.entry)}`);
