@@ -3,7 +3,8 @@
 // each request again.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { writeWebFonts } from './webFonts.mjs';
@@ -51,4 +52,10 @@ export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) 
   });
   if (result.status !== 0) throw new Error('the web build failed');
   precompress(outputDir);
+}
+
+// Run on its own (`npm run export:web -w app`), it builds the app into app/dist.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const appDir = resolve(fileURLToPath(import.meta.url), '..', '..', 'app');
+  await buildWebApp(appDir, join(appDir, 'dist'));
 }
