@@ -42,7 +42,8 @@ export function precompress(dir) {
  */
 export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) {
   if (fonts) await writeWebFonts(projectDir);
-  const env = { ...process.env, CI: '1' };
+  // Expo's tree shaking drops the exports that nothing imports (of react-native-web, say).
+  const env = { ...process.env, CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
   delete env.EXPO_PUBLIC_BASE_URL;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
