@@ -121,6 +121,29 @@ function scriptBytesBefore(page, until) {
   );
 }
 
+/**
+ * Where the time to the first tile goes, from the requests' own timings: the scripts until the
+ * device sign-in goes out, the sign-in and the user check, the shell until the feed request goes
+ * out, the feed's answer, and its rows until they are painted.
+ */
+function startSteps(page, firstTile) {
+  return page.evaluate((painted) => {
+    const entries = performance.getEntriesByType('resource');
+    const first = (part) => entries.find((entry) => entry.name.includes(part));
+    const signIn = first('/users-permissions/anonymouslogin');
+    const check = entries.filter((entry) => entry.name.includes('/users-permissions/about') && entry.startTime > (signIn?.startTime ?? 0))[0];
+    const feed = first('/articles/latestarticles?page=1');
+    if (signIn === undefined || feed === undefined) return {};
+    return {
+      toSignIn: signIn.startTime,
+      signInAndCheck: (check?.responseEnd ?? signIn.responseEnd) - signIn.startTime,
+      toFeedRequest: feed.startTime - (check?.responseEnd ?? signIn.responseEnd),
+      feedAnswer: feed.responseEnd - feed.startTime,
+      answerToTile: painted - feed.responseEnd,
+    };
+  }, firstTile);
+}
+
 async function openPage(browser, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -147,6 +170,7 @@ async function measureLaunch(browser, baseUrl, slowdown) {
     const scriptBytes = await scriptBytesBefore(page, firstTile);
     await page.waitForTimeout(START_SETTLE_MS);
     startOpen = false;
+    const steps = await startSteps(page, firstTile);
     const longestBeforeTile = await longestTask(page, 0, firstTile);
     const longestAfterTile = await longestTask(page, firstTile, firstTile + START_SETTLE_MS);
 
@@ -171,6 +195,7 @@ async function measureLaunch(browser, baseUrl, slowdown) {
       scriptBytes,
       longestBeforeTile,
       longestAfterTile,
+      ...steps,
       longestForNextPage: await longestTask(page, scrolledAt, secondPage),
       nextPage: secondPage - scrolledAt - NEXT_PAGE_PAUSE_MS,
       nextPageAfterAnswer: secondPage - answered,
@@ -310,6 +335,9 @@ try {
     console.log(`- at ${slowdown}× CPU${slowdown === 1 ? ' (full speed)' : ' slowdown'}:`);
     console.log(`    first contentful paint: ${ms(of(launches, 'fcp'))} (anchor ${ms(of(anchors, 'fcp'))}; ${times(of(launches, 'fcp') / floor)} the floor)`);
     console.log(`    first article tile painted: ${ms(firstTile)} (${times(firstTile / floor)} the floor)`);
+    console.log(
+      `    where it goes: scripts until the sign-in request ${ms(of(launches, 'toSignIn'))}, sign-in and user check ${ms(of(launches, 'signInAndCheck'))}, until the feed request ${ms(of(launches, 'toFeedRequest'))}, feed answer ${ms(of(launches, 'feedAnswer'))}, answer → painted ${ms(of(launches, 'answerToTile'))}`,
+    );
     console.log(`    anchor's first title painted: ${ms(anchorTile)} (first tile / anchor: ${times(firstTile / anchorTile)})`);
     console.log(`    script on the wire before the first tile: ${kib(of(launches, 'scriptBytes'))} (anchor ${kib(of(anchors, 'scriptBytes'))})`);
     console.log(`    scroll to the end → next page painted (without the 1 s pause): ${ms(of(launches, 'nextPage'))}`);
