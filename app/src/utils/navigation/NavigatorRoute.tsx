@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Article } from '../../model/Article';
 import { PhotoViewModel } from '../../model/PhotoViewModel';
+import { TabNavigator } from '../../tab_navigator';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
 import {
@@ -60,7 +61,7 @@ export class NavigatorRoute {
       case '/no_server_connection':
         return this.normalNavigate(<NoServerConnection />, name);
       case 'APP_SCREEN':
-        return this.normalNavigate(<AppHomeScreen ref={AppHomeScreen.homeGlobalKey} />, name);
+        return this.normalNavigate(<AppHomeScreen ref={AppHomeScreen.homeGlobalKey} TabNavigator={TabNavigator} />, name);
       case 'ARTICLE_SCREEN':
         return this.normalNavigate(
           <ArticleScreen article={settings.arguments instanceof Article ? settings.arguments : undefined} />,
