@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+import { shows } from './support/pages';
 
 let session: BrowserSession;
 let page: Page;
@@ -36,7 +37,7 @@ test('the page paints its splash before any of the app has run, and the app\'s f
   assert.equal(await page.locator('#root').innerHTML(), '');
 
   release();
-  await page.getByTestId('app-home-screen').waitFor({ state: 'visible' });
+  await shows(page, 'app-home-screen');
   assert.equal(await page.locator('#splash').count(), 0);
   await page.unroute('**/_expo/static/js/**');
 });
@@ -54,11 +55,11 @@ test('the splash takes the dark background when the reader chose the dark theme'
 
 test('the login page is fetched when it is first opened, and opens', async () => {
   await page.goto(backEndUrl());
-  await page.getByTestId('app-home-screen').waitFor({ state: 'visible' });
+  await shows(page, 'app-home-screen');
   const scriptsAtStart = scripts.length;
 
   await page.getByTestId('bottom-bar-saved').click();
-  await page.getByTestId('root-page-LOGIN_SCREEN').waitFor({ state: 'visible' });
-  await page.getByTestId('login-email').waitFor({ state: 'visible' });
+  await shows(page, 'root-page-LOGIN_SCREEN');
+  await shows(page, 'login-email');
   assert.ok(scripts.length > scriptsAtStart, 'the login page came in a script of its own');
 });
