@@ -38,6 +38,9 @@ export class NetworkEngine extends AbstractNetworkEngine {
       transformResponse: [(data: unknown) => data],
       // A time-out then reports ETIMEDOUT, so that ECONNABORTED means a request the client aborted.
       transitional: { clarifyTimeoutError: true },
+      // The back end knows bearer tokens only: no XSRF cookie is read, so that a browser with a
+      // cookie store sends each request at once instead of after an asynchronous cookie read.
+      withXSRFToken: false,
     };
   }
 
