@@ -3,7 +3,7 @@
 // playwright-core, and prints the medians of several runs. Everything it starts, it stops.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { cpus, tmpdir, totalmem } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startBackEnd, stopBackEnd } from '../e2e/support/referenceBackEnd.mjs';
+import { machine } from './machine.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -141,18 +142,6 @@ function duplicatesOf(requests) {
   const seen = new Map();
   for (const request of requests) seen.set(request, (seen.get(request) ?? 0) + 1);
   return [...seen].filter(([, count]) => count > 1).map(([request, count]) => `${request} (${count}×)`);
-}
-
-function machine() {
-  let model = cpus()[0]?.model ?? 'unknown';
-  try {
-    const line = readFileSync('/proc/cpuinfo', 'utf8').split('\n').find((entry) => entry.startsWith('model name'));
-    if (line !== undefined) model = line.split(':')[1].trim();
-  } catch {
-    // Not Linux: the model that Node reports.
-  }
-  const nproc = spawnSync('nproc', { encoding: 'utf8' }).stdout?.trim() || String(cpus().length);
-  return `${nproc} processors (nproc), ${model}, ${(totalmem() / 2 ** 30).toFixed(1)} GiB memory`;
 }
 
 const ms = (value) => `${Math.round(value)} ms`;
