@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import { idBody, idPageQuery, idQuery, pageQuery, pageText, type IdPageQuery, type IdQuery, type PageQuery } from '../http/schemas.ts';
+import { pageNumber } from '../http/pageNumber.ts';
 import { sendNotFound } from '../http/sendNotFound.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 import type { FeedFilter } from '../store/ArticleStore.ts';
@@ -41,7 +42,7 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     { ...optional, schema: latestSchema },
     async (request) => {
       const json = context.json(request);
-      const rows = articles.latest(viewerOrNobody(request), Number(request.query.page), feedFilter(request.query));
+      const rows = articles.latest(viewerOrNobody(request), pageNumber(request.query.page), feedFilter(request.query));
       return { data: rows.map((row) => json.article(row)) };
     },
   );
@@ -54,7 +55,7 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     app.get<{ Querystring: IdPageQuery }>(path, { ...optional, schema: { querystring: idPageQuery } }, async (request) => {
       const json = context.json(request);
       const { id, page } = request.query;
-      return { data: pageOf(viewerOrNobody(request), Number(id), Number(page)).map((row) => json.article(row)) };
+      return { data: pageOf(viewerOrNobody(request), Number(id), pageNumber(page)).map((row) => json.article(row)) };
     });
   }
 
@@ -63,7 +64,7 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     { ...required, schema: { querystring: pageQuery } },
     async (request) => {
       const json = context.json(request);
-      return { data: articles.savedPage(signedInViewer(request), Number(request.query.page)).map((row) => json.article(row)) };
+      return { data: articles.savedPage(signedInViewer(request), pageNumber(request.query.page)).map((row) => json.article(row)) };
     },
   );
 
@@ -72,7 +73,7 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     { ...required, schema: { querystring: pageQuery } },
     async (request) => {
       const json = context.json(request);
-      const rows = articles.followedPage(signedInViewer(request), Number(request.query.page));
+      const rows = articles.followedPage(signedInViewer(request), pageNumber(request.query.page));
       return {
         data: rows.map((row) => {
           const article = json.article(row);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import type { ContentJson, SearchContentJson } from '../json/ContentJson.ts';
 import { pageQuery, pageText, type PageQuery } from '../http/schemas.ts';
+import { pageNumber } from '../http/pageNumber.ts';
 import { viewerOrNobody } from '../http/viewerHooks.ts';
 import { PAGE_SIZE } from '../store/contentSql.ts';
 import type { SearchHit, SearchKind } from '../store/SearchStore.ts';
@@ -107,7 +108,7 @@ export function discoveryRoutes(app: FastifyInstance, context: AppContext): void
     '/articles/explore/',
     { preHandler: context.viewer.optional, schema: { querystring: pageQuery } },
     async (request) => ({
-      data: explorePage(viewerOrNobody(request), context.json(request), Number(request.query.page)),
+      data: explorePage(viewerOrNobody(request), context.json(request), pageNumber(request.query.page)),
     }),
   );
 
@@ -122,7 +123,7 @@ export function discoveryRoutes(app: FastifyInstance, context: AppContext): void
       if (request.body.newspaper === '1') kinds.push('newspaper');
       const ftsQuery = toFtsQuery(query);
       if (ftsQuery === null) return { data: [] };
-      return { data: hitsToContent(request, context.search.search(ftsQuery, kinds, Number(page))) };
+      return { data: hitsToContent(request, context.search.search(ftsQuery, kinds, pageNumber(page))) };
     },
   );
 }
