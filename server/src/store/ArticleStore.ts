@@ -4,6 +4,7 @@ import {
   ARTICLE_FROM,
   ARTICLE_ORDER,
   PAGE_SIZE,
+  articlePageSql,
   pageOffset,
   type ArticleRow,
 } from './contentSql.ts';
@@ -52,25 +53,26 @@ export class ArticleStore {
 
   constructor(private readonly db: Db) {
     const paged = `LIMIT ${PAGE_SIZE} OFFSET @offset`;
+    const byTime = `ORDER BY created_at DESC, id DESC ${paged}`;
     this.latestAll = db.prepare<{ viewer: number; offset: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} ORDER BY ${ARTICLE_ORDER} ${paged}`,
+      articlePageSql(`SELECT id, created_at FROM articles ${byTime}`),
     );
     // The filter keeps the chosen authors at their newspapers and, when asked, every
     // author the reader follows: either choice lets an article through.
     this.latestFiltered = db.prepare<{ viewer: number; offset: number; ids: string; followed: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM}
-       WHERE a.author_newspaper_id IN (SELECT value FROM json_each(@ids))
-          OR (@followed = 1 AND a.author_id IN (SELECT author_id FROM follows WHERE user_id = @viewer))
-       ORDER BY ${ARTICLE_ORDER} ${paged}`,
+      articlePageSql(`SELECT id, created_at FROM articles
+       WHERE author_newspaper_id IN (SELECT value FROM json_each(@ids))
+          OR (@followed = 1 AND author_id IN (SELECT author_id FROM follows WHERE user_id = @viewer))
+       ${byTime}`),
     );
     this.ofNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.newspaper_id = @id ORDER BY ${ARTICLE_ORDER} ${paged}`,
+      articlePageSql(`SELECT id, created_at FROM articles WHERE newspaper_id = @id ${byTime}`),
     );
     this.ofAuthor = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.author_id = @id ORDER BY ${ARTICLE_ORDER} ${paged}`,
+      articlePageSql(`SELECT id, created_at FROM articles WHERE author_id = @id ${byTime}`),
     );
     this.ofAuthorNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.author_newspaper_id = @id ORDER BY ${ARTICLE_ORDER} ${paged}`,
+      articlePageSql(`SELECT id, created_at FROM articles WHERE author_newspaper_id = @id ${byTime}`),
     );
     this.pageRow = db.prepare<[number], ArticlePageRow>(
       `SELECT a.id, a.title, a.body, a.created_at, a.word_count, au.name AS author_name, au.surname AS author_surname,
@@ -78,9 +80,10 @@ export class ArticleStore {
        FROM articles a JOIN authors au ON au.id = a.author_id JOIN newspapers np ON np.id = a.newspaper_id
        WHERE a.id = ?`,
     );
+    // In the order of saving, newest first.
     this.savedBy = db.prepare<{ viewer: number; offset: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM}
-       JOIN saved_articles sv ON sv.article_id = a.id AND sv.user_id = @viewer ORDER BY sv.created_at DESC, sv.article_id DESC ${paged}`,
+      articlePageSql(`SELECT article_id AS id, created_at FROM saved_articles WHERE user_id = @viewer
+       ORDER BY created_at DESC, article_id DESC ${paged}`),
     );
     // One story per followed author: that author's newest column, newest stories first.
     this.followedBy = db.prepare<{ viewer: number; offset: number }, FollowedArticleRow>(
