@@ -23,7 +23,7 @@ import { signInRoutes } from './routes/signInRoutes.ts';
 import { siteRoutes } from './routes/siteRoutes.ts';
 import { updateRoutes } from './routes/updateRoutes.ts';
 import { webAppRoutes } from './routes/webAppRoutes.ts';
-import { DEFAULT_TOKEN_LIFETIME_SECONDS } from './settings.ts';
+import { DEFAULT_TIMEOUTS, DEFAULT_TOKEN_LIFETIME_SECONDS, type ServerTimeouts } from './settings.ts';
 import { ArticleStore } from './store/ArticleStore.ts';
 import { AuthorStore } from './store/AuthorStore.ts';
 import { DeviceStore } from './store/DeviceStore.ts';
@@ -48,6 +48,7 @@ export interface AppOptions {
   publicUrl?: string | null;
   corsOrigins?: readonly string[];
   logger?: FastifyServerOptions['logger'];
+  timeouts?: ServerTimeouts;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -59,8 +60,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dataDir);
   seedDatabase(db, clock());
 
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: options.logger ?? false,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Node looks for overdue headers and requests only this often (30 s unless told).
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(1000, timeouts.headersMs) },
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
   });
