@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './AppContext.ts';
 import { DevIdentityProvider, refuseProviderTokens } from './auth/DevIdentityProvider.ts';
 import { TokenService } from './auth/TokenService.ts';
@@ -7,6 +7,7 @@ import type { Clock } from './Clock.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { installBodyParsing } from './http/installBodyParsing.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
+import { installRequestLog } from './http/installRequestLog.ts';
 import { requestOrigin } from './http/requestOrigin.ts';
 import { createViewerHooks } from './http/viewerHooks.ts';
 import { ContentJson } from './json/ContentJson.ts';
@@ -63,6 +64,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: options.logger ?? false,
+    // One line per request from installRequestLog in place of Fastify's two.
+    logController: new LogController({ disableRequestLogging: true }),
     requestTimeout: timeouts.requestMs,
     keepAliveTimeout: timeouts.keepAliveMs,
     // Node looks for overdue headers and requests only this often (30 s unless told).
@@ -76,6 +79,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('viewerId', null);
   installBodyParsing(app);
   installErrorHandling(app);
+  if (options.logger !== undefined && options.logger !== false) installRequestLog(app);
   await app.register(cors, { origin: [...(options.corsOrigins ?? [])] });
 
   const tokens = new TokenService(

@@ -1,5 +1,4 @@
 import cluster from 'node:cluster';
-import type { FastifyRequest } from 'fastify';
 import { buildApp } from './buildApp.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { runPrimary } from './process/runPrimary.ts';
@@ -35,13 +34,7 @@ if (cluster.isPrimary) {
     publicUrl: settings.publicUrl,
     corsOrigins: settings.corsOrigins,
     timeouts: settings.timeouts,
-    logger: {
-      level: 'info',
-      serializers: {
-        // The path only: a query can carry a provider's access token, and headers carry bearer tokens.
-        req: (request: FastifyRequest) => ({ method: request.method, path: request.url.split('?')[0] }),
-      },
-    },
+    logger: { level: 'info' },
   });
   await runWorker(app, { host: settings.host, port: settings.port }, settings.stopTimeoutMs);
 }

@@ -6,14 +6,18 @@ const AUDIENCE = 'velmora-app';
 
 /** Signs and checks the readers' bearer tokens (HS256 JWTs carrying the user id). */
 export class TokenService {
-  private readonly key: Uint8Array;
+  /** Imported once: importing the secret again for every token would cost more than checking it. */
+  private readonly key: Promise<CryptoKey>;
 
   constructor(
     secret: string,
     private readonly lifetimeSeconds: number,
     private readonly clock: Clock,
   ) {
-    this.key = new TextEncoder().encode(secret);
+    this.key = crypto.subtle.importKey('raw', new TextEncoder().encode(secret), { name: 'HMAC', hash: 'SHA-256' }, false, [
+      'sign',
+      'verify',
+    ]);
   }
 
   async issue(userId: number): Promise<string> {
@@ -25,13 +29,13 @@ export class TokenService {
       .setAudience(AUDIENCE)
       .setIssuedAt(now)
       .setExpirationTime(now + this.lifetimeSeconds)
-      .sign(this.key);
+      .sign(await this.key);
   }
 
   /** The user id of a valid token, or null for a malformed, foreign, badly signed or expired one. */
   async verify(token: string): Promise<number | null> {
     try {
-      const { payload } = await jwtVerify(token, this.key, {
+      const { payload } = await jwtVerify(token, await this.key, {
         algorithms: ['HS256'],
         issuer: ISSUER,
         audience: AUDIENCE,
