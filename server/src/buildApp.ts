@@ -10,6 +10,7 @@ import { installErrorHandling } from './http/installErrorHandling.ts';
 import { installRequestLog } from './http/installRequestLog.ts';
 import { requestOrigin } from './http/requestOrigin.ts';
 import { createViewerHooks } from './http/viewerHooks.ts';
+import { ArticleTexts } from './json/ArticleTexts.ts';
 import { ContentJson } from './json/ContentJson.ts';
 import { articleRoutes } from './routes/articleRoutes.ts';
 import { authorRoutes } from './routes/authorRoutes.ts';
@@ -90,6 +91,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const devIdentity = options.devMode ? new DevIdentityProvider(options.jwtSecret, clock) : null;
   const users = new UserStore(db);
   const publicUrl = options.publicUrl ?? null;
+  const articles = new ArticleStore(db);
+  const articleTexts = new ArticleTexts((ids) => articles.byIds(0, ids));
   const context: AppContext = {
     clock,
     devMode: options.devMode,
@@ -98,8 +101,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     devIdentity,
     viewer: createViewerHooks(tokens, users),
     json: (request) => new ContentJson(requestOrigin(request, publicUrl)),
+    articleTexts: (request, rows) => articleTexts.texts(requestOrigin(request, publicUrl), rows),
     users,
-    articles: new ArticleStore(db),
+    articles,
     authors: new AuthorStore(db),
     newspapers: new NewspaperStore(db),
     search: new SearchStore(db),

@@ -2,10 +2,13 @@ import type { Db } from '../db/openDatabase.ts';
 import {
   ARTICLE_COLUMNS,
   ARTICLE_FROM,
+  ARTICLE_LIVE_COLUMNS,
+  ARTICLE_LIVE_FROM,
   ARTICLE_ORDER,
   PAGE_SIZE,
   articlePageSql,
   pageOffset,
+  type ArticleLiveRow,
   type ArticleRow,
 } from './contentSql.ts';
 
@@ -38,11 +41,14 @@ export class ArticleStore {
   private readonly ofNewspaper;
   private readonly ofAuthor;
   private readonly ofAuthorNewspaper;
+  private readonly newspaperFront;
   private readonly pageRow;
   private readonly savedBy;
   private readonly followedBy;
   private readonly single;
   private readonly inList;
+  private readonly singleLive;
+  private readonly liveInList;
   private readonly mostLiked;
   private readonly existsStatement;
   private readonly savedStatement;
@@ -54,25 +60,29 @@ export class ArticleStore {
   constructor(private readonly db: Db) {
     const paged = `LIMIT ${PAGE_SIZE} OFFSET @offset`;
     const byTime = `ORDER BY created_at DESC, id DESC ${paged}`;
-    this.latestAll = db.prepare<{ viewer: number; offset: number }, ArticleRow>(
-      articlePageSql(`SELECT id, created_at FROM articles ${byTime}`),
+    this.latestAll = db.prepare<{ viewer: number; offset: number }, ArticleLiveRow>(
+      articlePageSql(`SELECT id, created_at FROM articles ${byTime}`, 'live'),
     );
     // The filter keeps the chosen authors at their newspapers and, when asked, every
     // author the reader follows: either choice lets an article through.
-    this.latestFiltered = db.prepare<{ viewer: number; offset: number; ids: string; followed: number }, ArticleRow>(
+    this.latestFiltered = db.prepare<{ viewer: number; offset: number; ids: string; followed: number }, ArticleLiveRow>(
       articlePageSql(`SELECT id, created_at FROM articles
        WHERE author_newspaper_id IN (SELECT value FROM json_each(@ids))
           OR (@followed = 1 AND author_id IN (SELECT author_id FROM follows WHERE user_id = @viewer))
-       ${byTime}`),
+       ${byTime}`, 'live'),
     );
-    this.ofNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
-      articlePageSql(`SELECT id, created_at FROM articles WHERE newspaper_id = @id ${byTime}`),
+    const ofNewspaper = `SELECT id, created_at FROM articles WHERE newspaper_id = @id ${byTime}`;
+    this.ofNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleLiveRow>(
+      articlePageSql(ofNewspaper, 'live'),
     );
-    this.ofAuthor = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
-      articlePageSql(`SELECT id, created_at FROM articles WHERE author_id = @id ${byTime}`),
+    this.newspaperFront = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
+      articlePageSql(ofNewspaper, 'full'),
+    );
+    this.ofAuthor = db.prepare<{ viewer: number; offset: number; id: number }, ArticleLiveRow>(
+      articlePageSql(`SELECT id, created_at FROM articles WHERE author_id = @id ${byTime}`, 'live'),
     );
     this.ofAuthorNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
-      articlePageSql(`SELECT id, created_at FROM articles WHERE author_newspaper_id = @id ${byTime}`),
+      articlePageSql(`SELECT id, created_at FROM articles WHERE author_newspaper_id = @id ${byTime}`, 'full'),
     );
     this.pageRow = db.prepare<[number], ArticlePageRow>(
       `SELECT a.id, a.title, a.body, a.created_at, a.word_count, au.name AS author_name, au.surname AS author_surname,
@@ -81,9 +91,9 @@ export class ArticleStore {
        WHERE a.id = ?`,
     );
     // In the order of saving, newest first.
-    this.savedBy = db.prepare<{ viewer: number; offset: number }, ArticleRow>(
+    this.savedBy = db.prepare<{ viewer: number; offset: number }, ArticleLiveRow>(
       articlePageSql(`SELECT article_id AS id, created_at FROM saved_articles WHERE user_id = @viewer
-       ORDER BY created_at DESC, article_id DESC ${paged}`),
+       ORDER BY created_at DESC, article_id DESC ${paged}`, 'live'),
     );
     // One story per followed author: that author's newest column, newest stories first.
     this.followedBy = db.prepare<{ viewer: number; offset: number }, FollowedArticleRow>(
@@ -101,6 +111,12 @@ export class ArticleStore {
     this.inList = db.prepare<{ viewer: number; ids: string }, ArticleRow>(
       `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.id IN (SELECT value FROM json_each(@ids))`,
     );
+    this.singleLive = db.prepare<{ viewer: number; id: number }, ArticleLiveRow>(
+      `SELECT ${ARTICLE_LIVE_COLUMNS} FROM ${ARTICLE_LIVE_FROM} WHERE a.id = @id`,
+    );
+    this.liveInList = db.prepare<{ viewer: number; ids: string }, ArticleLiveRow>(
+      `SELECT ${ARTICLE_LIVE_COLUMNS} FROM ${ARTICLE_LIVE_FROM} WHERE a.id IN (SELECT value FROM json_each(@ids))`,
+    );
     this.mostLiked = db.prepare<{ viewer: number; offset: number; limit: number }, ArticleRow>(
       `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} ORDER BY a.like_count DESC, a.id DESC LIMIT @limit OFFSET @offset`,
     );
@@ -116,7 +132,7 @@ export class ArticleStore {
     );
   }
 
-  latest(viewer: number, page: number, filter: FeedFilter | null): ArticleRow[] {
+  latest(viewer: number, page: number, filter: FeedFilter | null): ArticleLiveRow[] {
     const offset = pageOffset(page);
     if (filter === null) return this.latestAll.all({ viewer, offset });
     return this.latestFiltered.all({
@@ -127,11 +143,16 @@ export class ArticleStore {
     });
   }
 
-  ofNewspaperPage(viewer: number, newspaperId: number, page: number): ArticleRow[] {
+  ofNewspaperPage(viewer: number, newspaperId: number, page: number): ArticleLiveRow[] {
     return this.ofNewspaper.all({ viewer, offset: pageOffset(page), id: newspaperId });
   }
 
-  ofAuthorPage(viewer: number, authorId: number, page: number): ArticleRow[] {
+  /** The newest columns of a newspaper, whole, for its own web page. */
+  newspaperFrontPage(newspaperId: number): ArticleRow[] {
+    return this.newspaperFront.all({ viewer: 0, offset: 0, id: newspaperId });
+  }
+
+  ofAuthorPage(viewer: number, authorId: number, page: number): ArticleLiveRow[] {
     return this.ofAuthor.all({ viewer, offset: pageOffset(page), id: authorId });
   }
 
@@ -144,7 +165,7 @@ export class ArticleStore {
     return this.pageRow.get(id);
   }
 
-  savedPage(viewer: number, page: number): ArticleRow[] {
+  savedPage(viewer: number, page: number): ArticleLiveRow[] {
     return this.savedBy.all({ viewer, offset: pageOffset(page) });
   }
 
@@ -156,8 +177,16 @@ export class ArticleStore {
     return this.single.get({ viewer, id });
   }
 
+  findLive(viewer: number, id: number): ArticleLiveRow | undefined {
+    return this.singleLive.get({ viewer, id });
+  }
+
   byIds(viewer: number, ids: readonly number[]): ArticleRow[] {
     return ids.length === 0 ? [] : this.inList.all({ viewer, ids: JSON.stringify(ids) });
+  }
+
+  liveByIds(viewer: number, ids: readonly number[]): ArticleLiveRow[] {
+    return ids.length === 0 ? [] : this.liveInList.all({ viewer, ids: JSON.stringify(ids) });
   }
 
   mostLikedSlice(viewer: number, offset: number, limit: number): ArticleRow[] {

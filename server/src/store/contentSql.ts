@@ -32,14 +32,32 @@ export const ARTICLE_FROM = `articles a ${ARTICLE_JOINS}`;
 
 export const ARTICLE_ORDER = `a.created_at DESC, a.id DESC`;
 
+/** What changes between requests and readers, to be filled into the kept texts of ArticleTexts. */
+export const ARTICLE_LIVE_COLUMNS = `a.id AS a_id, a.like_count AS a_like_count, a.view_count AS a_view_count,
+  a.shared_count AS a_shared_count,
+  EXISTS (SELECT 1 FROM saved_articles s WHERE s.user_id = @viewer AND s.article_id = a.id) AS a_is_saved,
+  an.article_count AS an_article_count, au.article_count AS au_article_count, au.follower_count AS au_follower_count,
+  EXISTS (SELECT 1 FROM follows f WHERE f.author_id = au.id AND f.user_id = @viewer) AS au_is_followed`;
+
+const ARTICLE_LIVE_JOINS = `JOIN author_newspapers an ON an.id = a.author_newspaper_id
+  JOIN authors au ON au.id = an.author_id`;
+
+export const ARTICLE_LIVE_FROM = `articles a ${ARTICLE_LIVE_JOINS}`;
+
+const ARTICLE_SHAPES = {
+  full: { columns: ARTICLE_COLUMNS, joins: ARTICLE_JOINS },
+  live: { columns: ARTICLE_LIVE_COLUMNS, joins: ARTICLE_LIVE_JOINS },
+} as const;
+
 /**
  * A page of articles from `pageKeys`, a query of `id` and `created_at` in the list's order
  * with LIMIT and OFFSET: the skipped rows are walked in an ordering index alone, and only
- * the page's own rows are joined and read.
+ * the page's own rows are joined and read, as whole rows or as their live columns.
  */
-export function articlePageSql(pageKeys: string): string {
-  return `SELECT ${ARTICLE_COLUMNS} FROM (${pageKeys}) page
-    JOIN articles a ON a.id = page.id ${ARTICLE_JOINS}
+export function articlePageSql(pageKeys: string, shape: keyof typeof ARTICLE_SHAPES): string {
+  const { columns, joins } = ARTICLE_SHAPES[shape];
+  return `SELECT ${columns} FROM (${pageKeys}) page
+    JOIN articles a ON a.id = page.id ${joins}
     ORDER BY page.created_at DESC, page.id DESC`;
 }
 
@@ -76,6 +94,19 @@ export interface ArticleRow extends AuthorNewspaperRow {
   a_short_description: string;
   a_description: string;
   a_is_saved: number;
+}
+
+/** What may differ in an article's answer from one request or reader to the next. */
+export interface ArticleLiveRow {
+  a_id: number;
+  a_like_count: number;
+  a_view_count: number;
+  a_shared_count: number;
+  a_is_saved: number;
+  an_article_count: number;
+  au_article_count: number;
+  au_follower_count: number;
+  au_is_followed: number;
 }
 
 export const PAGE_SIZE = 25;
