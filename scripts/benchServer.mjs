@@ -22,8 +22,10 @@ const MEMORY_SECONDS = Number(process.env.BENCH_MEMORY_SECONDS ?? 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const WARM_UP_SECONDS = 1;
 const WORKER_COUNTS = [1, 2, 4];
-/** A prefix of author names, a newspaper's name and many article words alike. */
-const SEARCH_QUERY = 'is';
+/** The broadest search: a prefix of author names, a newspaper's name and half of the articles. */
+const SEARCH_PREFIX = 'is';
+/** A word as a reader types it: some hundred articles and an author. */
+const SEARCH_WORD = 'ışık';
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-server-'));
 const children = new Set();
@@ -150,13 +152,19 @@ try {
   const bareBase = await bare.address;
   log(`back end at ${base}, bare Fastify at ${bareBase}, first page ${firstPage.length} bytes`);
 
-  const searchBody = JSON.stringify({ query: SEARCH_QUERY, page: '1', article: '1', author: '1', newspaper: '1' });
+  const searchOf = (query) => ({
+    url: `${base}/articles/search/`,
+    method: 'POST',
+    headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' },
+    body: JSON.stringify({ query, page: '1', article: '1', author: '1', newspaper: '1' }),
+  });
   const targets = {
     constant: { url: `${bareBase}/constant`, headers },
     hello: { url: `${bareBase}/hello`, headers },
     page1: { url: `${base}/articles/latestarticles?page=1`, headers },
     page100: { url: `${base}/articles/latestarticles?page=100`, headers },
-    search: { url: `${base}/articles/search/`, method: 'POST', headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' }, body: searchBody },
+    search: searchOf(SEARCH_PREFIX),
+    searchWord: searchOf(SEARCH_WORD),
     single: { url: `${base}/articles/singlearticle?id=${articleId}`, headers },
   };
   const figures = {};
@@ -186,12 +194,14 @@ try {
   line('bare Fastify, {"hello":"world"}', figures.hello);
   line('latest articles, page 1', figures.page1);
   line('latest articles, page 100', figures.page100);
-  line(`search "${SEARCH_QUERY}", all three kinds`, figures.search);
+  line(`search "${SEARCH_PREFIX}", all three kinds`, figures.search);
+  line(`search "${SEARCH_WORD}", all three kinds`, figures.searchWord);
   line('single article', figures.single);
   console.log('Ratios (aims in brackets):');
   console.log(`  page 1 / constant route: ${ratio(figures.page1.rps, figures.constant.rps)} (≥ 50 %), p99 ${figures.page1.p99} ms (≤ 20 ms)`);
   console.log(`  page 100 / page 1: ${ratio(figures.page100.rps, figures.page1.rps)} (≥ 80 %)`);
-  console.log(`  search / constant route: ${ratio(figures.search.rps, figures.constant.rps)} (≥ 25 %)`);
+  console.log(`  search / constant route: "${SEARCH_PREFIX}" ${ratio(figures.search.rps, figures.constant.rps)}, ` +
+    `"${SEARCH_WORD}" ${ratio(figures.searchWord.rps, figures.constant.rps)} (≥ 25 %)`);
   console.log(`  single article / hello route: ${ratio(figures.single.rps, figures.hello.rps)} (≥ 50 %)`);
   console.log(`Page 1 by workers (fresh back end each):`);
   for (const { workers, figure } of byWorkers) line(`${workers} worker${workers === 1 ? '' : 's'}`, figure);
