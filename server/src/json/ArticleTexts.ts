@@ -1,9 +1,9 @@
-import type { ArticleLiveRow, ArticleRow } from '../store/contentSql.ts';
+import { ARTICLE_LIVE, type ArticleLiveRow, type ArticleRow } from '../store/contentSql.ts';
 import { ContentJson } from './ContentJson.ts';
 
-type LiveField = Exclude<keyof ArticleLiveRow, 'a_id'>;
+type LiveField = Exclude<keyof typeof ARTICLE_LIVE, 'id'>;
 
-const FLAGS: ReadonlySet<LiveField> = new Set<LiveField>(['a_is_saved', 'au_is_followed']);
+const FLAGS: ReadonlySet<LiveField> = new Set<LiveField>(['isSaved', 'isFollowed']);
 
 /** An article's JSON text cut where its live values go: `texts` has one more entry than `fields`. */
 interface Template {
@@ -23,18 +23,18 @@ function templateOf(json: ContentJson, row: ArticleRow): Template {
   const authorNewspaper = article.author_newspaper;
   const marked = {
     ...article,
-    likeCount: mark('a_like_count'),
-    viewCount: mark('a_view_count'),
-    sharedCount: mark('a_shared_count'),
-    is_saved: mark('a_is_saved'),
+    likeCount: mark('likeCount'),
+    viewCount: mark('viewCount'),
+    sharedCount: mark('sharedCount'),
+    is_saved: mark('isSaved'),
     author_newspaper: {
       ...authorNewspaper,
-      articleCount: mark('an_article_count'),
+      articleCount: mark('authorNewspaperArticleCount'),
       author: {
         ...authorNewspaper.author,
-        articleCount: mark('au_article_count'),
-        followerCount: mark('au_follower_count'),
-        isFollowed: mark('au_is_followed'),
+        articleCount: mark('authorArticleCount'),
+        followerCount: mark('followerCount'),
+        isFollowed: mark('isFollowed'),
       },
     },
   };
@@ -49,8 +49,8 @@ function fill(template: Template, row: ArticleLiveRow): string {
   let text = template.texts[0];
   for (let index = 0; index < template.fields.length; index += 1) {
     const field = template.fields[index];
-    const value = FLAGS.has(field) ? String(row[field] === 1) : String(row[field]);
-    text += value + template.texts[index + 1];
+    const value = row[ARTICLE_LIVE[field]];
+    text += (FLAGS.has(field) ? String(value === 1) : String(value)) + template.texts[index + 1];
   }
   return text;
 }
@@ -72,13 +72,13 @@ export class ArticleTexts {
   /** The texts of the rows' articles, in the rows' order. */
   texts(origin: string, rows: readonly ArticleLiveRow[]): string[] {
     const templates = this.templatesOf(origin);
-    const missing = rows.filter((row) => !templates.has(row.a_id)).map((row) => row.a_id);
+    const missing = rows.map((row) => row[ARTICLE_LIVE.id]).filter((id) => !templates.has(id));
     if (missing.length > 0) {
       const json = new ContentJson(origin);
       for (const row of this.fullRows(missing)) templates.set(row.a_id, templateOf(json, row));
     }
     return rows.flatMap((row) => {
-      const template = templates.get(row.a_id);
+      const template = templates.get(row[ARTICLE_LIVE.id]);
       return template === undefined ? [] : [fill(template, row)];
     });
   }

@@ -5,7 +5,7 @@ import { pageQuery, pageText, type PageQuery } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
 import { sendDataList } from '../http/sendJsonText.ts';
 import { viewerOrNobody } from '../http/viewerHooks.ts';
-import { PAGE_SIZE } from '../store/contentSql.ts';
+import { ARTICLE_LIVE, PAGE_SIZE } from '../store/contentSql.ts';
 import type { SearchHit, SearchKind } from '../store/SearchStore.ts';
 import { toFtsQuery } from '../text/foldText.ts';
 
@@ -96,7 +96,7 @@ export function discoveryRoutes(app: FastifyInstance, context: AppContext): void
     const found = new Map<string, string>();
     const articleRows = articles.liveByIds(viewer, idsOf('article'));
     context.articleTexts(request, articleRows).forEach((text, index) => {
-      found.set(`article:${articleRows[index].a_id}`, `{"type":"article","content":${text}}`);
+      found.set(`article:${articleRows[index][ARTICLE_LIVE.id]}`, `{"type":"article","content":${text}}`);
     });
     const others: SearchContentJson[] = [
       ...authors

@@ -62,7 +62,7 @@ export class ArticleStore {
     const byTime = `ORDER BY created_at DESC, id DESC ${paged}`;
     this.latestAll = db.prepare<{ viewer: number; offset: number }, ArticleLiveRow>(
       articlePageSql(`SELECT id, created_at FROM articles ${byTime}`, 'live'),
-    );
+    ).raw();
     // The filter keeps the chosen authors at their newspapers and, when asked, every
     // author the reader follows: either choice lets an article through.
     this.latestFiltered = db.prepare<{ viewer: number; offset: number; ids: string; followed: number }, ArticleLiveRow>(
@@ -70,17 +70,17 @@ export class ArticleStore {
        WHERE author_newspaper_id IN (SELECT value FROM json_each(@ids))
           OR (@followed = 1 AND author_id IN (SELECT author_id FROM follows WHERE user_id = @viewer))
        ${byTime}`, 'live'),
-    );
+    ).raw();
     const ofNewspaper = `SELECT id, created_at FROM articles WHERE newspaper_id = @id ${byTime}`;
     this.ofNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleLiveRow>(
       articlePageSql(ofNewspaper, 'live'),
-    );
+    ).raw();
     this.newspaperFront = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
       articlePageSql(ofNewspaper, 'full'),
     );
     this.ofAuthor = db.prepare<{ viewer: number; offset: number; id: number }, ArticleLiveRow>(
       articlePageSql(`SELECT id, created_at FROM articles WHERE author_id = @id ${byTime}`, 'live'),
-    );
+    ).raw();
     this.ofAuthorNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
       articlePageSql(`SELECT id, created_at FROM articles WHERE author_newspaper_id = @id ${byTime}`, 'full'),
     );
@@ -94,7 +94,7 @@ export class ArticleStore {
     this.savedBy = db.prepare<{ viewer: number; offset: number }, ArticleLiveRow>(
       articlePageSql(`SELECT article_id AS id, created_at FROM saved_articles WHERE user_id = @viewer
        ORDER BY created_at DESC, article_id DESC ${paged}`, 'live'),
-    );
+    ).raw();
     // One story per followed author: that author's newest column, newest stories first.
     this.followedBy = db.prepare<{ viewer: number; offset: number }, FollowedArticleRow>(
       `SELECT ${ARTICLE_COLUMNS},
@@ -113,10 +113,10 @@ export class ArticleStore {
     );
     this.singleLive = db.prepare<{ viewer: number; id: number }, ArticleLiveRow>(
       `SELECT ${ARTICLE_LIVE_COLUMNS} FROM ${ARTICLE_LIVE_FROM} WHERE a.id = @id`,
-    );
+    ).raw();
     this.liveInList = db.prepare<{ viewer: number; ids: string }, ArticleLiveRow>(
       `SELECT ${ARTICLE_LIVE_COLUMNS} FROM ${ARTICLE_LIVE_FROM} WHERE a.id IN (SELECT value FROM json_each(@ids))`,
-    );
+    ).raw();
     this.mostLiked = db.prepare<{ viewer: number; offset: number; limit: number }, ArticleRow>(
       `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} ORDER BY a.like_count DESC, a.id DESC LIMIT @limit OFFSET @offset`,
     );

@@ -32,12 +32,11 @@ export const ARTICLE_FROM = `articles a ${ARTICLE_JOINS}`;
 
 export const ARTICLE_ORDER = `a.created_at DESC, a.id DESC`;
 
-/** What changes between requests and readers, to be filled into the kept texts of ArticleTexts. */
-export const ARTICLE_LIVE_COLUMNS = `a.id AS a_id, a.like_count AS a_like_count, a.view_count AS a_view_count,
-  a.shared_count AS a_shared_count,
-  EXISTS (SELECT 1 FROM saved_articles s WHERE s.user_id = @viewer AND s.article_id = a.id) AS a_is_saved,
-  an.article_count AS an_article_count, au.article_count AS au_article_count, au.follower_count AS au_follower_count,
-  EXISTS (SELECT 1 FROM follows f WHERE f.author_id = au.id AND f.user_id = @viewer) AS au_is_followed`;
+/** What changes between requests and readers, to be filled into the kept texts of ArticleTexts (see ArticleLiveRow). */
+export const ARTICLE_LIVE_COLUMNS = `a.id, a.like_count, a.view_count, a.shared_count,
+  EXISTS (SELECT 1 FROM saved_articles s WHERE s.user_id = @viewer AND s.article_id = a.id),
+  an.article_count, au.article_count, au.follower_count,
+  EXISTS (SELECT 1 FROM follows f WHERE f.author_id = au.id AND f.user_id = @viewer)`;
 
 const ARTICLE_LIVE_JOINS = `JOIN author_newspapers an ON an.id = a.author_newspaper_id
   JOIN authors au ON au.id = an.author_id`;
@@ -96,18 +95,35 @@ export interface ArticleRow extends AuthorNewspaperRow {
   a_is_saved: number;
 }
 
-/** What may differ in an article's answer from one request or reader to the next. */
-export interface ArticleLiveRow {
-  a_id: number;
-  a_like_count: number;
-  a_view_count: number;
-  a_shared_count: number;
-  a_is_saved: number;
-  an_article_count: number;
-  au_article_count: number;
-  au_follower_count: number;
-  au_is_followed: number;
-}
+/**
+ * What may differ in an article's answer from one request or reader to the next: the
+ * columns of ARTICLE_LIVE_COLUMNS in their order, read as arrays (raw statements), since
+ * building an object for every row costs as much as the query itself.
+ */
+export type ArticleLiveRow = readonly [
+  id: number,
+  likeCount: number,
+  viewCount: number,
+  sharedCount: number,
+  isSaved: number,
+  authorNewspaperArticleCount: number,
+  authorArticleCount: number,
+  followerCount: number,
+  isFollowed: number,
+];
+
+/** Where each live value stands in an ArticleLiveRow. */
+export const ARTICLE_LIVE = {
+  id: 0,
+  likeCount: 1,
+  viewCount: 2,
+  sharedCount: 3,
+  isSaved: 4,
+  authorNewspaperArticleCount: 5,
+  authorArticleCount: 6,
+  followerCount: 7,
+  isFollowed: 8,
+} as const;
 
 export const PAGE_SIZE = 25;
 
