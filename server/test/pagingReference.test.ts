@@ -95,6 +95,12 @@ describe('every page of every list answers what a plain query over the tables an
         fetch: (page) => postData<Entry[]>(app, '/articles/search/', { query: 'is', page, article: '1', author: '1', newspaper: '1' }, reader.jwt),
         reference: `SELECT kind || ':' || CAST(ref_id AS INTEGER) FROM search_index WHERE search_index MATCH '"is"*' ORDER BY rank, kind, ref_id`,
       },
+      {
+        name: 'search, authors and newspapers only',
+        fetch: (page) => postData<Entry[]>(app, '/articles/search/', { query: 'is', page, article: '0', author: '1', newspaper: '1' }),
+        reference: `SELECT kind || ':' || CAST(ref_id AS INTEGER) FROM search_index WHERE search_index MATCH '"is"*'
+          AND kind IN ('authorNewspaper', 'newspaper') ORDER BY rank, kind, ref_id`,
+      },
     );
   });
 

@@ -89,7 +89,7 @@ export function discoveryRoutes(app: FastifyInstance, context: AppContext): void
   }
 
   /** The hits as JSON texts of search contents, in the hits' order; articles come from their kept texts. */
-  function hitsToContent(request: FastifyRequest, hits: SearchHit[]): string[] {
+  function hitsToContent(request: FastifyRequest, hits: readonly SearchHit[]): string[] {
     const viewer = viewerOrNobody(request);
     const json = context.json(request);
     const idsOf = (kind: SearchKind) => hits.filter((hit) => hit.kind === kind).map((hit) => hit.refId);
