@@ -1,4 +1,5 @@
 import cluster from 'node:cluster';
+import type { FastifyRequest } from 'fastify';
 import { buildApp } from './buildApp.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { runPrimary } from './process/runPrimary.ts';
@@ -34,7 +35,13 @@ if (cluster.isPrimary) {
     publicUrl: settings.publicUrl,
     corsOrigins: settings.corsOrigins,
     timeouts: settings.timeouts,
-    logger: { level: 'info' },
+    logger: {
+      level: 'info',
+      serializers: {
+        // The path only, wherever a request is logged: a query can carry a provider's access token.
+        req: (request: FastifyRequest) => ({ method: request.method, path: request.url.split('?')[0] }),
+      },
+    },
   });
   await runWorker(app, { host: settings.host, port: settings.port }, settings.stopTimeoutMs);
 }

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import { idBody, idPageQuery, idQuery, pageQuery, pageText, type IdPageQuery, type IdQuery, type PageQuery } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
+import { sendDataList, sendJsonText } from '../http/sendJsonText.ts';
 import { sendNotFound } from '../http/sendNotFound.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 import type { FeedFilter } from '../store/ArticleStore.ts';
 import type { ArticleLiveRow } from '../store/contentSql.ts';
-import { sendDataList, sendJsonText } from '../http/sendJsonText.ts';
 
 interface LatestQuery extends PageQuery {
   ids?: string;
