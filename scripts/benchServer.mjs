@@ -7,7 +7,7 @@
 // the figures in BENCHMARKS.md), BENCH_CONNECTIONS (50). Everything it starts, it stops.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,21 +34,29 @@ function log(line) {
   console.error('[bench:server] ' + line);
 }
 
-/** Starts a node script and resolves with the address it prints once it listens. */
-function startProcess(args, env, pattern) {
-  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+/**
+ * Starts a node script with its output in a log file, as a deployment keeps its logs: a pipe
+ * into this busy process would hold the server's log writes back. Resolves with the address
+ * that the script writes there once it listens.
+ */
+function startProcess(name, args, env, pattern) {
+  const logFile = join(work, `${name}.log`);
+  const log = openSync(logFile, 'w');
+  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', log, log] });
+  closeSync(log);
   children.add(child);
   child.on('exit', () => children.delete(child));
   const address = new Promise((resolveAddress, reject) => {
-    let output = '';
-    const onData = (chunk) => {
-      if (output.length < 100_000) output += chunk;
-      const match = pattern.exec(output);
-      if (match !== null) resolveAddress(match[1]);
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`${args.join(' ')} exited (${code}):\n${output}`)));
+    const timer = setInterval(() => {
+      const match = pattern.exec(readFileSync(logFile, 'utf8'));
+      if (match === null) return;
+      clearInterval(timer);
+      resolveAddress(match[1]);
+    }, 100);
+    child.on('exit', (code) => {
+      clearInterval(timer);
+      reject(new Error(`${args.join(' ')} exited (${code}):\n${readFileSync(logFile, 'utf8').slice(-5000)}`));
+    });
   });
   return { child, address };
 }
@@ -64,6 +72,7 @@ let backEndCount = 0;
 function startBackEnd(workers) {
   backEndCount += 1;
   return startProcess(
+    `back-end-${backEndCount}`,
     ['--import', 'tsx', 'server/src/main.ts'],
     { HOST: '127.0.0.1', PORT: '0', VELMORA_DATA_DIR: join(work, `data-${backEndCount}`), VELMORA_WORKERS: String(workers) },
     /Velmora is running at (http:\/\/\S+)/,
@@ -148,7 +157,7 @@ try {
   const articleId = JSON.parse(firstPage.toString('utf8')).data[0].id;
   const bodyFile = join(work, 'first-page.json');
   writeFileSync(bodyFile, firstPage);
-  const bare = startProcess(['scripts/bareServer.mjs'], { BARE_BODY_FILE: bodyFile }, /bare server at (http:\/\/\S+)/);
+  const bare = startProcess('bare', ['scripts/bareServer.mjs'], { BARE_BODY_FILE: bodyFile }, /bare server at (http:\/\/\S+)/);
   const bareBase = await bare.address;
   log(`back end at ${base}, bare Fastify at ${bareBase}, first page ${firstPage.length} bytes`);
 
