@@ -3,8 +3,9 @@
 // constant and {"hello":"world"}; drives each with autocannon and prints req/s, p50, p99 and the
 // ratios, then page 1 with 1, 2 and 4 workers and the memory of the back end under a long load.
 // Every request carries an anonymous reader's token, as the app sends it.
-// Settings: BENCH_SECONDS per measurement (5), BENCH_MEMORY_SECONDS of the memory run (20; 60 for
-// the figures in BENCHMARKS.md), BENCH_CONNECTIONS (50). Everything it starts, it stops.
+// Settings: BENCH_SECONDS per measurement (3), BENCH_ROUNDS of turns over the targets (3),
+// BENCH_MEMORY_SECONDS of the memory run (20; 60 for the figures in BENCHMARKS.md),
+// BENCH_CONNECTIONS (50). Everything it starts, it stops.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,7 +18,8 @@ import autocannon from 'autocannon';
 import { machine } from './machine.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const MEMORY_SECONDS = Number(process.env.BENCH_MEMORY_SECONDS ?? 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
 const WARM_UP_SECONDS = 1;
@@ -93,9 +95,8 @@ function run(options, duration) {
   return autocannon({ connections: CONNECTIONS, duration, ...options });
 }
 
-/** One measurement after a short warm-up; refuses figures that include failed answers. */
+/** One measurement; refuses figures that include failed answers. */
 async function measure(name, options) {
-  await run(options, WARM_UP_SECONDS);
   const result = await run(options, SECONDS);
   if (result.non2xx > 0 || result.errors > 0 || result.timeouts > 0) {
     throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors, ${result.timeouts} time-outs`);
@@ -103,6 +104,27 @@ async function measure(name, options) {
   const figure = { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
   log(`${name}: ${Math.round(figure.rps)} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms`);
   return figure;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Every target in turn, ROUNDS times over, after a warm-up of each: the load of the shared
+ * machine drifts, and taking turns lets the drift fall on every target alike. Answers each
+ * target's median figures.
+ */
+async function measureInTurns(targets) {
+  for (const options of Object.values(targets)) await run(options, WARM_UP_SECONDS);
+  const rounds = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [name, options] of Object.entries(targets)) rounds[name].push(await measure(name, options));
+  }
+  return Object.fromEntries(
+    Object.entries(rounds).map(([name, figures]) => [
+      name,
+      { name, ...Object.fromEntries(['rps', 'p50', 'p99'].map((key) => [key, median(figures.map((figure) => figure[key]))])) },
+    ]),
+  );
 }
 
 function residentKiB(pid) {
@@ -176,8 +198,7 @@ try {
     searchWord: searchOf(SEARCH_WORD),
     single: { url: `${base}/articles/singlearticle?id=${articleId}`, headers },
   };
-  const figures = {};
-  for (const [name, options] of Object.entries(targets)) figures[name] = await measure(name, options);
+  const figures = await measureInTurns(targets);
 
   const memory = await memoryUnderLoad(backEnd.child.pid, targets.page1);
   await stopProcess(backEnd.child);
@@ -188,6 +209,7 @@ try {
     const workerBase = await started.address;
     const workerToken = await anonymousToken(workerBase);
     const options = { url: `${workerBase}/articles/latestarticles?page=1`, headers: { authorization: `Bearer ${workerToken}` } };
+    await run(options, WARM_UP_SECONDS);
     byWorkers.push({ workers, figure: await measure(`page 1, ${workers} worker${workers === 1 ? '' : 's'}`, options) });
     await stopProcess(started.child);
   }
@@ -197,7 +219,7 @@ try {
     console.log(`  ${pad(label, 34)} ${pad(Math.round(figure.rps), 8)} ${pad(figure.p50, 6)} ${figure.p99}`);
   console.log(`Velmora back end benchmark, ${new Date().toISOString()}`);
   console.log(`Machine: ${machine()}; Node ${process.version}; load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after`);
-  console.log(`autocannon, ${CONNECTIONS} connections, ${SECONDS} s each after ${WARM_UP_SECONDS} s of warm-up; anonymous reader's token`);
+  console.log(`autocannon, ${CONNECTIONS} connections; medians of ${ROUNDS} turns of ${SECONDS} s each after ${WARM_UP_SECONDS} s of warm-up; anonymous reader's token`);
   console.log(`  ${pad('', 34)} ${pad('req/s', 8)} ${pad('p50', 6)} p99 (ms)`);
   line('bare Fastify, constant first page', figures.constant);
   line('bare Fastify, {"hello":"world"}', figures.hello);
