@@ -20,7 +20,9 @@ if (cluster.isPrimary) {
       db.close();
     },
     announce: (address) => {
-      const mode = settings.devMode ? 'development mode: dev identity endpoint on, reset codes and confirmation links on the console' : 'production mode';
+      const mode = settings.devMode
+        ? 'development mode: dev identity endpoint on, reset codes and confirmation links on the console'
+        : 'production mode';
       const workers = `${settings.workers} worker${settings.workers === 1 ? '' : 's'}`;
       console.log(`Velmora is running at ${address} (${mode}; ${workers}; data in ${settings.dataDir})`);
     },
