@@ -43,17 +43,17 @@ describe('the auth matrix', () => {
 
   before(async () => {
     reader = await register(suite().app);
-    const userId = Number(reader.user.id);
+    const holder = { userId: Number(reader.user.id), tokenVersion: 0 };
     const foreign = new TokenService('another-secret-entirely-0123456789', 3600, () => suite().now());
     const expiring = new TokenService(TEST_SECRET, DEFAULT_TOKEN_LIFETIME_SECONDS, () => suite().now() - (DEFAULT_TOKEN_LIFETIME_SECONDS + 1) * 1000);
     const [header, payload] = reader.jwt.split('.');
     badTokens.set('garbage', { authorization: 'Bearer not-a-token' });
     badTokens.set('no Bearer scheme', { authorization: reader.jwt });
-    badTokens.set('wrong signature', bearer(await foreign.issue(userId)));
+    badTokens.set('wrong signature', bearer(await foreign.issue(holder)));
     badTokens.set('tampered signature', bearer(`${header}.${payload}.${'A'.repeat(43)}`));
-    badTokens.set('expired', bearer(await expiring.issue(userId)));
+    badTokens.set('expired', bearer(await expiring.issue(holder)));
     badTokens.set('unsigned', bearer(`${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.x`));
-    badTokens.set('for an account that does not exist', bearer(await new TokenService(TEST_SECRET, 3600, () => suite().now()).issue(999999)));
+    badTokens.set('for an account that does not exist', bearer(await new TokenService(TEST_SECRET, 3600, () => suite().now()).issue({ userId: 999999, tokenVersion: 0 })));
   });
 
   async function statusOf(endpoint: Endpoint, headers: Record<string, string>): Promise<number> {

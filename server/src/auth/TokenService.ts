@@ -4,7 +4,13 @@ import type { Clock } from '../Clock.ts';
 const ISSUER = 'velmora';
 const AUDIENCE = 'velmora-app';
 
-/** Signs and checks the readers' bearer tokens (HS256 JWTs carrying the user id). */
+/** Whom a token was issued to, and at which of the account's token versions. */
+export interface TokenHolder {
+  userId: number;
+  tokenVersion: number;
+}
+
+/** Signs and checks the readers' bearer tokens (HS256 JWTs carrying the user id and token version). */
 export class TokenService {
   private readonly key: Uint8Array;
 
@@ -16,11 +22,11 @@ export class TokenService {
     this.key = new TextEncoder().encode(secret);
   }
 
-  async issue(userId: number): Promise<string> {
+  async issue(holder: TokenHolder): Promise<string> {
     const now = Math.floor(this.clock() / 1000);
-    return new SignJWT({})
+    return new SignJWT({ ver: holder.tokenVersion })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(String(userId))
+      .setSubject(String(holder.userId))
       .setIssuer(ISSUER)
       .setAudience(AUDIENCE)
       .setIssuedAt(now)
@@ -28,18 +34,24 @@ export class TokenService {
       .sign(this.key);
   }
 
-  /** The user id of a valid token, or null for a malformed, foreign, badly signed or expired one. */
-  async verify(token: string): Promise<number | null> {
+  /**
+   * The holder of a valid token, or null for a malformed, foreign, badly signed or expired one.
+   * A token without a version predates versions and is refused like an outdated one.
+   */
+  async verify(token: string): Promise<TokenHolder | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, {
         algorithms: ['HS256'],
         issuer: ISSUER,
         audience: AUDIENCE,
         currentDate: new Date(this.clock()),
-        requiredClaims: ['sub', 'exp'],
+        requiredClaims: ['sub', 'exp', 'ver'],
       });
       const userId = Number(payload.sub);
-      return Number.isSafeInteger(userId) && userId > 0 ? userId : null;
+      const tokenVersion = payload.ver;
+      if (!Number.isSafeInteger(userId) || userId <= 0) return null;
+      if (typeof tokenVersion !== 'number' || !Number.isSafeInteger(tokenVersion) || tokenVersion < 0) return null;
+      return { userId, tokenVersion };
     } catch {
       return null;
     }
