@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { DevIdentityProvider, ProviderTokenVerifier } from './auth/DevIdentityProvider.ts';
 import type { TokenService } from './auth/TokenService.ts';
 import type { Clock } from './Clock.ts';
+import type { PageHelmetOptions } from './http/securityHeaders.ts';
 import type { ViewerHooks } from './http/viewerHooks.ts';
 import type { ContentJson } from './json/ContentJson.ts';
 import type { ArticleStore } from './store/ArticleStore.ts';
@@ -25,6 +26,8 @@ export interface AppContext {
   /** Present in development mode only. */
   devIdentity: DevIdentityProvider | null;
   viewer: ViewerHooks;
+  /** The security headers of the newspapers' pages, as route options. */
+  pageHeaders: PageHelmetOptions;
   json(request: FastifyRequest): ContentJson;
   users: UserStore;
   articles: ArticleStore;

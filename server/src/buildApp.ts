@@ -7,7 +7,9 @@ import type { Clock } from './Clock.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { installBodyParsing } from './http/installBodyParsing.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
+import { escapeMalformedPath, refuseMalformedRequests } from './http/refuseMalformedRequests.ts';
 import { requestOrigin } from './http/requestOrigin.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { createViewerHooks } from './http/viewerHooks.ts';
 import { ContentJson } from './json/ContentJson.ts';
 import { articleRoutes } from './routes/articleRoutes.ts';
@@ -63,6 +65,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
+    rewriteUrl: escapeMalformedPath,
   });
   app.addHook('onClose', async () => {
     db.close();
@@ -70,7 +73,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('viewerId', null);
   installBodyParsing(app);
   installErrorHandling(app);
-  await app.register(cors, { origin: [...(options.corsOrigins ?? [])] });
+  const appOrigins = options.corsOrigins ?? [];
+  const pageHeaders = await installSecurityHeaders(app, appOrigins);
+  refuseMalformedRequests(app);
+  await app.register(cors, { origin: [...appOrigins] });
 
   const tokens = new TokenService(
     options.jwtSecret,
@@ -87,6 +93,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     providerTokens: devIdentity ?? refuseProviderTokens,
     devIdentity,
     viewer: createViewerHooks(tokens, users),
+    pageHeaders,
     json: (request) => new ContentJson(requestOrigin(request, publicUrl)),
     users,
     articles: new ArticleStore(db),
