@@ -132,6 +132,10 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
         const account = await context.providerTokens.verify(provider, token);
         if (account === null) return sendAccountError(reply, 'Auth.form.error.invalid');
         const address = normaliseEmail(account.email);
+        if (!isCleanAccountText(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
+        if (account.name.trim() !== '' && !isCleanAccountText(account.name)) {
+          return sendAccountError(reply, 'Auth.form.error.params.provide');
+        }
         const known = users.findByEmail(address);
         if (known !== undefined) {
           if (known.provider !== provider) return sendAccountError(reply, 'Auth.form.error.email.taken');
