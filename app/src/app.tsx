@@ -8,6 +8,7 @@ import { BottomSheetHost } from './ui/widgets/bottom_sheet/BottomSheet';
 import { AlertDialogHost } from './ui/widgets/dialog/AlertDialogHost';
 import { LoadingOverlayHost } from './ui/widgets/overlay/LoadingOverlay';
 import { SnackBarHost } from './ui/widgets/snackbar/SnackBar';
+import { followsLanguage } from './utils/language/followsLanguage';
 import { useLocale } from './utils/language/LocalizationRoot';
 import { NavigationService } from './utils/navigation/NavigationService';
 import { NavigatorRoute } from './utils/navigation/NavigatorRoute';
@@ -28,7 +29,7 @@ const TITLE = 'Velmora';
 const rootNavigatorKey = NavigationService.instance.navigatorKey;
 
 /** Every root page comes from the route table, with the name and argument it was opened with. */
-function RootPage({ route }: StackScreenProps<RootStackParamList>) {
+function RootPageView({ route }: StackScreenProps<RootStackParamList>) {
   const params = route.params as { data?: unknown; name?: string } | undefined;
   const name = route.name === NOT_FOUND_ROUTE ? (params?.name ?? '') : route.name;
   return (
@@ -37,6 +38,8 @@ function RootPage({ route }: StackScreenProps<RootStackParamList>) {
     </View>
   );
 }
+
+const RootPage = followsLanguage(RootPageView);
 
 /** The application root: the root page stack, the theme, and the services every page uses. */
 export function App({ initialRoute }: { initialRoute: InitialRoute }) {
