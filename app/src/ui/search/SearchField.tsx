@@ -39,7 +39,13 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFi
         cursorColor={theme.kAccentColor}
         selectionColor={theme.kAccentColor}
       />
-      <IconButton testID="search-field-clear" icon="clear" color={theme.exploreText} onPress={onClear} />
+      <IconButton
+        testID="search-field-clear"
+        icon="clear"
+        color={theme.exploreText}
+        accessibilityLabel={StringLocalization.locale('clear_single')}
+        onPress={onClear}
+      />
     </View>
   );
 }

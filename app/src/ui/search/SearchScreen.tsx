@@ -167,7 +167,12 @@ export function SearchScreen() {
         titleSpacing={0}
         title={
           <View style={styles.searchRow}>
-            <IconButton testID="search-back" icon="arrowBack" onPress={onBack} />
+            <IconButton
+              testID="search-back"
+              icon="arrowBack"
+              accessibilityLabel={StringLocalization.locale('back')}
+              onPress={onBack}
+            />
             <SearchField value={queryController.value} onChangeText={editQuery} onSubmit={onSubmit} onClear={() => editQuery('')} />
           </View>
         }
