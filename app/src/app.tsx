@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './platform/GestureRoot';
 import { BottomSheetHost } from './ui/widgets/bottom_sheet/BottomSheet';
 import { AlertDialogHost } from './ui/widgets/dialog/AlertDialogHost';
 import { LoadingOverlayHost } from './ui/widgets/overlay/LoadingOverlay';
@@ -46,7 +46,7 @@ export function App({ initialRoute }: { initialRoute: InitialRoute }) {
   const { themeData } = ThemeNotifierScope.useWatch();
   useLocale();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={rootNavigatorKey}
@@ -65,7 +65,7 @@ export function App({ initialRoute }: { initialRoute: InitialRoute }) {
         <AlertDialogHost />
         <LoadingOverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,19 +11,21 @@ import {
 } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { ArticleScreen } from './ui/article/ArticleScreen';
-import { AuthorDetailScreen } from './ui/author_detail/AuthorDetailScreen';
-import { AuthorsScreen } from './ui/authors/AuthorsScreen';
 import { ExploreScreen } from './ui/explore/ExploreScreen';
 import { FollowingScreen } from './ui/following/FollowingScreen';
 import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
-import { NewspaperDetailScreen } from './ui/newspaper_detail/NewspaperDetailScreen';
 import { NewspapersScreen } from './ui/newspapers/NewspapersScreen';
-import { ProfileScreen } from './ui/profile/ProfileScreen';
 import { SavedScreen } from './ui/saved/SavedScreen';
-import { SearchScreen } from './ui/search/SearchScreen';
 import { followsLanguage } from './utils/language/followsLanguage';
+import {
+  ArticleScreen,
+  AuthorDetailScreen,
+  AuthorsScreen,
+  NewspaperDetailScreen,
+  ProfileScreen,
+  SearchScreen,
+} from './utils/navigation/lazyScreens';
 import type { PageResults } from './utils/navigation/PageResults';
 import type { TabStackParamList } from './utils/navigation/RootStackParamList';
 import type { ScrollController } from './utils/navigation/ScrollController';
