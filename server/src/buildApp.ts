@@ -9,7 +9,9 @@ import { openDatabase } from './db/openDatabase.ts';
 import { installBodyParsing } from './http/installBodyParsing.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
 import { installRequestLog } from './http/installRequestLog.ts';
+import { escapeMalformedPath, refuseMalformedRequests } from './http/refuseMalformedRequests.ts';
 import { requestOrigin } from './http/requestOrigin.ts';
+import { installSecurityHeaders } from './http/securityHeaders.ts';
 import { createViewerHooks } from './http/viewerHooks.ts';
 import { ArticleTexts } from './json/ArticleTexts.ts';
 import { ContentJson } from './json/ContentJson.ts';
@@ -75,6 +77,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(1000, timeouts.headersMs) },
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
+    rewriteUrl: escapeMalformedPath,
   });
   app.addHook('onClose', async () => {
     db.close();
@@ -83,7 +86,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installBodyParsing(app);
   installErrorHandling(app);
   if (options.logger !== undefined && options.logger !== false) installRequestLog(app);
-  await app.register(cors, { origin: [...(options.corsOrigins ?? [])] });
+  const appOrigins = options.corsOrigins ?? [];
+  const pageHeaders = await installSecurityHeaders(app, appOrigins);
+  refuseMalformedRequests(app);
+  await app.register(cors, { origin: [...appOrigins] });
 
   const tokens = new TokenService(
     options.jwtSecret,
@@ -104,6 +110,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     devIdentity,
     viewer: createViewerHooks(tokens, users),
     origin: (request) => requestOrigin(request, publicUrl),
+    pageHeaders,
     json: (request) => new ContentJson(requestOrigin(request, publicUrl)),
     articleTexts: (request, rows) => articleTexts.texts(requestOrigin(request, publicUrl), rows),
     users,

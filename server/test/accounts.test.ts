@@ -156,4 +156,40 @@ describe('accounts and their error identifiers', () => {
     const relogin = await suite().app.inject({ method: 'POST', url: '/auth/local', payload: { identifier: 'degisen@example.test', password: 'ikinci-sifre' } });
     assert.equal(relogin.statusCode, 200);
   });
+
+  const hygieneRefusals: [string, Record<string, string>, string][] = [
+    ['NUL in the user name', { username: 'okur\u0000yedek' }, 'Auth.form.error.params.provide'],
+    ['a line break in the user name', { username: 'okur\nyonetici' }, 'Auth.form.error.params.provide'],
+    ['a terminal escape in the user name', { username: '\u001b[31mokur' }, 'Auth.form.error.params.provide'],
+    ['a C1 control in the user name', { username: 'okur\u009b' }, 'Auth.form.error.params.provide'],
+    ['a right-to-left override in the user name', { username: 'okur\u202Etxt.exe' }, 'Auth.form.error.params.provide'],
+    ['a bidirectional isolate in the user name', { username: '\u2067okur\u2069' }, 'Auth.form.error.params.provide'],
+    ['a lone surrogate in the user name', { username: 'okur\ud800' }, 'Auth.form.error.params.provide'],
+    ['a user name of zero-width spaces', { username: '\u200B\u200B' }, 'Auth.form.error.params.provide'],
+    ['a user name of Hangul fillers', { username: '\u3164\u3164' }, 'Auth.form.error.params.provide'],
+    ['a right-to-left override in the real name', { realName: 'Ali \u202Eilev' }, 'Auth.form.error.params.provide'],
+    ['NUL in the e-mail address', { email: 'okur\u0000@example.test' }, 'Auth.form.error.email.format'],
+    ['a right-to-left override in the e-mail address', { email: 'okur\u202E@example.test' }, 'Auth.form.error.email.format'],
+    ['a lone surrogate in the e-mail address', { email: 'ok\udc00ur@example.test' }, 'Auth.form.error.email.format'],
+  ];
+  for (const [name, change, id] of hygieneRefusals) {
+    test(`registration refused: ${name}`, async () => {
+      assert.equal(await refusal('/auth/local/register', { ...valid, ...change }), id);
+    });
+  }
+
+  test('names that pass are stored as they were sent', async () => {
+    const names: [string, string][] = [
+      ['Işıl.Ünal', 'Işıl Ünal'],
+      ['Jose\u0301', 'Jose\u0301 Pe\u0301rez'],
+      ['سارا', 'سارا احمدی'],
+      ['okur👩‍💻', 'Okur 👩‍💻'],
+      ['می‌خواهم', 'نام‌خانوادگی'],
+    ];
+    for (const [username, realName] of names) {
+      const account = await register(suite().app, { username, realName });
+      const about = await getData<{ username: string; realName: string }>(suite().app, '/users-permissions/about', account.jwt);
+      assert.deepEqual([about.username, about.realName], [username, realName]);
+    }
+  });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import { TokenService } from '../src/auth/TokenService.ts';
 import { DEFAULT_TOKEN_LIFETIME_SECONDS } from '../src/settings.ts';
-import { bearer, getData, postData, register, TEST_SECRET, suiteApp, type Account } from './support/testApp.ts';
+import { bearer, getData, peekDatabase, postData, register, TEST_SECRET, suiteApp, type Account } from './support/testApp.ts';
 
 interface Endpoint {
   method: 'GET' | 'POST';
@@ -43,17 +43,17 @@ describe('the auth matrix', () => {
 
   before(async () => {
     reader = await register(suite().app);
-    const userId = Number(reader.user.id);
+    const holder = { userId: Number(reader.user.id), tokenVersion: 0 };
     const foreign = new TokenService('another-secret-entirely-0123456789', 3600, () => suite().now());
     const expiring = new TokenService(TEST_SECRET, DEFAULT_TOKEN_LIFETIME_SECONDS, () => suite().now() - (DEFAULT_TOKEN_LIFETIME_SECONDS + 1) * 1000);
     const [header, payload] = reader.jwt.split('.');
     badTokens.set('garbage', { authorization: 'Bearer not-a-token' });
     badTokens.set('no Bearer scheme', { authorization: reader.jwt });
-    badTokens.set('wrong signature', bearer(await foreign.issue(userId)));
+    badTokens.set('wrong signature', bearer(await foreign.issue(holder)));
     badTokens.set('tampered signature', bearer(`${header}.${payload}.${'A'.repeat(43)}`));
-    badTokens.set('expired', bearer(await expiring.issue(userId)));
+    badTokens.set('expired', bearer(await expiring.issue(holder)));
     badTokens.set('unsigned', bearer(`${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.x`));
-    badTokens.set('for an account that does not exist', bearer(await new TokenService(TEST_SECRET, 3600, () => suite().now()).issue(999999)));
+    badTokens.set('for an account that does not exist', bearer(await new TokenService(TEST_SECRET, 3600, () => suite().now()).issue({ userId: 999999, tokenVersion: 0 })));
   });
 
   async function statusOf(endpoint: Endpoint, headers: Record<string, string>): Promise<number> {
@@ -112,5 +112,38 @@ describe('the auth matrix', () => {
     assert.equal((await getData<unknown[]>(suite().app, '/search-history/get', owner.jwt)).length, 1);
     assert.equal((await getData<unknown[]>(suite().app, '/articles/savedarticles?page=1', owner.jwt)).length, 1);
     assert.equal((await getData<unknown[]>(suite().app, '/authors/following?page=1', owner.jwt)).length, 1);
+  });
+
+  test('a device linked to an account is changed only with that account\'s token', async () => {
+    const owner = await register(suite().app);
+    const intruder = await register(suite().app);
+    const device = (fcmToken: string) => ({ deviceId: 'sahipli-cihaz', fcmToken });
+    const recorded = async (url: string, payload: object, jwt?: string) =>
+      (await postData<{ result: boolean }>(suite().app, url, payload, jwt)).result;
+    const stored = () =>
+      peekDatabase<{ user_id: number; fcm: string }>(
+        suite().dataDir, "SELECT user_id, details ->> 'fcmToken' AS fcm FROM devices WHERE device_id = 'sahipli-cihaz'",
+      );
+    assert.equal(await recorded('/device-info/registerdevice', device('sahibin'), owner.jwt), true);
+
+    for (const [who, jwt] of [['another reader', intruder.jwt], ['no token', undefined]] as const) {
+      assert.equal(await recorded('/device-info/registerdevice', device('sahte'), jwt), false, who);
+      assert.equal(await recorded('/device-info/updatelogin', { deviceId: 'sahipli-cihaz' }, jwt), false, who);
+      assert.deepEqual(stored(), [{ user_id: Number(owner.user.id), fcm: 'sahibin' }], who);
+    }
+    assert.equal(await recorded('/device-info/updatelogin', { deviceId: 'sahipli-cihaz' }, owner.jwt), true);
+    assert.equal(await recorded('/device-info/registerdevice', device('yenisi'), owner.jwt), true);
+    assert.deepEqual(stored(), [{ user_id: Number(owner.user.id), fcm: 'yenisi' }]);
+  });
+
+  test('a reader who signs in on a device takes it over from its anonymous account', async () => {
+    const anonymous = await suite().app.inject({ method: 'POST', url: '/users-permissions/anonymouslogin', payload: { device_id: 'misafir-cihaz' } });
+    await postData(suite().app, '/device-info/registerdevice', { deviceId: 'misafir-cihaz' }, anonymous.json<Account>().jwt);
+    const reader = await register(suite().app);
+    assert.deepEqual(await postData(suite().app, '/device-info/registerdevice', { deviceId: 'misafir-cihaz' }, reader.jwt), { result: true });
+    assert.deepEqual(
+      peekDatabase(suite().dataDir, "SELECT user_id FROM devices WHERE device_id = 'misafir-cihaz'"),
+      [{ user_id: Number(reader.user.id) }],
+    );
   });
 });

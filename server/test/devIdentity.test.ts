@@ -52,6 +52,19 @@ describe('development identity endpoint and provider sign-in', () => {
     assert.equal(refusalId(await callback('facebook', await providerToken('facebook', 'yerel@example.test'))), 'Auth.form.error.email.taken');
   });
 
+  test('a provider account whose name or address holds control or bidirectional characters is refused', async () => {
+    const cases: [string, string, string][] = [
+      ['kontrol@example.test', 'Deniz \u202Ekışı', 'Auth.form.error.params.provide'],
+      ['kontrol@example.test', '\u3164', 'Auth.form.error.params.provide'],
+      ['kon\u0007trol@example.test', 'Deniz Işık', 'Auth.form.error.email.format'],
+    ];
+    for (const [email, name, id] of cases) {
+      const response = await callback('google', await providerToken('google', email, name));
+      assert.equal(response.statusCode, 400, response.body);
+      assert.equal(refusalId(response), id, JSON.stringify(name));
+    }
+  });
+
   test('tokens are checked: provider, signature, expiry and form (400, never 401)', async () => {
     const googleToken = await providerToken('google', 'kontrol@example.test');
     const [header, payload] = googleToken.split('.');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import type { ArticleJson, AuthorJson, AuthorNewspaperJson, NewspaperJson, SearchContentJson } from '../src/json/ContentJson.ts';
-import { bearer, getData, postData, register, startTestApp, suiteApp, type Account } from './support/testApp.ts';
+import { bearer, getData, postData, register, suiteApp, type Account } from './support/testApp.ts';
 
 const ID = /^[1-9][0-9]*$/;
 const ORIGIN = 'http://reader.example:4321';
@@ -45,16 +45,15 @@ function assertArticle(article: ArticleJson): void {
 }
 
 describe('answer envelope of every endpoint group', () => {
-  const suite = suiteApp();
+  const suite = suiteApp({ publicUrl: ORIGIN });
   let reader: Account;
-  const headers = { host: 'reader.example:4321' };
 
   before(async () => {
     reader = await register(suite().app);
   });
 
   async function body(method: 'GET' | 'POST', url: string, payload?: object): Promise<Record<string, unknown>> {
-    const response = await suite().app.inject({ method, url, payload, headers: { ...headers, ...bearer(reader.jwt) } });
+    const response = await suite().app.inject({ method, url, payload, headers: bearer(reader.jwt) });
     assert.equal(response.statusCode, 200, `${url}: ${response.body}`);
     assert.match(String(response.headers['content-type']), /application\/json/);
     const json = response.json<Record<string, unknown>>();
@@ -62,7 +61,7 @@ describe('answer envelope of every endpoint group', () => {
     return json;
   }
 
-  test('article lists answer {data: [Article]} with string ids, seconds and addresses on the caller\'s origin', async () => {
+  test('article lists answer {data: [Article]} with string ids, seconds and addresses on the public origin', async () => {
     for (const url of [
       '/articles/latestarticles?page=1',
       '/articles/newspaperarticles?id=1&page=1',
@@ -157,15 +156,5 @@ describe('answer envelope of every endpoint group', () => {
     assert.equal(entry.isDeleted, false);
     assert.ok(!Number.isNaN(Date.parse(entry.updatedDate)));
     assert.deepEqual(await body('GET', '/app-updates/get_update_type?availableVersionCode=12'), { data: null });
-  });
-
-  test('a configured public address replaces the request\'s host', async () => {
-    const pinned = await startTestApp({ publicUrl: 'https://velmora.example' });
-    try {
-      const [article] = await getData<ArticleJson[]>(pinned.app, '/articles/latestarticles?page=1');
-      assert.equal(article.articleUrl, `https://velmora.example/pages/articles/${article.id}`);
-    } finally {
-      await pinned.close();
-    }
   });
 });

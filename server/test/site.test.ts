@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -98,5 +99,44 @@ describe('one address for the whole system: the web app, article pages and pictu
       });
     assert.equal((await preflight('http://localhost:8081')).headers['access-control-allow-origin'], 'http://localhost:8081');
     assert.equal((await preflight('http://elsewhere.example')).headers['access-control-allow-origin'], undefined);
+  });
+
+  test('security headers on every answer: the app\'s policy, and the article pages\' own', async () => {
+    const pageScripts = (body: string) =>
+      [...body.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, script]) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+    const article = await t.app.inject({ method: 'GET', url: '/pages/articles/7' });
+    const articleScripts = pageScripts(article.body);
+    assert.equal(articleScripts.length, 1);
+
+    const answers: [string, { method: 'GET' | 'OPTIONS'; url: string; headers?: Record<string, string> }, string[]][] = [
+      ['the app', { method: 'GET', url: '/' }, ["'self'"]],
+      ['a screen of the app', { method: 'GET', url: '/settings' }, ["'self'"]],
+      ['a file of the app', { method: 'GET', url: '/_expo/static/app.js' }, ["'self'"]],
+      ['an article page', { method: 'GET', url: '/pages/articles/7' }, ["'self'", ...articleScripts, "'unsafe-eval'"]],
+      ['a newspaper page', { method: 'GET', url: '/pages/newspapers/1' }, ["'self'", ...articleScripts, "'unsafe-eval'"]],
+      ['the privacy terms', { method: 'GET', url: '/privacy.html' }, ["'self'"]],
+      ['an API answer', { method: 'GET', url: '/articles/latestarticles?page=1' }, ["'self'"]],
+      ['a refused query', { method: 'GET', url: '/articles/singlearticle?id=x' }, ["'self'"]],
+      ['a malformed escape in the path', { method: 'GET', url: '/newspapers/list/%E0%A4%A' }, ["'self'"]],
+      ['an unknown path', { method: 'GET', url: '/articles/nothing' }, ["'self'"]],
+      ['a preflight', { method: 'OPTIONS', url: '/authors/all', headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' } }, ["'self'"]],
+    ];
+    for (const [name, request, scriptSources] of answers) {
+      const { headers } = await t.app.inject(request);
+      const policy = new Map(
+        String(headers['content-security-policy'])
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([directive, ...sources]) => [directive, sources]),
+      );
+      assert.equal(headers['x-content-type-options'], 'nosniff', name);
+      assert.equal(headers['referrer-policy'], 'no-referrer', name);
+      assert.equal(headers['x-frame-options'], 'SAMEORIGIN', name);
+      assert.deepEqual(policy.get('frame-ancestors'), ["'self'", 'http://localhost:8081'], name);
+      assert.deepEqual(policy.get('default-src'), ["'self'"], name);
+      assert.deepEqual(policy.get('object-src'), ["'none'"], name);
+      assert.deepEqual(policy.get('script-src'), scriptSources, name);
+      assert.equal(policy.has('upgrade-insecure-requests'), false, `${name}: the server is reached over plain http`);
+    }
   });
 });

@@ -4,9 +4,10 @@ import { bearer, register, suiteApp } from './support/testApp.ts';
 
 interface BadRequest {
   name: string;
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'OPTIONS';
   url: string;
   body?: string | object;
+  extraHeaders?: Record<string, string>;
   contentType?: string;
   status?: number;
 }
@@ -23,6 +24,11 @@ const badRequests: BadRequest[] = [
   { name: 'ids with SQL in them', method: 'GET', url: "/articles/latestarticles?page=1&ids=1)%20OR%20(1=1" },
   { name: 'followedAuthors not a flag', method: 'GET', url: '/articles/latestarticles?page=1&followedAuthors=yes' },
   { name: 'newspaper page not a number', method: 'GET', url: '/newspapers/list/abc' },
+  { name: 'a malformed escape in the path', method: 'GET', url: '/pages/articles/%zz' },
+  { name: 'a cut-off UTF-8 escape in the path', method: 'GET', url: '/newspapers/list/%E0%A4%A' },
+  { name: 'a malformed escape in an unknown path', method: 'GET', url: '/%zz' },
+  { name: 'OPTIONS without an Origin', method: 'OPTIONS', url: '/articles/latestarticles?page=1', extraHeaders: { 'access-control-request-method': 'GET' } },
+  { name: 'OPTIONS without a requested method', method: 'OPTIONS', url: '/articles/latestarticles?page=1', extraHeaders: { origin: 'http://localhost:8081' } },
   { name: 'article id negative', method: 'GET', url: '/articles/singlearticle?id=-1' },
   { name: 'article id missing', method: 'GET', url: '/articles/singlearticle' },
   { name: 'unknown article', method: 'GET', url: '/articles/singlearticle?id=999999', status: 404 },
@@ -48,6 +54,7 @@ const badRequests: BadRequest[] = [
   { name: 'history removal with a text id', method: 'POST', url: '/search-history/remove', body: { id: 'ekonomi' } },
   { name: 'rating above 5', method: 'POST', url: '/ratings/give_rating', body: { appVersion: '1', appCode: '1', rating: 6, comment: null } },
   { name: 'rating as text', method: 'POST', url: '/ratings/give_rating', body: { appVersion: '1', appCode: '1', rating: '5', comment: null } },
+  { name: 'rating with a fraction', method: 'POST', url: '/ratings/give_rating', body: { appVersion: '1', appCode: '1', rating: 4.5, comment: null } },
   { name: 'rating comment oversized', method: 'POST', url: '/ratings/give_rating', body: { appVersion: '1', appCode: '1', rating: 5, comment: 'x'.repeat(2001) } },
   { name: 'device log without device', method: 'POST', url: '/device-logs/adddevicelog', body: {} },
   { name: 'device registration with an object member', method: 'POST', url: '/device-info/registerdevice', body: { deviceModel: { a: 1 } } },
@@ -69,12 +76,13 @@ describe('bad input is answered with a 4xx JSON body, never a 500', () => {
         method: bad.method,
         url: bad.url,
         payload,
-        headers: { ...headers, ...(payload === undefined ? {} : { 'content-type': bad.contentType ?? json }) },
+        headers: { ...headers, ...bad.extraHeaders, ...(payload === undefined ? {} : { 'content-type': bad.contentType ?? json }) },
       });
       assert.equal(response.statusCode, bad.status ?? 400, response.body);
-      const body = response.json<{ statusCode: number; message: unknown }>();
+      const body = response.json<Record<string, unknown>>();
+      assert.deepEqual(Object.keys(body).sort(), ['error', 'message', 'statusCode']);
       assert.equal(body.statusCode, bad.status ?? 400);
-      assert.ok(body.message !== undefined);
+      assert.equal(typeof body.message, 'string');
     });
   }
 

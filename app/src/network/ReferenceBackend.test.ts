@@ -223,6 +223,8 @@ describe('the reference back end speaks the client contract', () => {
     });
     expect(changed.error).toBe('');
     expect(changed.jwt).toBeTruthy();
+    // The change signs out every earlier token: the session goes on with the answered one.
+    await signInWith(changed.jwt ?? '');
     expect((await users.sendRating({ appVersion: '1.0.0', appCode: '1', rating: 4, comment: null })).result).toBe(
       true,
     );

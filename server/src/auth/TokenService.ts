@@ -6,7 +6,13 @@ const AUDIENCE = 'velmora-app';
 /** Enough for the readers of a busy hour; beyond it the checks start afresh. */
 const MAX_CHECKED_TOKENS = 10_000;
 
-/** Signs and checks the readers' bearer tokens (HS256 JWTs carrying the user id). */
+/** Whom a token was issued to, and at which of the account's token versions. */
+export interface TokenHolder {
+  userId: number;
+  tokenVersion: number;
+}
+
+/** Signs and checks the readers' bearer tokens (HS256 JWTs carrying the user id and token version). */
 export class TokenService {
   /** Imported once: importing the secret again for every token would cost more than checking it. */
   private readonly key: Promise<CryptoKey>;
@@ -23,11 +29,11 @@ export class TokenService {
     ]);
   }
 
-  async issue(userId: number): Promise<string> {
+  async issue(holder: TokenHolder): Promise<string> {
     const now = Math.floor(this.clock() / 1000);
-    return new SignJWT({})
+    return new SignJWT({ ver: holder.tokenVersion })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(String(userId))
+      .setSubject(String(holder.userId))
       .setIssuer(ISSUER)
       .setAudience(AUDIENCE)
       .setIssuedAt(now)
@@ -35,12 +41,18 @@ export class TokenService {
       .sign(await this.key);
   }
 
-  /** The user id of a valid token, or null for a malformed, foreign, badly signed or expired one. */
-  async verify(token: string): Promise<number | null> {
+  /**
+   * The holder of a valid token, or null for a malformed, foreign, badly signed or expired one.
+   * A token without a version predates versions and is refused like an outdated one.
+   */
+  async verify(token: string): Promise<TokenHolder | null> {
     const payload = await this.checkedPayload(token);
     if (payload === null) return null;
     const userId = Number(payload.sub);
-    return Number.isSafeInteger(userId) && userId > 0 ? userId : null;
+    const tokenVersion = payload.ver;
+    if (!Number.isSafeInteger(userId) || userId <= 0) return null;
+    if (typeof tokenVersion !== 'number' || !Number.isSafeInteger(tokenVersion) || tokenVersion < 0) return null;
+    return { userId, tokenVersion };
   }
 
   /**
@@ -58,7 +70,7 @@ export class TokenService {
         issuer: ISSUER,
         audience: AUDIENCE,
         currentDate: new Date(this.clock()),
-        requiredClaims: ['sub', 'exp'],
+        requiredClaims: ['sub', 'exp', 'ver'],
       });
       if (this.checked.size >= MAX_CHECKED_TOKENS) this.checked.clear();
       this.checked.set(token, payload);

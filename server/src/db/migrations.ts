@@ -1,6 +1,8 @@
 /**
  * Schema steps in order; the database remembers how many it has applied in
  * `PRAGMA user_version`, so a step is never run twice and never edited once shipped.
+ * Steps run with the foreign-key checks off, so that a step can rebuild a table others
+ * refer to; every reference is checked again before the step commits.
  */
 export const migrations: readonly string[] = [
   `
@@ -172,6 +174,31 @@ export const migrations: readonly string[] = [
     UPDATE authors SET follower_count = follower_count - 1 WHERE id = OLD.author_id;
     UPDATE authors SET follower_count = follower_count + 1 WHERE id = NEW.author_id;
   END;
+  `,
+  // Account ids only grow, so a token of a deleted account never names a newer one; the token
+  // version rises with every password change and reset, which signs out every earlier token.
+  `
+  CREATE TABLE users_rebuilt (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT UNIQUE COLLATE NOCASE,
+    username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    real_name TEXT,
+    password_hash TEXT,
+    provider TEXT NOT NULL,
+    confirmed INTEGER NOT NULL,
+    dummy INTEGER NOT NULL,
+    device_id TEXT UNIQUE,
+    approved_privacy_policy INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    token_version INTEGER NOT NULL DEFAULT 0
+  );
+  INSERT INTO users_rebuilt (id, email, username, real_name, password_hash, provider, confirmed, dummy, device_id,
+      approved_privacy_policy, created_at)
+    SELECT id, email, username, real_name, password_hash, provider, confirmed, dummy, device_id,
+      approved_privacy_policy, created_at
+    FROM users;
+  DROP TABLE users;
+  ALTER TABLE users_rebuilt RENAME TO users;
   `,
   `
   CREATE TABLE confirmation_codes (

@@ -7,7 +7,10 @@ export interface SignedInAnswer {
   user: UserJson;
 }
 
-/** The answer of every sign-in: a fresh token beside the account. */
+/** The answer of every sign-in: a fresh token at the account's current version beside the account. */
 export async function signedInAnswer(context: AppContext, user: UserRow): Promise<SignedInAnswer> {
-  return { jwt: await context.tokens.issue(user.id), user: userJson(user, context.users.counts(user.id)) };
+  return {
+    jwt: await context.tokens.issue({ userId: user.id, tokenVersion: user.token_version }),
+    user: userJson(user, context.users.counts(user.id)),
+  };
 }

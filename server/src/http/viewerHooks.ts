@@ -32,8 +32,11 @@ export function createViewerHooks(tokens: TokenService, users: UserStore): Viewe
   async function identify(header: string): Promise<number | null> {
     const match = BEARER.exec(header);
     if (match === null) return null;
-    const userId = await tokens.verify(match[1]);
-    return userId !== null && users.find(userId) !== undefined ? userId : null;
+    const holder = await tokens.verify(match[1]);
+    if (holder === null) return null;
+    // A deleted account's token is refused, and so is one issued before the last password change.
+    const user = users.find(holder.userId);
+    return user !== undefined && user.token_version === holder.tokenVersion ? user.id : null;
   }
 
   async function check(request: FastifyRequest, reply: FastifyReply, tokenRequired: boolean) {

@@ -13,9 +13,13 @@ export interface Masthead {
 }
 
 /**
- * The frame of every page of the newspapers' sites. Its global `$` selector is what
- * the application's dark-mode script calls inside the page, as on the real sites.
+ * The global `$` selector of every page of the newspapers' sites: the application's dark-mode
+ * script calls it inside the page, as on the real sites. The pages' content security policy
+ * allows exactly this inline script.
  */
+export const PAGE_SELECTOR_SCRIPT = 'function $(selector) { return document.querySelector(selector); }';
+
+/** The frame of every page of the newspapers' sites. */
 export function pageLayout(title: string, masthead: Masthead, content: string): string {
   return `<!DOCTYPE html>
 <html lang="tr">
@@ -23,7 +27,7 @@ export function pageLayout(title: string, masthead: Masthead, content: string): 
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} | ${escapeHtml(masthead.newspaperName)}</title>
-<script>function $(selector) { return document.querySelector(selector); }</script>
+<script>${PAGE_SELECTOR_SCRIPT}</script>
 <style>
 body { margin: 0; font-family: Georgia, 'Times New Roman', serif; color: #1d1d1d; background: #fbfaf7; }
 header { display: flex; align-items: center; gap: 12px; padding: 12px 16px; border-bottom: 3px double #333; background: #fff; }

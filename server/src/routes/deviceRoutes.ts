@@ -47,8 +47,8 @@ export function deviceRoutes(app: FastifyInstance, context: AppContext): void {
     async (request) => {
       const body = request.body ?? {};
       const deviceId = typeof body.deviceId === 'string' && body.deviceId !== '' ? body.deviceId : null;
-      if (deviceId !== null) devices.registerDevice(deviceId, request.viewerId, body, clock());
-      return { data: { result: deviceId !== null } };
+      const recorded = deviceId !== null && devices.registerDevice(deviceId, request.viewerId, body, clock());
+      return { data: { result: recorded } };
     },
   );
 
@@ -56,8 +56,7 @@ export function deviceRoutes(app: FastifyInstance, context: AppContext): void {
     '/device-info/updatelogin',
     { schema: deviceIdSchema, preHandler: context.viewer.optional },
     async (request) => {
-      devices.recordLogin(request.body.deviceId, request.viewerId, clock());
-      return { data: { result: true } };
+      return { data: { result: devices.recordLogin(request.body.deviceId, request.viewerId, clock()) } };
     },
   );
 

@@ -108,9 +108,8 @@ export function passwordRoutes(app: FastifyInstance, context: AppContext): void 
       if (!isAcceptablePassword(password)) return sendAccountError(reply, 'Auth.form.error.password.format');
       const passwordHash = await hashPassword(password);
       const userId = context.resetCodes.consume(code, clock());
-      const user = userId === null ? undefined : users.find(userId);
+      const user = userId === null ? undefined : users.setPasswordHash(userId, passwordHash);
       if (user === undefined) return sendAccountError(reply, 'Auth.form.error.code.provide');
-      users.setPasswordHash(user.id, passwordHash);
       return signedInAnswer(context, user);
     },
   );
@@ -134,8 +133,10 @@ export function passwordRoutes(app: FastifyInstance, context: AppContext): void 
       }
       if (newPassword !== confirmPassword) return sendAccountError(reply, 'Auth.form.error.password.matching');
       if (!isAcceptablePassword(newPassword)) return sendAccountError(reply, 'Auth.form.error.password.format');
-      users.setPasswordHash(user.id, await hashPassword(newPassword));
-      return signedInAnswer(context, user);
+      const changed = users.replacePasswordHash(user.id, user.password_hash, await hashPassword(newPassword));
+      // Another change was checked against the same old password and came first: that password is gone.
+      if (changed === undefined) return sendAccountError(reply, 'Auth.form.error.invalid');
+      return signedInAnswer(context, changed);
     },
   );
 }

@@ -30,7 +30,7 @@ const ratingSchema = {
     properties: {
       appVersion: { type: ['string', 'null'], maxLength: 64 },
       appCode: { type: ['string', 'integer', 'null'], maxLength: 64 },
-      rating: { type: 'number', minimum: 1, maximum: 5 },
+      rating: { type: 'integer', minimum: 1, maximum: 5 },
       comment: { type: ['string', 'null'], maxLength: 2000 },
     },
   },

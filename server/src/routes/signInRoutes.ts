@@ -5,6 +5,7 @@ import type { IdentityProviderName } from '../auth/DevIdentityProvider.ts';
 import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
 import { sendAccountError } from '../http/AccountError.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
+import { isCleanAccountText } from '../text/accountText.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
 
 interface RegisterBody {
@@ -80,9 +81,10 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
       const { username, email, password, realName } = request.body ?? {};
       if (isBlank(email)) return sendAccountError(reply, 'Auth.form.error.email.provide');
       if (password === undefined || password === '') return sendAccountError(reply, 'Auth.form.error.password.provide');
-      if (isBlank(username)) return sendAccountError(reply, 'Auth.form.error.params.provide');
+      if (isBlank(username) || !isCleanAccountText(username)) return sendAccountError(reply, 'Auth.form.error.params.provide');
+      if (!isBlank(realName) && !isCleanAccountText(realName)) return sendAccountError(reply, 'Auth.form.error.params.provide');
       const address = normaliseEmail(email);
-      if (!isEmailAddress(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
+      if (!isEmailAddress(address) || !isCleanAccountText(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
       if (!isAcceptablePassword(password)) return sendAccountError(reply, 'Auth.form.error.password.format');
       const passwordHash = await hashPassword(password);
       // No await from here on: the checks and the insert cannot interleave with another registration.
@@ -132,6 +134,10 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
         const account = await context.providerTokens.verify(provider, token);
         if (account === null) return sendAccountError(reply, 'Auth.form.error.invalid');
         const address = normaliseEmail(account.email);
+        if (!isCleanAccountText(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
+        if (account.name.trim() !== '' && !isCleanAccountText(account.name)) {
+          return sendAccountError(reply, 'Auth.form.error.params.provide');
+        }
         const known = users.findByEmail(address);
         if (known !== undefined) {
           if (known.provider !== provider) return sendAccountError(reply, 'Auth.form.error.email.taken');

@@ -14,6 +14,8 @@ export interface UserRow {
   dummy: number;
   device_id: string | null;
   approved_privacy_policy: number;
+  /** Rises with every password change and reset; a token carries the version it was issued at. */
+  token_version: number;
 }
 
 export interface UserCounts {
@@ -33,7 +35,7 @@ interface NewUser {
 }
 
 const USER_COLUMNS = `id, email, username, real_name, password_hash, provider, confirmed, dummy, device_id,
-  approved_privacy_policy`;
+  approved_privacy_policy, token_version`;
 
 /** Accounts. E-mail addresses and user names are unique regardless of letter case. */
 export class UserStore {
@@ -44,6 +46,7 @@ export class UserStore {
   private readonly insert;
   private readonly updatePassword;
   private readonly updateConfirmed;
+  private readonly replacePassword;
   private readonly countsOf;
 
   constructor(db: Db) {
@@ -55,7 +58,13 @@ export class UserStore {
       `INSERT INTO users (email, username, real_name, password_hash, provider, confirmed, dummy, device_id, created_at)
        VALUES (@email, @username, @realName, @passwordHash, @provider, @confirmed, @dummy, @deviceId, @now)`,
     );
-    this.updatePassword = db.prepare('UPDATE users SET password_hash = ? WHERE id = ?');
+    this.updatePassword = db.prepare<[string, number], UserRow>(
+      `UPDATE users SET password_hash = ?, token_version = token_version + 1 WHERE id = ? RETURNING ${USER_COLUMNS}`,
+    );
+    this.replacePassword = db.prepare<[string, number, string], UserRow>(
+      `UPDATE users SET password_hash = ?, token_version = token_version + 1 WHERE id = ? AND password_hash = ?
+       RETURNING ${USER_COLUMNS}`,
+    );
     this.updateConfirmed = db.prepare('UPDATE users SET confirmed = 1 WHERE id = ?');
     this.countsOf = db.prepare<[number, number], { saved: number; followed: number }>(
       `SELECT (SELECT COUNT(*) FROM saved_articles WHERE user_id = ?) AS saved,
@@ -101,8 +110,17 @@ export class UserStore {
     }
   }
 
-  setPasswordHash(userId: number, passwordHash: string): void {
-    this.updatePassword.run(passwordHash, userId);
+  /** Sets the password and signs out every token issued before; answers the account as it now is. */
+  setPasswordHash(userId: number, passwordHash: string): UserRow | undefined {
+    return this.updatePassword.get(passwordHash, userId);
+  }
+
+  /**
+   * As `setPasswordHash`, but only while the account still has the hash its old password was
+   * checked against: of several changes checked against the same password, one takes effect.
+   */
+  replacePasswordHash(userId: number, checkedHash: string, passwordHash: string): UserRow | undefined {
+    return this.replacePassword.get(passwordHash, userId, checkedHash);
   }
 
   /** The account's e-mail address is proven to be the reader's. */

@@ -41,6 +41,8 @@ export function freshDataDir(): string {
 
 export function removeScratchDirs(): void {
   for (const dir of scratchDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  // The template lived in one of them.
+  template = null;
 }
 
 export interface TestApp {
