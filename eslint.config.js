@@ -16,4 +16,14 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  {
+    // Imports run one way (the README's layout); a circle means that one of them runs back up.
+    // Type-only imports are left out: they vanish from the built code. Packages cannot close a
+    // circle, so they are not read at all (the type checks see their exports); it halves the time.
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
 ]);

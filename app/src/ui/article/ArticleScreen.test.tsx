@@ -7,9 +7,9 @@ import { Article } from '../../model/Article';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/WebViewTypes';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
+import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { AppThemes } from '../../utils/themes/AppThemes';
-import { AppHomeScreen, type AppHomeScreenState } from '../home/AppHomeScreen';
 import { renderReading } from '../home/testing/renderReading';
 import { ArticleScreen } from './ArticleScreen';
 import { darkModeScript } from './darkModeScript';
@@ -68,7 +68,7 @@ beforeEach(() => {
   webView = undefined;
   readArticle.mockClear();
   shell.setBottomNavigationBarStatus.mockClear();
-  (AppHomeScreen.homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
 });
 
 describe('ArticleScreen', () => {

@@ -9,6 +9,7 @@ import { isWebAddress } from '../../platform/webAddress';
 import type { WebViewController } from '../../platform/WebViewTypes';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { PageRoutes, type PageRoute } from '../../utils/navigation/PageRoute';
 import { useViewContext } from '../../utils/navigation/ViewContext';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -16,7 +17,6 @@ import { StoredKey } from '../../utils/storage/StoredKey';
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { dmSans } from '../../utils/themes/Fonts';
 import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
-import { AppHomeScreen } from '../home/AppHomeScreen';
 import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { IconButton } from '../widgets/button/IconButton';
 import { ArticleAuthorRow, AUTHOR_ROW_HEIGHT } from './ArticleAuthorRow';
@@ -68,7 +68,7 @@ function ArticleScreenView({ article }: ArticleScreenProps) {
 
   // However the reader is left (its back button, the back key, a gesture), the bottom bar comes back.
   useEffect(
-    () => navigation.addListener('beforeRemove', () => AppHomeScreen.homeGlobalKey.current?.setBottomNavigationBarStatus(false)),
+    () => navigation.addListener('beforeRemove', () => homeGlobalKey.current?.setBottomNavigationBarStatus(false)),
     [navigation],
   );
 
@@ -124,7 +124,7 @@ function ArticleScreenView({ article }: ArticleScreenProps) {
             testID="article-share"
             icon="share"
             onPress={() => {
-              if (article !== undefined) void AppHomeScreen.homeGlobalKey.current?.onClickShare(article, { key: scaffoldKey });
+              if (article !== undefined) void homeGlobalKey.current?.onClickShare(article, { key: scaffoldKey });
             }}
           />,
           <IconButton

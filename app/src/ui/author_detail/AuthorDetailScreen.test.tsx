@@ -10,7 +10,7 @@ import { ArticleListResponse } from '../../model/response/list/ArticleListRespon
 import { ArticleCountAndNewspaperNameResponse } from '../../model/response/single/ArticleCountAndNewspaperNameResponse';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
-import { AppHomeScreen, type AppHomeScreenState } from '../home/AppHomeScreen';
+import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { renderReading } from '../home/testing/renderReading';
 import { AuthorDetailBloc } from './bloc/AuthorDetailBloc';
 import { AuthorDetailScreen } from './AuthorDetailScreen';
@@ -49,7 +49,7 @@ beforeEach(() => {
     new ArticleCountAndNewspaperNameResponse(new ArticleCountAndNewspaperName({ articleCount: 12, newspaperNames: 'Gündem, Akşam' })),
   );
   authorArticles.mockReset().mockResolvedValue(new ArticleListResponse('', [new Article({ id: 'a1', title: 'Kış geldi' })]));
-  (AppHomeScreen.homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
 });
 
 describe('AuthorDetailScreen', () => {

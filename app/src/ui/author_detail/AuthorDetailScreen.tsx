@@ -7,9 +7,9 @@ import type { Author } from '../../model/Author';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { dmSans } from '../../utils/themes/Fonts';
-import { AppHomeScreen } from '../home/AppHomeScreen';
 import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
 import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { IconButton } from '../widgets/button/IconButton';
@@ -87,7 +87,7 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
 
   function back(): void {
     navigation.goBack();
-    if (fromArticle) AppHomeScreen.homeGlobalKey.current?.setBottomNavigationBarStatus(true);
+    if (fromArticle) homeGlobalKey.current?.setBottomNavigationBarStatus(true);
   }
 
   function buildAppBar() {

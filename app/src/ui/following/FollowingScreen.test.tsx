@@ -5,9 +5,9 @@ import { AuthorListResponse } from '../../model/response/list/AuthorListResponse
 import { AuthorResponse } from '../../model/response/single/AuthorResponse';
 import { User } from '../../model/User';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
+import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
-import { AppHomeScreen, type AppHomeScreenState } from '../home/AppHomeScreen';
 import { homeBloc } from '../home/bloc/HomeBloc';
 import { renderReading } from '../home/testing/renderReading';
 import { followingBloc } from './bloc/FollowingBloc';
@@ -33,7 +33,7 @@ function openFollowing() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (AppHomeScreen.homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
 });
 
 describe('the followed authors', () => {

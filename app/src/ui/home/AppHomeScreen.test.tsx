@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Article } from '../../model/Article';
 import { User } from '../../model/User';
 import { ShareTargets } from '../../platform/ShareTargets';
+import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { androidBackKey } from '../../utils/navigation/testing/androidBackKey';
 import { renderApp, rootStackNames } from '../../utils/navigation/testing/renderApp';
 import * as ShareModal from '../../utils/share/ShareModal';
 import { ThemeManager } from '../../utils/themes/ThemeManager';
-import { AppHomeScreen, type AppHomeScreenState } from './AppHomeScreen';
+import { AppHomeScreen } from './AppHomeScreen';
 import { TabItem } from './TabItem';
 
 const account = new User({ email: 'ada@example.com', dummy: false });

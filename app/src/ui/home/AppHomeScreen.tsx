@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { createRef, useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useState, type ComponentType, type Ref } from 'react';
 import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../model/Article';
@@ -9,8 +9,9 @@ import { ShareTargets } from '../../platform/ShareTargets';
 import { ChangeNotifier } from '../../utils/extensions/ChangeNotifier';
 import { DynamicLinkService } from '../../utils/firebase/DynamicLinkService';
 import { useListenable } from '../../utils/extensions/useListenable';
-import { TabNavigator, type TabNavigatorKey } from '../../tab_navigator';
+import type { TabNavigatorKey, TabNavigatorProps } from '../../tab_navigator';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
+import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import type { PageRoute } from '../../utils/navigation/PageRoute';
 import { PageResults } from '../../utils/navigation/PageResults';
@@ -25,20 +26,6 @@ import { checkForAppUpdate } from './AppUpdateCheck';
 import { HomeBottomBar } from './HomeBottomBar';
 import { shellLinkActions } from './shellLinkActions';
 import { TabItem, tabItems } from './TabItem';
-
-/** What the pages and shared actions do with the shell, through `AppHomeScreen.homeGlobalKey`. */
-export interface AppHomeScreenState {
-  /** Opens a page on the current tab's stack; completes when that page is closed. */
-  onChangeScreen(route: PageRoute): Promise<void>;
-  /** Returns the current tab to its root page and opens `route` on it. */
-  onChangeScreenAndClean(route: PageRoute): void;
-  selectTab(tab: TabItem, index: number): void;
-  /** true hides the bottom bar and the search button, false shows them. */
-  setBottomNavigationBarStatus(hidden: boolean): void;
-  showInSnackBar(message: string, options?: { showLink?: boolean }): void;
-  /** Opens the share sheet for the article over the shell; completes once the sheet shows. */
-  onClickShare(article: Article, options?: { key?: string }): Promise<void>;
-}
 
 const BAR_ANIMATION_MS = 500;
 const SCROLL_TO_TOP_MS = 500;
@@ -85,7 +72,13 @@ class ShellState extends ChangeNotifier {
   }
 }
 
-function AppHomeScreenView({ ref }: { ref?: Ref<AppHomeScreenState> }) {
+export interface AppHomeScreenProps {
+  ref?: Ref<AppHomeScreenState>;
+  /** One tab's page stack; handed in by the route table, since the stacks hold every tab's pages. */
+  TabNavigator: ComponentType<TabNavigatorProps>;
+}
+
+function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
   const userProvider = UserProviderScope.useWatch();
   const context = useViewContext();
   const [shell] = useState(() => new ShellState());
@@ -224,7 +217,7 @@ function AppHomeScreenView({ ref }: { ref?: Ref<AppHomeScreenState> }) {
 /** The home shell: five tabs, each with a page stack of its own, under one bottom bar. */
 export const AppHomeScreen = Object.assign(AppHomeScreenView, {
   /** The one shell's operations, filled while the shell is mounted. */
-  homeGlobalKey: createRef<AppHomeScreenState>(),
+  homeGlobalKey,
 });
 
 const styles = StyleSheet.create({

@@ -5,11 +5,11 @@ import { Author } from '../../model/Author';
 import { AuthorNewspaper } from '../../model/AuthorNewspaper';
 import { FollowedArticle } from '../../model/FollowedArticle';
 import { User } from '../../model/User';
+import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { SpUtil } from '../../utils/storage/SpUtil';
-import { AppHomeScreen, type AppHomeScreenState } from './AppHomeScreen';
 import { homeBloc, withAdPlaceholders } from './bloc/HomeBloc';
 import { hasFilterBadge } from './filterBadge';
 import { hasAdBelow, HomeFeedRow } from './HomeFeedRow';
@@ -57,7 +57,7 @@ function scrollFeedTo(y: number) {
 beforeEach(async () => {
   await SpUtil.getInstance();
   jest.clearAllMocks();
-  (AppHomeScreen.homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
 });
 
 describe('the feed', () => {

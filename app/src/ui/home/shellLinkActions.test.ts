@@ -2,10 +2,10 @@
 import { setUpTestBackend } from '../../network/testing/setUpTestBackend';
 import { initLocalization } from '../../utils/language/i18n';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
 import type { ViewContext } from '../../utils/navigation/ViewContext';
 import { alertDialogs } from '../widgets/dialog/AlertDialogs';
 import { LoadingOverlay } from '../widgets/overlay/LoadingOverlay';
-import type { AppHomeScreenState } from './AppHomeScreen';
 import { shellLinkActions } from './shellLinkActions';
 
 const server = setUpTestBackend();

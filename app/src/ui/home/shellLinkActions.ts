@@ -2,11 +2,11 @@ import { ArticleRepository } from '../../network/repositories/ArticleRepository'
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import type { DynamicLinkActions } from '../../utils/firebase/DynamicLinkService';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import type { ViewContext } from '../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneButton';
 import { LoadingOverlay } from '../widgets/overlay/LoadingOverlay';
-import type { AppHomeScreenState } from './AppHomeScreen';
 
 /** What the home shell does with the links that open the application or arrive while it runs. */
 export function shellLinkActions(context: ViewContext, shell: AppHomeScreenState): DynamicLinkActions {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BoolResponse } from '../../model/response/single/BoolResponse';
 import { User } from '../../model/User';
 import { inAppReview } from '../../platform/InAppReview';
+import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { UserProvider } from '../auth/provider/UserProvider';
 import { deferred } from '../auth/testing/renderAccountPages';
-import { AppHomeScreen, type AppHomeScreenState } from '../home/AppHomeScreen';
 import { TabItem } from '../home/TabItem';
 import { renderReading } from '../home/testing/renderReading';
 import { alertDialogs } from '../widgets/dialog/AlertDialogs';
@@ -97,7 +97,7 @@ describe('the profile page', () => {
     ['saved-articles', TabItem.SAVED, 1],
   ])('switches the shell to its tab from the %s card', async (card, tab, index) => {
     const selectTab = jest.fn();
-    AppHomeScreen.homeGlobalKey.current = { selectTab } as Partial<AppHomeScreenState> as AppHomeScreenState;
+    homeGlobalKey.current = { selectTab } as Partial<AppHomeScreenState> as AppHomeScreenState;
     await renderProfile();
     fireEvent.press(screen.getByTestId(`profile-${card}`));
     expect(selectTab).toHaveBeenCalledWith(tab, index);

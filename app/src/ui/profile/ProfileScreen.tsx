@@ -7,11 +7,11 @@ import { inAppReview } from '../../platform/InAppReview';
 import { ValueNotifier } from '../../utils/extensions/ValueNotifier';
 import { useLocale } from '../../utils/language/LocalizationRoot';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { useViewContext } from '../../utils/navigation/ViewContext';
 import { SettingsButton } from '../auth/form/SettingsButton';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
-import { AppHomeScreen } from '../home/AppHomeScreen';
 import { TabItem } from '../home/TabItem';
 import { languageIndexOf } from '../settings/languageIndexOf';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
@@ -118,7 +118,7 @@ export function ProfileScreen() {
   }
 
   function selectTab(tab: TabItem, index: number): void {
-    AppHomeScreen.homeGlobalKey.current?.selectTab(tab, index);
+    homeGlobalKey.current?.selectTab(tab, index);
   }
 
   function buildSettingButton() {

@@ -9,8 +9,8 @@ import { AdvertisingService } from '../../platform/AdvertisingService';
 import { FakeAdvertising } from '../../platform/FakeAdvertising';
 import { LocalAdvertising } from '../../platform/LocalAdvertising';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
+import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { ScrollController } from '../../utils/navigation/ScrollController';
-import { AppHomeScreen, type AppHomeScreenState } from '../home/AppHomeScreen';
 import { renderReading } from '../home/testing/renderReading';
 import { savedBloc } from './bloc/SavedBloc';
 import { hasSavedAdBelow } from './SavedArticleRow';
@@ -37,7 +37,7 @@ let advertising: FakeAdvertising;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (AppHomeScreen.homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
   // A network that never answers: the ad rows stay loading.
   advertising = new FakeAdvertising();
   AdvertisingService.instance.use(advertising);

@@ -7,7 +7,7 @@ import { AuthIcon } from '../auth/form/AuthIcon';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { SettingsSection, SettingsTile } from './SettingsList';
-import { useSettingsPages } from './SettingsStack';
+import { useSettingsPages } from './SettingsPages';
 
 /** The languages in index order: 0 Turkish, 1 English. */
 const LANGUAGE_KEYS = ['turkish', 'english'] as const;

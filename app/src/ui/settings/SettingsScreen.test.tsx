@@ -5,6 +5,7 @@ import { User } from '../../model/User';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { i18n, initLocalization } from '../../utils/language/i18n';
 import { LanguageManager } from '../../utils/language/LanguageManager';
+import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { renderApp, rootStackNames } from '../../utils/navigation/testing/renderApp';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -12,7 +13,6 @@ import { StoredKey } from '../../utils/storage/StoredKey';
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { ThemeManager } from '../../utils/themes/ThemeManager';
 import { UserProvider } from '../auth/provider/UserProvider';
-import { AppHomeScreen } from '../home/AppHomeScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { TabItem } from '../home/TabItem';
 import { alertDialogs } from '../widgets/dialog/AlertDialogs';
@@ -172,7 +172,7 @@ describe('the account section', () => {
   ])('signs out, closes, selects the home tab and %s', async (_, answer, stack) => {
     await SpUtil.putBool(StoredKey.FOLLOWED_AUTHORS_FILTER, true);
     const { userProvider, closed } = await renderSettings({ user: local });
-    const selectTab = jest.spyOn(AppHomeScreen.homeGlobalKey.current!, 'selectTab');
+    const selectTab = jest.spyOn(homeGlobalKey.current!, 'selectTab');
     const anonymousLogin = jest.spyOn(userProvider, 'anonymousLogin').mockImplementation(answer);
     fireEvent.press(screen.getByTestId('settings-logout'));
     await expect(closed).resolves.toBeUndefined();

@@ -5,6 +5,7 @@ import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { useLocale } from '../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../utils/language/LanguageManager';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { useViewContext } from '../../utils/navigation/ViewContext';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -14,7 +15,6 @@ import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
 import { AuthIcon } from '../auth/form/AuthIcon';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { UserStatus } from '../auth/provider/UserStatus';
-import { AppHomeScreen } from '../home/AppHomeScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { TabItem } from '../home/TabItem';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
@@ -22,7 +22,8 @@ import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneBu
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { SettingsSection, SettingsSwitchTile, SettingsTile } from './SettingsList';
-import { SettingsStack, useSettingsPages } from './SettingsStack';
+import { useSettingsPages } from './SettingsPages';
+import { SettingsStack } from './SettingsStack';
 
 export interface SettingsScreenProps {
   /** The language in use: 0 Turkish, 1 English. */
@@ -76,7 +77,7 @@ function SettingsPage({ languageIndex: initialLanguageIndex }: SettingsScreenPro
     await userProvider.logout();
     await SpUtil.putBool(StoredKey.FOLLOWED_AUTHORS_FILTER, false);
     NavigationService.instance.pop();
-    AppHomeScreen.homeGlobalKey.current?.selectTab(TabItem.HOME, 0);
+    homeGlobalKey.current?.selectTab(TabItem.HOME, 0);
     let error: string;
     try {
       ({ error } = await userProvider.anonymousLogin());

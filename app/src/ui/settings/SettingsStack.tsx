@@ -6,13 +6,14 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { PageResults } from '../../utils/navigation/PageResults';
 import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
 import { LanguagesScreen } from './LanguagesScreen';
 import { LicencePage } from './LicencePage';
+import { type SettingsPages, SettingsPagesContext } from './SettingsPages';
 
 /** The settings page and the plain pages it pushes over itself. */
 export type SettingsStackParamList = {
@@ -20,23 +21,6 @@ export type SettingsStackParamList = {
   LANGUAGES: { selectedIndex: number };
   LICENCES: undefined;
 };
-
-/** What the pages of the settings stack do with it. */
-export interface SettingsPages {
-  /** Pushes the language list; completes with the chosen index, or nothing after the back action. */
-  openLanguages(selectedIndex: number): Promise<number | undefined>;
-  openLicences(): void;
-  /** Closes the top page with `result` for the one who opened it. */
-  close(result?: unknown): void;
-}
-
-const SettingsPagesContext = createContext<SettingsPages | undefined>(undefined);
-
-export function useSettingsPages(): SettingsPages {
-  const pages = useContext(SettingsPagesContext);
-  if (pages === undefined) throw new Error('useSettingsPages is used outside the settings stack');
-  return pages;
-}
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 

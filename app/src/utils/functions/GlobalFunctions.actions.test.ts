@@ -15,18 +15,17 @@ import type { UserProvider } from '../../ui/auth/provider/UserProvider';
 import { UserStatus } from '../../ui/auth/provider/UserStatus';
 import { authorsBloc } from '../../ui/authors/bloc/AuthorsBloc';
 import { followingBloc } from '../../ui/following/bloc/FollowingBloc';
-import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { homeBloc } from '../../ui/home/bloc/HomeBloc';
 import { savedBloc } from '../../ui/saved/bloc/SavedBloc';
 import { alertDialogs } from '../../ui/widgets/dialog/AlertDialogs';
 import { i18n, initLocalization } from '../language/i18n';
+import { homeGlobalKey } from '../navigation/homeGlobalKey';
 import { NavigationService } from '../navigation/NavigationService';
 import type { ViewContext } from '../navigation/ViewContext';
 import { SpUtil } from '../storage/SpUtil';
 import { StoredKey, versionKey } from '../storage/StoredKey';
 import { GlobalFunctions } from './GlobalFunctions';
 
-jest.mock('../../ui/home/AppHomeScreen', () => ({ AppHomeScreen: { homeGlobalKey: { current: null } } }));
 jest.mock('../../platform/PackageInfo', () => ({
   readPackageInfo: async () => ({ version: '2.4.0', buildNumber: '40' }),
 }));
@@ -34,7 +33,7 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ 
 
 const actions = GlobalFunctions.instance;
 const shell = { showInSnackBar: jest.fn(), onChangeScreen: jest.fn(async () => undefined) };
-const setShell = (current: unknown) => ((AppHomeScreen.homeGlobalKey as { current: unknown }).current = current);
+const setShell = (current: unknown) => ((homeGlobalKey as { current: unknown }).current = current);
 
 const contextOf = (userStatus: UserStatus): ViewContext => ({ userProvider: { userStatus } as UserProvider });
 const signedIn = contextOf(UserStatus.LOGGED_IN);

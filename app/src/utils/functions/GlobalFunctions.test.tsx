@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { User } from '../../model/User';
 import { UserProvider } from '../../ui/auth/provider/UserProvider';
-import { AppHomeScreen, type AppHomeScreenState } from '../../ui/home/AppHomeScreen';
 import { SnackBarHost } from '../../ui/widgets/snackbar/SnackBar';
 import { initLocalization } from '../language/i18n';
 import { StringLocalization } from '../language/StringLocalization';
+import { type AppHomeScreenState, homeGlobalKey } from '../navigation/homeGlobalKey';
 import { NavigationService } from '../navigation/NavigationService';
 import type { ViewContext } from '../navigation/ViewContext';
 import { GlobalFunctions } from './GlobalFunctions';
@@ -35,10 +35,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('isLoggedIn', () => {
   const shell = { showInSnackBar: jest.fn() } as unknown as AppHomeScreenState;
   beforeEach(() => {
-    (AppHomeScreen.homeGlobalKey as { current: AppHomeScreenState | null }).current = shell;
+    (homeGlobalKey as { current: AppHomeScreenState | null }).current = shell;
   });
   afterEach(() => {
-    (AppHomeScreen.homeGlobalKey as { current: AppHomeScreenState | null }).current = null;
+    (homeGlobalKey as { current: AppHomeScreenState | null }).current = null;
     jest.mocked(shell.showInSnackBar).mockClear();
   });
 

@@ -11,23 +11,20 @@ import { UserApiProvider } from '../../network/services/UserApiProvider';
 import { DeviceInfo, type DeviceInfoAccess } from '../../platform/DeviceInfo';
 import { type PackageInfo, readPackageInfo } from '../../platform/PackageInfo';
 import { UserStatus } from '../../ui/auth/provider/UserStatus';
-import { authorsBloc } from '../../ui/authors/bloc/AuthorsBloc';
-import { followingBloc } from '../../ui/following/bloc/FollowingBloc';
-import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
-import { homeBloc } from '../../ui/home/bloc/HomeBloc';
-import { savedBloc } from '../../ui/saved/bloc/SavedBloc';
 import { showAlertDialogOneButton } from '../../ui/widgets/dialog/showAlertDialogOneButton';
 import { SnackBar, type SnackBarBehavior } from '../../ui/widgets/snackbar/SnackBar';
 import { SnackBarMessage } from '../../ui/widgets/snackbar/SnackBarMessage';
 import { FirebaseManager } from '../firebase/FirebaseManager';
 import { deviceLocaleName } from '../language/i18n';
 import { StringLocalization } from '../language/StringLocalization';
+import { homeGlobalKey } from '../navigation/homeGlobalKey';
 import type { ViewContext } from '../navigation/ViewContext';
 import { NavigationService } from '../navigation/NavigationService';
 import { PageRoutes } from '../navigation/PageRoute';
 import { SpUtil } from '../storage/SpUtil';
 import { StoredKey, versionKey } from '../storage/StoredKey';
 import { ThemeManager } from '../themes/ThemeManager';
+import { listHolders } from './listHolders';
 import { privacyPolicyUrl } from './privacyPolicyUrl';
 
 export interface SnackBarOptions {
@@ -46,7 +43,7 @@ const RANDOM_LENGTH = 10;
 
 /** Through the home shell, when it is there. */
 function showInSnackBar(message: string): void {
-  AppHomeScreen.homeGlobalKey.current?.showInSnackBar(message);
+  homeGlobalKey.current?.showInSnackBar(message);
 }
 
 /** The platform's locale name in canonical form ("tr_TR"). */
@@ -134,9 +131,9 @@ export class GlobalFunctions {
       const answer = await new ArticleApiProvider().saveArticle(id);
       if (answer.data === undefined) return;
       const saved = (answer.data.id ?? '') !== '';
-      if (saved) void savedBloc.addToSaved(article);
-      else void savedBloc.removeFromSaved(article);
-      homeBloc.articleSave(article, saved);
+      if (saved) void listHolders.saved?.addToSaved(article);
+      else void listHolders.saved?.removeFromSaved(article);
+      listHolders.home?.articleSave(article, saved);
       const title = article.title ?? '';
       showInSnackBar(
         saved
@@ -169,10 +166,10 @@ export class GlobalFunctions {
       // The tiles show this same object.
       author.isFollowed = changed.isFollowed;
       author.followerCount = changed.followerCount;
-      void savedBloc.followAuthorNewspaper(answer, id);
-      void authorsBloc.followAuthorNewspaper(answer, author);
-      void homeBloc.refreshFollowedArticles();
-      if (SpUtil.getBool(StoredKey.FOLLOWED_AUTHORS_FILTER)) void homeBloc.refreshLatestArticles();
+      void listHolders.saved?.followAuthorNewspaper(answer, id);
+      void listHolders.authors?.followAuthorNewspaper(answer, author);
+      void listHolders.home?.refreshFollowedArticles();
+      if (SpUtil.getBool(StoredKey.FOLLOWED_AUTHORS_FILTER)) void listHolders.home?.refreshLatestArticles();
       const name = author.name ?? '';
       const surname = author.surname ?? '';
       showInSnackBar(
@@ -180,8 +177,8 @@ export class GlobalFunctions {
           ? StringLocalization.locale('author_following', { args: [name, surname] })
           : StringLocalization.locale('author_not_following', { args: [name, surname] }),
       );
-      if (followed) void followingBloc.addToFollowing(author);
-      else void followingBloc.removeFromFollowing(author);
+      if (followed) void listHolders.following?.addToFollowing(author);
+      else void listHolders.following?.removeFromFollowing(author);
     } catch (error) {
       console.log('Follow failed: ' + String(error));
     } finally {
@@ -192,7 +189,7 @@ export class GlobalFunctions {
 
   /** Opens the article inside the current tab; the reader sends its read mark itself. */
   onOpenArticle(article: Article): void {
-    AppHomeScreen.homeGlobalKey.current?.onChangeScreen(PageRoutes.article(article)).catch((error: unknown) => {
+    homeGlobalKey.current?.onChangeScreen(PageRoutes.article(article)).catch((error: unknown) => {
       console.log('The article did not open: ' + String(error));
     });
   }
@@ -206,7 +203,7 @@ export class GlobalFunctions {
   isLoggedIn(context: ViewContext, { error = false }: { error?: boolean } = {}): boolean {
     const signedIn = context.userProvider.userStatus === UserStatus.LOGGED_IN;
     if (!signedIn && error) {
-      AppHomeScreen.homeGlobalKey.current?.showInSnackBar(StringLocalization.locale('login_label'), {
+      homeGlobalKey.current?.showInSnackBar(StringLocalization.locale('login_label'), {
         showLink: true,
       });
     }

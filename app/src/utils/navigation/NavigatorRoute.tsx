@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Article } from '../../model/Article';
 import { PhotoViewModel } from '../../model/PhotoViewModel';
+import { TabNavigator } from '../../tab_navigator';
 import { ArticleScreen } from '../../ui/article/ArticleScreen';
 import { ChangePasswordScreen } from '../../ui/auth/change_password/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '../../ui/auth/forgot_password/ForgotPasswordScreen';
@@ -58,7 +59,7 @@ export class NavigatorRoute {
       case '/no_server_connection':
         return this.normalNavigate(<NoServerConnection />, name);
       case 'APP_SCREEN':
-        return this.normalNavigate(<AppHomeScreen ref={AppHomeScreen.homeGlobalKey} />, name);
+        return this.normalNavigate(<AppHomeScreen ref={AppHomeScreen.homeGlobalKey} TabNavigator={TabNavigator} />, name);
       case 'ARTICLE_SCREEN':
         return this.normalNavigate(
           <ArticleScreen article={settings.arguments instanceof Article ? settings.arguments : undefined} />,

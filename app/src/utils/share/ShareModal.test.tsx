@@ -5,10 +5,10 @@ import { Article } from '../../model/Article';
 import type { RecordingShareTargets } from '../../platform/RecordingShareTargets';
 import type { InstalledApps } from '../../platform/ShareService';
 import { ShareTargets } from '../../platform/ShareTargets';
-import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import en from '../../../assets/translations/en.json';
 import { FirebaseManager } from '../firebase/FirebaseManager';
 import { i18n, initLocalization } from '../language/i18n';
+import { homeGlobalKey } from '../navigation/homeGlobalKey';
 import { ThemeNotifier, ThemeNotifierScope } from '../themes/ThemeNotifier';
 import { ShareModal } from './ShareModal';
 import { shareRows } from './shareRows';
@@ -17,7 +17,6 @@ jest.mock('../../platform/ShareTargets', () => {
   const { RecordingShareTargets } = jest.requireActual('../../platform/RecordingShareTargets');
   return { ShareTargets: new RecordingShareTargets() };
 });
-jest.mock('../../ui/home/AppHomeScreen', () => ({ AppHomeScreen: { homeGlobalKey: { current: null } } }));
 
 const targets = ShareTargets as RecordingShareTargets;
 const LINK = 'https://velmora.page.link/abc';
@@ -52,7 +51,7 @@ beforeEach(() => {
   targets.failing.clear();
   targets.systemOutcome = 'shared';
   shell.showInSnackBar.mockClear();
-  (AppHomeScreen.homeGlobalKey as { current: unknown }).current = shell;
+  (homeGlobalKey as { current: unknown }).current = shell;
   createLink = jest.spyOn(FirebaseManager.instance, 'createLink').mockResolvedValue(LINK);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -149,7 +148,7 @@ describe('ShareModal', () => {
   });
 
   it('does nothing towards the shell when the shell is gone', async () => {
-    (AppHomeScreen.homeGlobalKey as { current: unknown }).current = null;
+    (homeGlobalKey as { current: unknown }).current = null;
     createLink.mockRejectedValue(new Error('no author'));
     const close = showSheet({ telegram: true });
     await tap('telegram');

@@ -3,11 +3,11 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Article } from '../../model/Article';
 import type { InstalledApps } from '../../platform/ShareService';
 import { ShareTargets } from '../../platform/ShareTargets';
-import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
 import { BottomSheet } from '../../ui/widgets/bottom_sheet/BottomSheet';
 import { useAppTheme } from '../../ui/widgets/theme/useAppTheme';
 import { FirebaseManager } from '../firebase/FirebaseManager';
 import { StringLocalization } from '../language/StringLocalization';
+import { homeGlobalKey } from '../navigation/homeGlobalKey';
 import { ShareIcon } from './ShareIcon';
 import { type ShareRow, shareRows } from './shareRows';
 
@@ -38,7 +38,7 @@ function label(row: ShareRow): string {
 
 /** Through the home shell, when it is there. */
 function showInSnackBar(message: string): void {
-  AppHomeScreen.homeGlobalKey.current?.showInSnackBar(message);
+  homeGlobalKey.current?.showInSnackBar(message);
 }
 
 /** Sends are started and left alone: a failure of one of them shows nothing. */

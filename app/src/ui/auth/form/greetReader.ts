@@ -1,10 +1,10 @@
 import type { User } from '../../../model/User';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
-import { AppHomeScreen } from '../../home/AppHomeScreen';
+import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 
 /** The welcome through the home shell after a sign-in: with the user's name, or alone without a user. */
 export function greetReader(user?: User): void {
   const welcome = StringLocalization.locale('welcome');
   const message = user === undefined ? welcome : welcome + ' ' + (user.username ?? '');
-  AppHomeScreen.homeGlobalKey.current?.showInSnackBar(message);
+  homeGlobalKey.current?.showInSnackBar(message);
 }

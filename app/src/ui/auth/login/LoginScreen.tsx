@@ -4,9 +4,9 @@ import type { UserResponse } from '../../../model/response/single/UserResponse';
 import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
+import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
-import { AppHomeScreen } from '../../home/AppHomeScreen';
 import { TabItem } from '../../home/TabItem';
 import { languageIndexOf } from '../../settings/languageIndexOf';
 import { LoadingOverlay } from '../../widgets/overlay/LoadingOverlay';
@@ -139,7 +139,7 @@ export function LoginScreen({ email }: { email?: string }) {
     if (typeof registered !== 'string' || registered === '') return;
     closePage();
     greetReader();
-    AppHomeScreen.homeGlobalKey.current?.selectTab(TabItem.HOME, 0);
+    homeGlobalKey.current?.selectTab(TabItem.HOME, 0);
     await refreshFollowedArticles();
   }
 

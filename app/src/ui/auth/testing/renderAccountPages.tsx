@@ -8,10 +8,10 @@ import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { User } from '../../../model/User';
 import { i18n, initLocalization } from '../../../utils/language/i18n';
 import { LocalizationRoot } from '../../../utils/language/LocalizationRoot';
+import { type AppHomeScreenState, homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import type { RootStackParamList } from '../../../utils/navigation/RootStackParamList';
 import { ThemeNotifier, ThemeNotifierScope } from '../../../utils/themes/ThemeNotifier';
-import { AppHomeScreen, type AppHomeScreenState } from '../../home/AppHomeScreen';
 import { homeBloc } from '../../home/bloc/HomeBloc';
 import type { TabItem } from '../../home/TabItem';
 import { AlertDialogHost } from '../../widgets/dialog/AlertDialogHost';
@@ -44,7 +44,7 @@ function OtherPage({ route }: StackScreenProps<RootStackParamList>) {
 /** The two operations of the home shell that the account pages call, recorded. */
 function fakeHomeShell() {
   const shell = { selectTab: jest.fn<void, [TabItem, number]>(), showInSnackBar: jest.fn<void, [string]>() };
-  AppHomeScreen.homeGlobalKey.current = shell as Partial<AppHomeScreenState> as AppHomeScreenState;
+  homeGlobalKey.current = shell as Partial<AppHomeScreenState> as AppHomeScreenState;
   return shell;
 }
 

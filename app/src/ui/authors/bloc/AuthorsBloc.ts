@@ -3,6 +3,7 @@ import type { AuthorResponse } from '../../../model/response/single/AuthorRespon
 import { AuthorNewspaperRepository } from '../../../network/repositories/AuthorNewspaperRepository';
 import { AuthorNewspaperApiProvider } from '../../../network/services/AuthorNewspaperApiProvider';
 import { ReplayStream } from '../../../utils/extensions/ReplayStream';
+import { listHolders } from '../../../utils/functions/listHolders';
 
 function matches(part: string | undefined, text: string): boolean {
   return part !== undefined && part.toLowerCase().includes(text);
@@ -84,3 +85,4 @@ export class AuthorsBloc {
 
 /** The one authors holder of the run, made when this module is first loaded. */
 export const authorsBloc = new AuthorsBloc();
+listHolders.authors = authorsBloc;

@@ -2,6 +2,7 @@ import type { Author } from '../../../model/Author';
 import type { AuthorListResponse } from '../../../model/response/list/AuthorListResponse';
 import { AuthorNewspaperRepository } from '../../../network/repositories/AuthorNewspaperRepository';
 import { AuthorNewspaperApiProvider } from '../../../network/services/AuthorNewspaperApiProvider';
+import { listHolders } from '../../../utils/functions/listHolders';
 import { PagedListBloc } from '../../bloc/PagedListBloc';
 
 /** The authors the reader follows, for the whole run; the shared follow action keeps it right. */
@@ -35,3 +36,4 @@ export class FollowingBloc extends PagedListBloc<Author> {
 
 /** The one followed-authors holder of the run, made when this module is first loaded. */
 export const followingBloc = new FollowingBloc();
+listHolders.following = followingBloc;

@@ -4,6 +4,7 @@ import type { ArticleListResponse } from '../../../model/response/list/ArticleLi
 import { ArticleRepository } from '../../../network/repositories/ArticleRepository';
 import { ArticleApiProvider } from '../../../network/services/ArticleApiProvider';
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
+import { listHolders } from '../../../utils/functions/listHolders';
 import { PagedList, type Sink } from '../../bloc/PagedList';
 import { PagedListBloc } from '../../bloc/PagedListBloc';
 
@@ -92,3 +93,4 @@ export class HomeBloc extends PagedListBloc<Article> {
 
 /** The one home holder of the run, made when this module is first loaded. */
 export const homeBloc = new HomeBloc();
+listHolders.home = homeBloc;

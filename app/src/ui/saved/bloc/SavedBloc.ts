@@ -4,6 +4,7 @@ import type { ArticleListResponse } from '../../../model/response/list/ArticleLi
 import type { AuthorResponse } from '../../../model/response/single/AuthorResponse';
 import { ArticleRepository } from '../../../network/repositories/ArticleRepository';
 import { ArticleApiProvider } from '../../../network/services/ArticleApiProvider';
+import { listHolders } from '../../../utils/functions/listHolders';
 import { PagedListBloc } from '../../bloc/PagedListBloc';
 
 /** The reader's saved articles, for the whole run; the shared save action keeps it right. */
@@ -58,3 +59,4 @@ export class SavedBloc extends PagedListBloc<Article> {
 
 /** The one saved-articles holder of the run, made when this module is first loaded. */
 export const savedBloc = new SavedBloc();
+listHolders.saved = savedBloc;

@@ -13,7 +13,9 @@ import { tileActions } from '../testing/tileActions';
 import { AUTHOR_IMAGE, tileFixtures } from '../testing/tileFixtures';
 
 jest.mock('../../../utils/functions/GlobalFunctions', () => jest.requireActual('../testing/tileModuleMocks').globalFunctionsModule());
-jest.mock('../../home/AppHomeScreen', () => jest.requireActual('../testing/tileModuleMocks').appHomeScreenModule());
+jest.mock('../../../utils/navigation/homeGlobalKey', () =>
+  jest.requireActual('../testing/tileModuleMocks').homeGlobalKeyModule(),
+);
 jest.mock('../../../utils/navigation/NavigationService', () =>
   jest.requireActual('../testing/tileModuleMocks').navigationServiceModule(),
 );

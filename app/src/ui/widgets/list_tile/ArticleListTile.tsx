@@ -5,10 +5,10 @@ import { Pressable, Text } from 'react-native';
 import type { Article } from '../../../model/Article';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
+import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { PageRoutes } from '../../../utils/navigation/PageRoute';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { withFont } from '../../../utils/themes/Fonts';
-import { AppHomeScreen } from '../../home/AppHomeScreen';
 import { IconButton } from '../button/IconButton';
 import { useAppTheme } from '../theme/useAppTheme';
 import { articleAge } from '../tile/articleAge';
@@ -54,7 +54,7 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
       testID="article-tile-share"
       icon="share"
       size={ICON_SIZE}
-      onPress={() => AppHomeScreen.homeGlobalKey.current?.onClickShare(article)}
+      onPress={() => homeGlobalKey.current?.onClickShare(article)}
     />
   );
   const bookmark = (

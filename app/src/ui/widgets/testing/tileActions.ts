@@ -1,10 +1,10 @@
-import { AppHomeScreen } from '../../home/AppHomeScreen';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
+import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 
 /** What the tiles called, through the module stand-ins of `tileModuleMocks`. */
 export function tileActions() {
-  const shell = AppHomeScreen.homeGlobalKey.current;
+  const shell = homeGlobalKey.current;
   return {
     onSaveArticle: GlobalFunctions.instance.onSaveArticle as jest.Mock,
     onFollowAuthorNewspaper: GlobalFunctions.instance.onFollowAuthorNewspaper as jest.Mock,

@@ -1,5 +1,5 @@
 /*
- * Module stand-ins for the shared actions, the home shell and the root navigator that the tiles
+ * Module stand-ins for the shared actions, the home shell's key and the root navigator that the tiles
  * call. A test file installs them with
  *   jest.mock('<path>/GlobalFunctions', () => require('<path>/tileModuleMocks').globalFunctionsModule());
  * (and likewise for the other two), then reads what was called through `tileActions()`. This file
@@ -19,12 +19,8 @@ export function globalFunctionsModule() {
   };
 }
 
-export function appHomeScreenModule() {
-  return {
-    AppHomeScreen: {
-      homeGlobalKey: { current: { onChangeScreen: jest.fn(async () => {}), onClickShare: jest.fn() } },
-    },
-  };
+export function homeGlobalKeyModule() {
+  return { homeGlobalKey: { current: { onChangeScreen: jest.fn(async () => {}), onClickShare: jest.fn() } } };
 }
 
 export function navigationServiceModule() {

@@ -1,9 +1,9 @@
-import { AppHomeScreen } from '../../home/AppHomeScreen';
+import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import type { PageRoute } from '../../../utils/navigation/PageRoute';
 
 /** Pushes a page on the current tab's stack, under the bottom bar; without the home shell nothing opens. */
 export function openInTab(route: PageRoute): void {
-  AppHomeScreen.homeGlobalKey.current?.onChangeScreen(route).catch((error: unknown) => {
+  homeGlobalKey.current?.onChangeScreen(route).catch((error: unknown) => {
     console.log(`The page ${route.name} did not open: ${String(error)}`);
   });
 }
