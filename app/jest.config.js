@@ -15,6 +15,9 @@ const shared = {
  */
 const phoneTests = ['<rootDir>/src/**/*.native.test.ts', '<rootDir>/src/**/*.native.test.tsx'];
 
+const SOURCES = '\\.[jt]sx?$';
+const [babelJest, expoBabelOptions] = require('jest-expo/jest-preset').transform[SOURCES];
+
 /** A project of the phone tests as `platform` bundles them. */
 function phoneProject(platform) {
   return {
@@ -22,14 +25,9 @@ function phoneProject(platform) {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     testMatch: phoneTests,
-    // The app has no Babel configuration of its own: Expo's preset, as Metro and the app project
-    // use it, here with the platform that its inlining of `Platform.OS` follows.
-    transform: {
-      '\\.[jt]sx?$': [
-        'babel-jest',
-        { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'metro', bundler: 'jest', platform } },
-      ],
-    },
+    // The platform presets expect a Babel configuration of the app's own, which it does not have:
+    // Expo's options as the app project uses them, with the platform that `Platform.OS` follows.
+    transform: { [SOURCES]: [babelJest, { ...expoBabelOptions, caller: { ...expoBabelOptions.caller, platform } }] },
   };
 }
 
