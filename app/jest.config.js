@@ -3,7 +3,8 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // SVG files are components in the app (react-native-svg-transformer); tests get a plain view.
-  moduleNameMapper: { '\\.svg$': '<rootDir>/jest.svgMock.js' },
+  // The web build's WOFF2 faces are assets (a number in the asset registry), converted at build time.
+  moduleNameMapper: { '\\.svg$': '<rootDir>/jest.svgMock.js', '\\.woff2$': '<rootDir>/jest.assetMock.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|i18next|react-i18next|axios))',
   ],

@@ -96,12 +96,12 @@ async function snackBarSays(page: Page, text: string): Promise<string> {
   return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
-const RED = 'rgb(244, 67, 54)';
+const RED = 'rgb(224, 47, 40)';
 
 /** Waits until the feed's tile of the article with `title` shows its bookmark as saved. */
 async function showsSaved(page: Page, title: string): Promise<void> {
   const tile = page.getByTestId('article-tile').filter({ hasText: title }).first();
-  await tile.locator('[data-testid="article-tile-save"][aria-selected="true"]').waitFor({ state: 'visible' });
+  await tile.locator('[data-testid="article-tile-save"][aria-pressed="true"]').waitFor({ state: 'visible' });
 }
 
 async function signIn(page: Page, password: string): Promise<void> {

@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page, Request, Response } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
-import { screenshot } from './support/pages';
+import { newReader, register, screenshot, shows } from './support/pages';
 
 interface ExploreEntry {
   type: string;
@@ -93,4 +93,46 @@ test('explore shows a grid; a search finds a seeded author, keeps the query in t
   const opened = await page.getByTestId('article-title').innerText();
   assert.ok(opened !== '' && tileText.includes(opened), 'the tapped article opens');
   await page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
+});
+
+function historyShown(page: Page): Promise<string[]> {
+  return page.getByTestId('search-history-entry').allInnerTexts();
+}
+
+test("the search page kept open in explore shows each reader's own history as readers sign in and out", async () => {
+  session = await openBrowser();
+  const { page } = session;
+  await page.goto(backEndUrl());
+  await shows(page, 'home-screen');
+  await page.getByTestId('bottom-bar-search').click();
+  await page.getByTestId('explore-search-field').click();
+  await shows(page, 'search-screen');
+  await search(page, 'kaya');
+  await page.getByTestId('search-back').click();
+  await page.getByTestId('search-history-entry').filter({ hasText: 'kaya' }).waitFor({ state: 'visible' });
+
+  // A new reader signs up from the saved tab, which ends on the home tab; the search page stays open under explore.
+  await register(page, newReader('Halide Edib', 'mor-salkim-1922'));
+  await page.getByTestId('bottom-bar-search').click();
+  await shows(page, 'search-begin');
+  assert.deepEqual(await historyShown(page), [], "the device account's query is not the new reader's");
+
+  // The field stops at the back end's limit, so a long query is searched and recorded.
+  const body = await search(page, 'kaya '.repeat(50));
+  assert.equal(body.query.length, 200);
+  await page.getByTestId('search-back').click();
+  await page.getByTestId('search-history-entry').first().waitFor({ state: 'visible' });
+  assert.deepEqual(await historyShown(page), ['kaya '.repeat(40)]);
+
+  // Signed out, the device account is back, with its own history.
+  await page.getByTestId('bottom-bar-home').click();
+  await page.getByTestId('home-user-button').click();
+  await page.getByTestId('profile-settings').click();
+  await shows(page, 'settings-screen');
+  await page.getByTestId('settings-logout').click();
+  await page.getByTestId('settings-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('bottom-bar-search').click();
+  await page.getByTestId('search-history-entry').filter({ hasText: 'kaya' }).first().waitFor({ state: 'visible' });
+  assert.deepEqual(await historyShown(page), ['kaya']);
+  await screenshot(page, 'search-history-after-sign-out');
 });

@@ -1,12 +1,13 @@
 // Browser tests: builds the web app when its build is stale, starts the reference back end on a
 // free port of 127.0.0.1 with a fresh data directory, runs e2e/*.test.ts (or the files named on the
 // command line) against it, and stops it.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWebApp as exportWebApp } from '../scripts/webBuild.mjs';
 import { startBackEnd, stopBackEnd } from './support/referenceBackEnd.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
@@ -23,19 +24,15 @@ function newestChange(path) {
     .reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
 }
 
-function buildWebApp() {
+async function buildWebApp() {
   const built = statSync(distIndex, { throwIfNoEntry: false })?.mtimeMs ?? 0;
   const changed = Math.max(...appSources.map((name) => newestChange(join(appDir, name))));
   if (built > changed) {
     console.log('web build is up to date');
     return;
   }
-  console.log('building the web app (npx expo export -p web)…');
-  // The build must talk to the origin that serves it, whatever this shell has configured.
-  const env = { ...process.env, CI: '1' };
-  delete env.EXPO_PUBLIC_BASE_URL;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: appDir, stdio: 'inherit', env });
-  if (result.status !== 0) throw new Error('the web build failed');
+  console.log('building the web app (npx expo export -p web, then its compressed files)…');
+  await exportWebApp(appDir, join(appDir, 'dist'));
 }
 
 /** The test files named on the command line, else every e2e/*.test.ts. */
@@ -72,7 +69,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 let status = 1;
 try {
-  buildWebApp();
+  await buildWebApp();
   backEnd = startBackEnd(root, { VELMORA_DATA_DIR: dataDir });
   const baseUrl = await backEnd.address;
   console.log('reference back end at ' + baseUrl);

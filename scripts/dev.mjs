@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeWebFonts } from './webFonts.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8080';
@@ -13,6 +15,9 @@ const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? `http://${serverHost}:${port
 // Both programs are started directly, without npx in between, so that a stop signal reaches them.
 const tsxCli = createRequire(join(root, 'server', 'package.json')).resolve('tsx/cli');
 const expoCli = createRequire(join(root, 'app', 'package.json')).resolve('expo/bin/cli');
+
+// The web app's faces are converted before its dev server starts.
+await writeWebFonts(join(root, 'app'));
 
 const children = [
   spawn(process.execPath, [tsxCli, 'watch', '--clear-screen=false', 'src/main.ts'], {

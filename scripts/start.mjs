@@ -2,10 +2,12 @@
 // older than its sources, then starts the reference back end, which serves that build.
 // Development mode (the development identity endpoint, reset codes on the console) is on
 // unless VELMORA_DEV says otherwise.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildWebApp } from './webBuild.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'app');
@@ -29,11 +31,12 @@ function webBuildIsCurrent() {
 }
 
 if (!webBuildIsCurrent()) {
-  console.log('Building the web app (npx expo export -p web)…');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: appDir, stdio: 'inherit' });
-  if (build.status !== 0) {
+  console.log('Building the web app (npx expo export -p web, then its compressed files)…');
+  try {
+    await buildWebApp(appDir, join(appDir, 'dist'));
+  } catch {
     console.error('The web build failed.');
-    process.exit(build.status ?? 1);
+    process.exit(1);
   }
 }
 

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './platform/GestureRoot';
 import { BottomSheetHost } from './ui/widgets/bottom_sheet/BottomSheet';
 import { AlertDialogHost } from './ui/widgets/dialog/AlertDialogHost';
 import { LoadingOverlayHost } from './ui/widgets/overlay/LoadingOverlay';
 import { SnackBarHost } from './ui/widgets/snackbar/SnackBar';
+import { followsLanguage } from './utils/language/followsLanguage';
 import { useLocale } from './utils/language/LocalizationRoot';
 import { NavigationService } from './utils/navigation/NavigationService';
 import { NavigatorRoute } from './utils/navigation/NavigatorRoute';
@@ -28,7 +29,7 @@ const TITLE = 'Velmora';
 const rootNavigatorKey = NavigationService.instance.navigatorKey;
 
 /** Every root page comes from the route table, with the name and argument it was opened with. */
-function RootPage({ route }: StackScreenProps<RootStackParamList>) {
+function RootPageView({ route }: StackScreenProps<RootStackParamList>) {
   const params = route.params as { data?: unknown; name?: string } | undefined;
   const name = route.name === NOT_FOUND_ROUTE ? (params?.name ?? '') : route.name;
   return (
@@ -38,12 +39,14 @@ function RootPage({ route }: StackScreenProps<RootStackParamList>) {
   );
 }
 
+const RootPage = followsLanguage(RootPageView);
+
 /** The application root: the root page stack, the theme, and the services every page uses. */
 export function App({ initialRoute }: { initialRoute: InitialRoute }) {
   const { themeData } = ThemeNotifierScope.useWatch();
   useLocale();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={rootNavigatorKey}
@@ -62,7 +65,7 @@ export function App({ initialRoute }: { initialRoute: InitialRoute }) {
         <AlertDialogHost />
         <LoadingOverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,11 +11,12 @@ import { homeGlobalKey, type AppHomeScreenState } from './utils/navigation/homeG
 const SRC = __dirname;
 
 /**
- * The entry, the root, the route table and the pages: all of them sit above the shared elements.
- * The account forms' field checks are no page: plain rules that the development sign-in uses too.
+ * The entry, the root, the route table (with the pages it loads on demand) and the pages: all of
+ * them sit above the shared elements. The account forms' field checks are no page: plain rules that
+ * the development sign-in uses too.
  */
 const ABOVE_SHARED =
-  /^(main|app|tab_navigator)\.tsx?$|^utils\/navigation\/NavigatorRoute\.tsx$|^ui\/(?!widgets\/|error\/|bloc\/|auth\/provider\/|auth\/validators\/)/;
+  /^(main|app|tab_navigator)\.tsx?$|^utils\/navigation\/(NavigatorRoute\.tsx|lazyScreens(\.web)?\.ts)$|^ui\/(?!widgets\/|error\/|bloc\/|auth\/provider\/|auth\/validators\/)/;
 
 /** The application's own modules that this test file has loaded so far and that sit above the shared elements. */
 function loadedFromAbove(): string[] {

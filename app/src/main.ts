@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 import { App, type InitialRoute } from './app';
@@ -11,6 +11,7 @@ import { AdvertisingService, bannerAdUnitId } from './platform/AdvertisingServic
 import { createAnalytics } from './platform/Analytics';
 import { DeviceInfo } from './platform/DeviceInfo';
 import { type PackageInfo, readPackageInfo } from './platform/PackageInfo';
+import { hideSplash } from './platform/Splash';
 import { UserProvider, userFromStoredJson } from './ui/auth/provider/UserProvider';
 import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
 import { FirebaseConstants } from './utils/firebase/FirebaseConstants';
@@ -24,7 +25,7 @@ import { resetSignIn } from './utils/storage/resetSignIn';
 import { SecureStorage } from './utils/storage/SecureStorage';
 import { SpUtil } from './utils/storage/SpUtil';
 import { StoredKey } from './utils/storage/StoredKey';
-import { loadAppFonts } from './utils/themes/Fonts';
+import { loadAppFonts, loadLaterFonts } from './utils/themes/Fonts';
 import { ThemeNotifier, ThemeNotifierScope } from './utils/themes/ThemeNotifier';
 
 /** A platform layer that neither answers nor fails within this time counts as failed. */
@@ -141,7 +142,7 @@ export function ViewTree({ initialRoute }: { initialRoute: InitialRoute }) {
 }
 
 /**
- * An empty page until the start-up has chosen the first route, then the view tree. Waiting in a
+ * An empty page under the splash until the start-up has chosen the first route, then the view tree. Waiting in a
  * state rather than a suspense boundary shows the tree as soon as the start-up ends: a boundary
  * holds a revealed tree back for a while after its fallback appeared.
  */
@@ -156,6 +157,13 @@ function StartedTree({ started }: { started: Promise<InitialRoute> }) {
       mounted = false;
     };
   }, [started]);
+  // The view tree's first frame takes the splash's place in the same paint; the faces that it did
+  // not wait for load after it.
+  useLayoutEffect(() => {
+    if (initialRoute === undefined) return;
+    hideSplash();
+    loadLaterFonts();
+  }, [initialRoute]);
   return initialRoute === undefined ? createElement(View) : createElement(ViewTree, { initialRoute });
 }
 

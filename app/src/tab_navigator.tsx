@@ -11,18 +11,21 @@ import {
 } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { ArticleScreen } from './ui/article/ArticleScreen';
-import { AuthorDetailScreen } from './ui/author_detail/AuthorDetailScreen';
-import { AuthorsScreen } from './ui/authors/AuthorsScreen';
 import { ExploreScreen } from './ui/explore/ExploreScreen';
 import { FollowingScreen } from './ui/following/FollowingScreen';
 import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
-import { NewspaperDetailScreen } from './ui/newspaper_detail/NewspaperDetailScreen';
 import { NewspapersScreen } from './ui/newspapers/NewspapersScreen';
-import { ProfileScreen } from './ui/profile/ProfileScreen';
 import { SavedScreen } from './ui/saved/SavedScreen';
-import { SearchScreen } from './ui/search/SearchScreen';
+import { followsLanguage } from './utils/language/followsLanguage';
+import {
+  ArticleScreen,
+  AuthorDetailScreen,
+  AuthorsScreen,
+  NewspaperDetailScreen,
+  ProfileScreen,
+  SearchScreen,
+} from './utils/navigation/lazyScreens';
 import type { PageResults } from './utils/navigation/PageResults';
 import type { TabStackParamList } from './utils/navigation/RootStackParamList';
 import type { ScrollController } from './utils/navigation/ScrollController';
@@ -48,17 +51,24 @@ function TabRootPage({ tabItem, scrollController }: { tabItem: TabItem; scrollCo
   }
 }
 
-function ArticlePage({ route }: StackScreenProps<TabStackParamList, 'ARTICLE'>) {
-  return <ArticleScreen article={route.params.article} />;
-}
+// Every page of a tab's stack follows the language: the stack does not redraw its pages with the shell.
+const TabRoot = followsLanguage(TabRootPage);
 
-function AuthorDetailPage({ route }: StackScreenProps<TabStackParamList, 'AUTHOR_DETAIL'>) {
-  return <AuthorDetailScreen author={route.params.author} fromArticle={route.params.fromArticle} />;
-}
+const ArticlePage = followsLanguage(({ route }: StackScreenProps<TabStackParamList, 'ARTICLE'>) => (
+  <ArticleScreen article={route.params.article} />
+));
 
-function NewspaperDetailPage({ route }: StackScreenProps<TabStackParamList, 'NEWSPAPER_DETAIL'>) {
-  return <NewspaperDetailScreen newspaper={route.params.newspaper} />;
-}
+const AuthorDetailPage = followsLanguage(({ route }: StackScreenProps<TabStackParamList, 'AUTHOR_DETAIL'>) => (
+  <AuthorDetailScreen author={route.params.author} fromArticle={route.params.fromArticle} />
+));
+
+const NewspaperDetailPage = followsLanguage(({ route }: StackScreenProps<TabStackParamList, 'NEWSPAPER_DETAIL'>) => (
+  <NewspaperDetailScreen newspaper={route.params.newspaper} />
+));
+
+const SearchPage = followsLanguage(SearchScreen);
+const AuthorsPage = followsLanguage(AuthorsScreen);
+const ProfilePage = followsLanguage(ProfileScreen);
 
 /** An article opens from its tile by a fade of 500 ms. */
 const articleTransition: StackNavigationOptions = {
@@ -104,14 +114,14 @@ export function TabNavigator({ navigatorKey, tabItem, scrollController, pageResu
       <BaseNavigationContainer ref={navigatorKey} theme={themeData.navigationTheme}>
         <TabStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
           <TabStack.Screen name="/">
-            {() => <TabRootPage tabItem={tabItem} scrollController={scrollController} />}
+            {() => <TabRoot tabItem={tabItem} scrollController={scrollController} />}
           </TabStack.Screen>
           <TabStack.Screen name="ARTICLE" component={ArticlePage} options={articleTransition} />
-          <TabStack.Screen name="SEARCH" component={SearchScreen} options={searchTransition} />
+          <TabStack.Screen name="SEARCH" component={SearchPage} options={searchTransition} />
           <TabStack.Screen name="AUTHOR_DETAIL" component={AuthorDetailPage} />
           <TabStack.Screen name="NEWSPAPER_DETAIL" component={NewspaperDetailPage} />
-          <TabStack.Screen name="AUTHORS" component={AuthorsScreen} />
-          <TabStack.Screen name="PROFILE" component={ProfileScreen} />
+          <TabStack.Screen name="AUTHORS" component={AuthorsPage} />
+          <TabStack.Screen name="PROFILE" component={ProfilePage} />
         </TabStack.Navigator>
       </BaseNavigationContainer>
     </NavigationIndependentTree>

@@ -79,6 +79,16 @@ describe('one address for the whole system: the web app, article pages and pictu
     assert.equal((await t.app.inject({ method: 'GET', url: '/images/authors/9999.svg' })).statusCode, 404);
   });
 
+  test("a portrait draws the author's initials in its upper half, clear of explore's caption band", async () => {
+    const [article] = await getData<ArticleJson[]>(t.app, '/articles/latestarticles?page=1');
+    const { name } = article.author_newspaper.author;
+    const portrait = (await t.app.inject({ method: 'GET', url: new URL(article.author_newspaper.authorImgUrl).pathname })).body;
+    const text = /<text[^>]* y="(\d+)"[^>]* font-size="(\d+)"[^>]*>([^<]*)<\/text>/.exec(portrait);
+    assert.ok(text !== null, portrait);
+    assert.ok(text[3].startsWith(name[0].toLocaleUpperCase('tr')), text[3]);
+    assert.ok(Number(text[1]) <= 256, 'the baseline lies above the middle');
+  });
+
   test('cross-origin requests are allowed from the web dev server only', async () => {
     const preflight = (origin: string) =>
       t.app.inject({

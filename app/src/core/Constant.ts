@@ -10,6 +10,9 @@ export class Constant {
     process.env.EXPO_PUBLIC_BASE_URL || defaultBaseUrl(),
   );
 
+  /** The longest query the back end searches and records; the search field takes no more. */
+  static readonly SEARCH_QUERY_MAX_LENGTH = 200;
+
   /** Set by the start-up on Android 10 and later; the article reader embeds its page with it. */
   static useHybridComposition = false;
 

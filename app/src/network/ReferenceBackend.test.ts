@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { Constant } from '../core/Constant';
 import { Article } from '../model/Article';
 import { AuthorNewspaper } from '../model/AuthorNewspaper';
 import { Newspaper } from '../model/Newspaper';
@@ -184,6 +185,18 @@ describe('the reference back end speaks the client contract', () => {
     const removed = await history.remove(JSON.stringify({ id: added.data!.id }));
     expect(removed.data?.isDeleted).toBe(true);
     expect((await history.getAll()).data).toEqual([]);
+  });
+
+  test('a query as long as the search field takes is searched and recorded; one character more is refused', async () => {
+    await registerReader('longsearcher');
+    const longest = 'ç'.repeat(Constant.SEARCH_QUERY_MAX_LENGTH);
+    const searchOf = (query: string) =>
+      new SearchApiProvider().search(JSON.stringify({ query, page: '1', article: '1', author: '1', newspaper: '1' }));
+    const record = (query: string) => new SearchHistoryApiProvider().add(JSON.stringify({ searchQuery: query }));
+    expect((await searchOf(longest)).error).toBe('');
+    expect((await record(longest)).data?.searchQuery).toBe(longest);
+    expect((await searchOf(longest + 'ç')).error).not.toBe('');
+    expect((await record(longest + 'ç')).data).toBeUndefined();
   });
 
   test('account answers carry the identifiers the screens translate', async () => {

@@ -1,5 +1,8 @@
 /** JSON-schema pieces shared by the routes. Query values arrive as text and stay text. */
 
+/** The longest query that the search takes and the history keeps. */
+export const SEARCH_QUERY_MAX_LENGTH = 200;
+
 export const idText = { type: 'string', pattern: '^[1-9][0-9]{0,11}$' } as const;
 
 export const pageText = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' } as const;

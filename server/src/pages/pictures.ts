@@ -20,13 +20,17 @@ export function newspaperLogoSvg(name: string, hue: number): string {
 `;
 }
 
-/** A portrait: a head and shoulders on the author's colour, with the initials on the chest. */
+/**
+ * A portrait: a head and shoulders on the author's colour, with the initials on the head. Explore
+ * lays a caption band of up to three lines over the lower half of a portrait, so the initials stay
+ * in the upper half (the baseline at 43 % of the height).
+ */
 export function authorPortraitSvg(name: string, surname: string, hue: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
 <rect width="512" height="512" fill="hsl(${hue}, 45%, 70%)"/>
-<circle cx="256" cy="200" r="96" fill="hsl(${(hue + 30) % 360}, 30%, 92%)"/>
-<path d="M80 512 C80 380 160 320 256 320 C352 320 432 380 432 512 Z" fill="hsl(${hue}, 40%, 35%)"/>
-<text x="256" y="460" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="72" font-weight="bold" fill="#fff">${escapeHtml(initials(name, surname))}</text>
+<circle cx="256" cy="180" r="100" fill="hsl(${(hue + 30) % 360}, 30%, 92%)"/>
+<path d="M80 512 C80 380 160 300 256 300 C352 300 432 380 432 512 Z" fill="hsl(${hue}, 40%, 35%)"/>
+<text x="256" y="220" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-size="96" font-weight="bold" fill="hsl(${hue}, 40%, 30%)">${escapeHtml(initials(name, surname))}</text>
 </svg>
 `;
 }

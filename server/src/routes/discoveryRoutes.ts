@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import type { ContentJson, SearchContentJson } from '../json/ContentJson.ts';
-import { pageQuery, pageText, type PageQuery } from '../http/schemas.ts';
+import { pageQuery, pageText, SEARCH_QUERY_MAX_LENGTH, type PageQuery } from '../http/schemas.ts';
 import { viewerOrNobody } from '../http/viewerHooks.ts';
 import { PAGE_SIZE } from '../store/contentSql.ts';
 import type { SearchHit, SearchKind } from '../store/SearchStore.ts';
@@ -22,7 +22,7 @@ const searchSchema = {
     type: 'object',
     required: ['query', 'page', 'article', 'author', 'newspaper'],
     properties: {
-      query: { type: 'string', maxLength: 200 },
+      query: { type: 'string', maxLength: SEARCH_QUERY_MAX_LENGTH },
       page: pageText,
       article: kindFlag,
       author: kindFlag,

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
-import { idBody } from '../http/schemas.ts';
+import { idBody, SEARCH_QUERY_MAX_LENGTH } from '../http/schemas.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import type { HistoryRow } from '../store/HistoryStore.ts';
 
@@ -15,7 +15,7 @@ const addSchema = {
   body: {
     type: 'object',
     required: ['searchQuery'],
-    properties: { searchQuery: { type: 'string', minLength: 1, maxLength: 200 } },
+    properties: { searchQuery: { type: 'string', minLength: 1, maxLength: SEARCH_QUERY_MAX_LENGTH } },
   },
 } as const;
 

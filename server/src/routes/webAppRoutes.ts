@@ -1,12 +1,27 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const SERVICE_PREFIXES = [
   '/auth/', '/users-permissions/', '/articles/', '/authors/', '/author-newspapers/', '/newspapers/',
   '/search-history/', '/ratings/', '/device-info/', '/device-logs/', '/app-updates/', '/dev/', '/pages/', '/images/',
 ];
+
+/** The build names its scripts and assets after a hash of their content: `index-<hash>.js`, `logo.<hash>.png`. */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.\w+(\.br|\.gz)?$/;
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/**
+ * A content-hashed file never changes under its name, so a browser keeps it for a year without
+ * asking again; every other file (index.html first) is asked for again, so that a new build is
+ * found at once.
+ */
+function setCaching(reply: FastifyReply, path: string): void {
+  reply.header('cache-control', CONTENT_HASHED.test(basename(path)) ? IMMUTABLE : REVALIDATE);
+}
 
 function isAppNavigation(method: string, path: string): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
@@ -16,13 +31,23 @@ function isAppNavigation(method: string, path: string): boolean {
 }
 
 /**
- * The built web application at "/". Paths of the application's own screens have no file
- * behind them and get its index.html; everything else that is unknown is a JSON 404.
+ * The built web application at "/", as a production site serves it: the brotli or gzip file that
+ * the build made beside each text file, as the client's Accept-Encoding allows (the plain file
+ * otherwise), and caching by whether a file's name carries its content hash. Paths of the
+ * application's own screens have no file behind them and get its index.html; everything else that
+ * is unknown is a JSON 404.
  */
 export async function webAppRoutes(app: FastifyInstance, webDir: string | null): Promise<void> {
   const hasWebApp = webDir !== null && existsSync(join(webDir, 'index.html'));
   if (hasWebApp) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setCaching,
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

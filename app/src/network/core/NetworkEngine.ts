@@ -36,6 +36,9 @@ export class NetworkEngine extends AbstractNetworkEngine {
       // (a bad response whose inner error is the SyntaxError). An empty body stays "".
       responseType: 'json',
       transitional: { silentJSONParsing: false, forcedJSONParsing: true },
+      // The back end knows bearer tokens only: no XSRF cookie is read, so that a browser with a
+      // cookie store sends each request at once instead of after an asynchronous cookie read.
+      withXSRFToken: false,
     };
   }
 

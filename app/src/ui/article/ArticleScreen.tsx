@@ -123,6 +123,7 @@ function ArticleScreenView({ article }: ArticleScreenProps) {
             key="share"
             testID="article-share"
             icon="share"
+            accessibilityLabel={StringLocalization.locale('share')}
             onPress={() => {
               if (article !== undefined) void homeGlobalKey.current?.onClickShare(article, { key: scaffoldKey });
             }}
@@ -131,6 +132,8 @@ function ArticleScreenView({ article }: ArticleScreenProps) {
             key="save"
             testID="article-save"
             icon={article?.isSaved === true ? 'bookmark' : 'bookmarkBorder'}
+            accessibilityLabel={StringLocalization.locale('save')}
+            selected={article?.isSaved === true}
             onPress={save}
           />,
         ]}

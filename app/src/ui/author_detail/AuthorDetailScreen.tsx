@@ -95,7 +95,7 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
     return (
       <GradientAppBar
         gradient={new DefaultLinearGradient().defaultLinearGradient}
-        leading={<IconButton testID="app-bar-back" icon="arrowBack" onPress={back} />}
+        leading={<IconButton testID="app-bar-back" icon="arrowBack" accessibilityLabel={StringLocalization.locale('back')} onPress={back} />}
         centerTitle
         title={
           <Text testID="author-detail-title" style={styles.title} numberOfLines={2} ellipsizeMode="tail">

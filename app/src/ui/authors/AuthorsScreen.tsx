@@ -16,6 +16,7 @@ import { ListErrorView } from '../widgets/paged_list/ListErrorView';
 import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
 import { rowsOf, type PagedRow } from '../widgets/paged_list/pagedRows';
 import { SkeletonList } from '../widgets/paged_list/SkeletonList';
+import { useListExtraData } from '../widgets/paged_list/useListExtraData';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorsSearchField } from './AuthorsSearchField';
 import { authorsBloc } from './bloc/AuthorsBloc';
@@ -44,6 +45,7 @@ export function AuthorsScreen() {
   // Each opening loads every author again; meanwhile the last published list shows.
   useState(() => void authorsBloc.getAllAuthorNewspaper());
   const event = useStream(authorsBloc.stream);
+  const rowsShow = useListExtraData(event);
 
   const onChangeText = useCallback((changed: string) => {
     setText(changed);
@@ -82,7 +84,7 @@ export function AuthorsScreen() {
         ref={scrollController.ref}
         testID="authors-list"
         data={rowsOf(authors, authorKey)}
-        extraData={event}
+        extraData={rowsShow}
         renderItem={renderRow}
         keyExtractor={(row) => row.key}
         ItemSeparatorComponent={ListDivider}

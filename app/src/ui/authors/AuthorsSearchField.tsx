@@ -33,7 +33,7 @@ export function AuthorsSearchField({ text, onChangeText, onSearch, onClear }: Au
   return (
     <View style={[styles.field, { borderColor: focused ? theme.kAccentColor : GREY }]}>
       <View style={styles.prefix}>
-        <MaterialIcon name="search" size={24} color={GREY} />
+        <MaterialIcon name="search" size={24} color={theme.exploreText} />
       </View>
       <TextInput
         ref={input}
@@ -48,14 +48,21 @@ export function AuthorsSearchField({ text, onChangeText, onSearch, onClear }: Au
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={StringLocalization.locale('search_authors')}
-        placeholderTextColor={GREY}
+        placeholderTextColor={theme.exploreText}
         selectionColor={theme.searchColor}
         cursorColor={theme.searchColor}
         returnKeyType="search"
         autoCorrect={false}
         style={[theme.textTheme.bodyText2, styles.input, noFocusRing]}
       />
-      <IconButton testID="authors-search-clear" icon="clear" size={24} color={GREY} onPress={clear} />
+      <IconButton
+        testID="authors-search-clear"
+        icon="clear"
+        size={24}
+        color={theme.exploreText}
+        accessibilityLabel={StringLocalization.locale('clear_single')}
+        onPress={clear}
+      />
     </View>
   );
 }

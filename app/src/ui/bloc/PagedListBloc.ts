@@ -13,8 +13,26 @@ export abstract class PagedListBloc<T> {
   /** The holder's request for one page. */
   protected abstract fetchPage(page: number): Promise<ListResponse<T>>;
 
+  get listSubject(): ReplayStream<T[]> {
+    return this.list.listSubject;
+  }
+
+  get loadingMoreSubject(): ReplayStream<boolean> {
+    return this.list.loadingMoreSubject;
+  }
+
   get items(): readonly T[] {
     return this.list.items;
+  }
+
+  /** The page last requested. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** A next-page load runs. */
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
   }
 
   get stream(): ReplayStream<T[]> {

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import NoConnection from '../../../assets/icons/noConnection.svg';
 import Refresh from '../../../assets/icons/refresh.svg';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { dmSans, withFont } from '../../utils/themes/Fonts';
 import { ThemeManager } from '../../utils/themes/ThemeManager';
+import { TouchTarget } from '../widgets/touch/TouchTarget';
 import type { ErrorArguments } from './ErrorArguments';
 
 /** The pause between a retry tap and the retry, so that the spinner is seen. */
@@ -48,7 +49,7 @@ export function ErrorScreen({ arguments: args }: { arguments: ErrorArguments }) 
       >
         {args.message + ' ' + (errorText === '' ? '' : 'Debug Code ' + errorText)}
       </Text>
-      <Pressable
+      <TouchTarget
         testID="error-screen-retry"
         accessibilityRole="button"
         accessibilityState={{ disabled: isLoading }}
@@ -62,7 +63,7 @@ export function ErrorScreen({ arguments: args }: { arguments: ErrorArguments }) 
           <Refresh testID="error-screen-refresh" width={20} height={20} stroke="#FFFFFF" />
         )}
         <Text style={[dmSans({ weight: 700 }), styles.retryText]}>{StringLocalization.locale('re_try')}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

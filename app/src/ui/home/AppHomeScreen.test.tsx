@@ -118,6 +118,12 @@ describe('selecting tabs', () => {
   it('on the selected tab returns it to its root page first, then scrolls it to the top, once', async () => {
     const animateTo = jest.spyOn(ScrollController.prototype, 'animateTo').mockImplementation(() => {});
     await renderShell();
+    const scrollFeedTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-feed', { includeHiddenElements: true }), {
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
+      });
+    // The feed under the page is scrolled down: the tap that closes the page must not also scroll it.
+    scrollFeedTo(300);
     let closed = false;
     act(() => void shell().onChangeScreen(PageRoutes.profile()).then(() => (closed = true)));
     expect(await screen.findByTestId('profile-screen-empty')).toBeTruthy();
@@ -127,12 +133,11 @@ describe('selecting tabs', () => {
     expect(closed).toBe(true);
     expect(animateTo).not.toHaveBeenCalled();
 
+    scrollFeedTo(0);
     fireEvent.press(screen.getByTestId('bottom-bar-home'));
     expect(animateTo).not.toHaveBeenCalled();
 
-    fireEvent.scroll(screen.getByTestId('home-feed'), {
-      nativeEvent: { contentOffset: { y: 300 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
-    });
+    scrollFeedTo(300);
     fireEvent.press(screen.getByTestId('bottom-bar-home'));
     expect(animateTo).toHaveBeenCalledTimes(1);
     expect(animateTo).toHaveBeenCalledWith(0, 500);

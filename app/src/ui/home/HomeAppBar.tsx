@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
+import { StringLocalization } from '../../utils/language/StringLocalization';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { useViewContext } from '../../utils/navigation/ViewContext';
@@ -24,7 +25,12 @@ const BADGE_RED = argb(0xfff44336);
 function FilterButton({ onPress }: { onPress: () => void }) {
   return (
     <View>
-      <IconButton testID="home-filter-button" icon="filterList" onPress={onPress} />
+      <IconButton
+        testID="home-filter-button"
+        icon="filterList"
+        accessibilityLabel={StringLocalization.locale('filter_label')}
+        onPress={onPress}
+      />
       {hasFilterBadge() && (
         <View testID="home-filter-badge" pointerEvents="none" style={styles.badge} />
       )}
@@ -38,7 +44,12 @@ function UserButton() {
     if (GlobalFunctions.instance.isLoggedIn(context)) openInTab(PageRoutes.profile());
     else void NavigationService.instance.navigateToPage('LOGIN_SCREEN');
   }
-  return <IconButton testID="home-user-button" icon="person" onPress={onPress} />;
+  return <IconButton
+      testID="home-user-button"
+      icon="person"
+      accessibilityLabel={StringLocalization.locale('profile')}
+      onPress={onPress}
+    />;
 }
 
 export interface HomeAppBarProps {
@@ -57,7 +68,16 @@ function barInputs({ logo, onFilter, stories }: Omit<HomeAppBarProps, 'scrollY'>
     titleSpacing: 0,
     expandedHeight: HOME_EXPANDED_HEIGHT,
     leading: <FilterButton onPress={onFilter} />,
-    title: <Image testID="home-logo" source={logo} style={styles.logo} resizeMode="contain" />,
+    title: (
+      <Image
+        testID="home-logo"
+        source={logo}
+        accessibilityRole="image"
+        accessibilityLabel={StringLocalization.locale('app_name')}
+        style={styles.logo}
+        resizeMode="contain"
+      />
+    ),
     actions: [<UserButton key="user" />],
     flexibleSpace: <View style={[styles.stories, { top: top + TOOLBAR_HEIGHT }]}>{stories}</View>,
   };

@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { StringLocalization, translationKey } from '../../utils/language/StringL
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { withFont } from '../../utils/themes/Fonts';
 import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
+import { ScaleDownText } from '../widgets/text/ScaleDownText';
 import { TabItem } from './TabItem';
 
 export const BAR_HEIGHT = 56;
@@ -33,23 +34,30 @@ interface BarPosition {
   /** The centre position has no icon and no label: the search button stands over it. */
   icon?: keyof typeof ICONS;
   label?: string;
+  /** What a screen reader calls the position. */
+  name: string;
+}
+
+/** A position that shows its label is called by it. */
+function named(label: string): Pick<BarPosition, 'label' | 'name'> {
+  return { label, name: label };
 }
 
 const POSITIONS: readonly BarPosition[] = [
-  { tab: TabItem.HOME, testID: 'bottom-bar-home', icon: 'home', label: translationKey('bottom_bar_home') },
-  { tab: TabItem.SAVED, testID: 'bottom-bar-saved', icon: 'bookmark', label: translationKey('bottom_bar_saved') },
-  { tab: TabItem.EXPLORE, testID: 'bottom-bar-explore' },
+  { tab: TabItem.HOME, testID: 'bottom-bar-home', icon: 'home', ...named(translationKey('bottom_bar_home')) },
+  { tab: TabItem.SAVED, testID: 'bottom-bar-saved', icon: 'bookmark', ...named(translationKey('bottom_bar_saved')) },
+  { tab: TabItem.EXPLORE, testID: 'bottom-bar-explore', name: translationKey('bottom_bar_search') },
   {
     tab: TabItem.NEWSPAPERS,
     testID: 'bottom-bar-newspapers',
     icon: 'receipt',
-    label: translationKey('bottom_bar_newspapers'),
+    ...named(translationKey('bottom_bar_newspapers')),
   },
   {
     tab: TabItem.FOLLOWING,
     testID: 'bottom-bar-following',
     icon: 'people',
-    label: translationKey('bottom_bar_authors'),
+    ...named(translationKey('bottom_bar_authors')),
   },
 ];
 
@@ -96,7 +104,7 @@ export function HomeBottomBar({ currentIndex, shown, onSelect }: HomeBottomBarPr
         <Svg style={StyleSheet.absoluteFill} width={width} height={fullHeight}>
           <Path d={notchedOutline(width, fullHeight)} fill={background} />
         </Svg>
-        <View style={[styles.positions, { paddingBottom: insets.bottom }]}>
+        <View style={[styles.positions, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
           {POSITIONS.map((position, index) => {
             const selected = index === currentIndex;
             const color = selected ? barTheme.selectedItemColor : barTheme.unselectedItemColor;
@@ -107,6 +115,8 @@ export function HomeBottomBar({ currentIndex, shown, onSelect }: HomeBottomBarPr
                 testID={position.testID}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
+                accessibilityLabel={StringLocalization.locale(position.name)}
                 style={styles.position}
                 onPress={() => onSelect(position.tab, index)}
               >
@@ -116,15 +126,10 @@ export function HomeBottomBar({ currentIndex, shown, onSelect }: HomeBottomBarPr
                   </Svg>
                 )}
                 {position.label !== undefined && (
-                  <Text
-                    numberOfLines={1}
-                    style={[
-                      selected ? withFont(labelStyle, { weight: 700 }) : labelStyle,
-                      { color, fontSize: LABEL_SIZE },
-                    ]}
-                  >
-                    {StringLocalization.locale(position.label)}
-                  </Text>
+                  <ScaleDownText
+                    text={StringLocalization.locale(position.label)}
+                    style={{ ...(selected ? withFont(labelStyle, { weight: 700 }) : labelStyle), color, fontSize: LABEL_SIZE }}
+                  />
                 )}
               </Pressable>
             );
@@ -173,7 +178,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
   },
   positions: { flex: 1, flexDirection: 'row' },
-  position: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  position: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, paddingHorizontal: 2 },
   fabSlot: { position: 'absolute', alignSelf: 'center', width: FAB_SIZE, overflow: 'hidden' },
   fab: {
     width: FAB_SIZE,

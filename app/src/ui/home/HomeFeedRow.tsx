@@ -5,6 +5,7 @@ import type { Article } from '../../model/Article';
 import { ListNativeAds } from '../widgets/ads/ListNativeAds';
 import { ArticleListTile } from '../widgets/list_tile/ArticleListTile';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
+import { followsLanguage } from '../../utils/language/followsLanguage';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 
 /** An ad row follows every article at a positive multiple of this position (counted from 0). */
@@ -23,8 +24,7 @@ export interface HomeFeedRowProps {
   onLastRowShown?: (shown: boolean) => void;
 }
 
-/** One article of the feed, with the ad row below it where one belongs. */
-export const HomeFeedRow = memo(function HomeFeedRow({ article, index, onLastRowShown }: HomeFeedRowProps) {
+function HomeFeedRowView({ article, index, onLastRowShown }: HomeFeedRowProps) {
   const { theme } = useAppTheme();
   useEffect(() => {
     if (onLastRowShown === undefined) return;
@@ -42,7 +42,10 @@ export const HomeFeedRow = memo(function HomeFeedRow({ article, index, onLastRow
       )}
     </View>
   );
-});
+}
+
+/** One article of the feed, with the ad row below it where one belongs; drawn again when its props or the language change. */
+export const HomeFeedRow = memo(followsLanguage(HomeFeedRowView));
 
 const styles = StyleSheet.create({
   divider: { height: 1 },

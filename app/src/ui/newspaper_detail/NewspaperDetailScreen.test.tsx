@@ -92,12 +92,12 @@ describe('NewspaperDetailScreen', () => {
   });
 
   it.each([
-    ['light', AppThemes.DEFAULT, () => ThemeManager.instance.appTheme.theme.accentColor],
-    ['dark', AppThemes.DARK, () => '#FFFFFF'],
-  ])('in the %s theme marks the selected tab in its colour and the other in grey', async (_, theme, colour) => {
+    ['light', AppThemes.DEFAULT, () => ThemeManager.instance.appTheme.theme.accentColor, '#767676FF'],
+    ['dark', AppThemes.DARK, () => '#FFFFFF', '#9E9E9EFF'],
+  ])('in the %s theme marks the selected tab in its colour and the other in grey', async (_, theme, colour, grey) => {
     await openNewspaper(theme);
     expect(labelColour(0)).toBe(colour());
-    expect(labelColour(1)).toBe('#9E9E9EFF');
+    expect(labelColour(1)).toBe(grey);
   });
 
   it('empties both lists and ends them when the page goes', async () => {

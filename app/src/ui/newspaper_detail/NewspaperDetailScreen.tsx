@@ -29,7 +29,8 @@ export interface NewspaperDetailScreenProps {
 export function NewspaperDetailScreen({ newspaper }: NewspaperDetailScreenProps) {
   const { appTheme } = ThemeNotifierScope.useWatch();
   // Translated once, when the page is made.
-  const [labels] = useState(() => [StringLocalization.locale('search_authors_label'), StringLocalization.locale('last_articles')]);
+  // Translated at every drawing, so that the tabs follow a language change while the page is open.
+  const labels = [StringLocalization.locale('search_authors_label'), StringLocalization.locale('last_articles')];
   const [authorScrollController] = useState(() => new ScrollController());
   const [articleScrollController] = useState(() => new ScrollController());
   const adKey = useId();

@@ -8,7 +8,8 @@ import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
 /** The height the tab bar takes under the page's app bar. */
 export const TAB_BAR_HEIGHT = 46;
 const INDICATOR_HEIGHT = 2;
-const UNSELECTED = argb(0xff9e9e9e);
+/** Grey labels: on white the lightest grey that reads at 4.5:1. */
+const UNSELECTED = { light: argb(0xff767676), dark: argb(0xff9e9e9e) };
 
 export interface NewspaperTabBarProps {
   labels: readonly string[];
@@ -19,7 +20,9 @@ export interface NewspaperTabBarProps {
 /** The tabs of the newspaper page, side by side, the selected one underlined. */
 export function NewspaperTabBar({ labels, selected, onSelect }: NewspaperTabBarProps) {
   const { currentTheme, appTheme } = ThemeNotifierScope.useWatch();
-  const selectedColor = currentTheme === AppThemes.DARK ? '#FFFFFF' : appTheme.theme.accentColor;
+  const dark = currentTheme === AppThemes.DARK;
+  const selectedColor = dark ? '#FFFFFF' : appTheme.theme.accentColor;
+  const unselectedColor = dark ? UNSELECTED.dark : UNSELECTED.light;
   const label = withFont(appTheme.theme.textTheme.bodyText2, { weight: 500 });
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="newspaper-tab-bar">
@@ -35,7 +38,7 @@ export function NewspaperTabBar({ labels, selected, onSelect }: NewspaperTabBarP
             style={styles.tab}
             onPress={() => onSelect(index)}
           >
-            <Text style={[label, { color: isSelected ? selectedColor : UNSELECTED }]} numberOfLines={1}>
+            <Text style={[label, { color: isSelected ? selectedColor : unselectedColor }]} numberOfLines={1}>
               {text}
             </Text>
             <View style={[styles.indicator, isSelected && { backgroundColor: selectedColor }]} />

@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Controller, type Control, type UseFormTrigger } from 'react-hook-form';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { ValueNotifier } from '../../utils/extensions/ValueNotifier';
 import { useListenable } from '../../utils/extensions/useListenable';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { ERROR_RED } from '../../utils/themes/errorRed';
 import { ButtonSpinner } from '../auth/form/ButtonSpinner';
 import { FieldChecks } from '../auth/validators/FormValidators';
 import { BottomSheet } from '../widgets/bottom_sheet/BottomSheet';
 import { noFocusRing } from '../widgets/theme/noFocusRing';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { TouchTarget } from '../widgets/touch/TouchTarget';
 import { StarRatingBar } from './StarRatingBar';
 
 /** The comment form of the rating; the comment stays absent until the reader types. */
@@ -26,7 +28,6 @@ export interface RatingSheetInputs {
   trigger: UseFormTrigger<RatingFields>;
 }
 
-const ERROR_RED = '#D32F2F';
 const SHEET_ELEVATION = 10;
 
 /** How far the on-screen keyboard covers the bottom of the screen. */
@@ -104,7 +105,7 @@ function RatingSheet({
         )}
       />
       <View style={[styles.line, { backgroundColor: theme.dividerColor }]} />
-      <Pressable
+      <TouchTarget
         testID="rating-send"
         accessibilityRole="button"
         aria-busy={sending.value}
@@ -116,7 +117,7 @@ function RatingSheet({
         ) : (
           <Text style={styles.sendLabel}>{StringLocalization.locale('form_submit')}</Text>
         )}
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

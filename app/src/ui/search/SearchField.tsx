@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Constant } from '../../core/Constant';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { IconButton } from '../widgets/button/IconButton';
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
@@ -15,7 +16,6 @@ export interface SearchFieldProps {
   onClear: () => void;
 }
 
-
 /** The search page's one-line field: a search icon, the query and a button that empties it, in a rounded outline. */
 export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFieldProps) {
   const theme = useAppTheme();
@@ -30,6 +30,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFi
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
+        maxLength={Constant.SEARCH_QUERY_MAX_LENGTH}
         placeholder={StringLocalization.locale('search_article_author_newspaper')}
         placeholderTextColor={theme.exploreText}
         returnKeyType="search"
@@ -38,7 +39,13 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFi
         cursorColor={theme.kAccentColor}
         selectionColor={theme.kAccentColor}
       />
-      <IconButton testID="search-field-clear" icon="clear" color={theme.exploreText} onPress={onClear} />
+      <IconButton
+        testID="search-field-clear"
+        icon="clear"
+        color={theme.exploreText}
+        accessibilityLabel={StringLocalization.locale('clear_single')}
+        onPress={onClear}
+      />
     </View>
   );
 }

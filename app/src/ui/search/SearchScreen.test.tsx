@@ -4,12 +4,15 @@ import { Keyboard } from 'react-native';
 import { Article } from '../../model/Article';
 import { Author } from '../../model/Author';
 import { AuthorNewspaper } from '../../model/AuthorNewspaper';
+import { Constant } from '../../core/Constant';
 import { SearchContent } from '../../model/SearchContent';
 import { SearchHistory } from '../../model/SearchHistory';
 import { SearchHistoryListResponse } from '../../model/response/list/SearchHistoryListResponse';
 import { SearchListResponse } from '../../model/response/list/SearchListResponse';
 import { SearchHistoryResponse } from '../../model/response/single/SearchHistoryResponse';
+import { User } from '../../model/User';
 import { SecureStorage } from '../../utils/storage/SecureStorage';
+import { SpUtil } from '../../utils/storage/SpUtil';
 import { exploreBloc } from '../explore/bloc/ExploreBloc';
 import { renderExploreTab, scrollTo } from '../explore/testing/renderExploreTab';
 import { searchBloc } from './bloc/SearchBloc';
@@ -44,6 +47,10 @@ async function submit(text: string): Promise<void> {
   await settle();
 }
 
+function shownHistory(): string[] {
+  return screen.queryAllByTestId('search-history-entry').map((row) => within(row).getByText(/./).props.children);
+}
+
 function sentBodies(): Record<string, string>[] {
   return search.mock.calls.map(([body]) => JSON.parse(body) as Record<string, string>);
 }
@@ -65,10 +72,7 @@ beforeEach(() => {
 describe('SearchScreen searching', () => {
   it('opens on the history, and on "begin_search" without one', async () => {
     await openSearch('kaya', 'ada');
-    expect(screen.getAllByTestId('search-history-entry').map((row) => within(row).getByText(/./).props.children)).toEqual([
-      'kaya',
-      'ada',
-    ]);
+    expect(shownHistory()).toEqual(['kaya', 'ada']);
     await openSearch();
     expect(screen.getByTestId('search-begin')).toHaveTextContent('Type to start searching.');
   });
@@ -158,6 +162,24 @@ describe('SearchScreen searching', () => {
     await settle();
     expect(search).toHaveBeenCalledTimes(2);
   });
+
+  it('asks for the next page of the results on show, not of a text typed since', async () => {
+    await openSearch();
+    await submit('kaya');
+    fireEvent.changeText(screen.getByTestId('search-field'), 'ada');
+    scrollTo('search-results', 2200);
+    await settle();
+    expect(sentBodies().map(({ query, page }) => [query, page])).toEqual([
+      ['kaya', '1'],
+      ['kaya', '2'],
+    ]);
+    expect(screen.getByTestId('search-field').props.value).toBe('ada');
+  });
+
+  it("stops the field at the back end's limit for a query", async () => {
+    await openSearch();
+    expect(screen.getByTestId('search-field').props.maxLength).toBe(Constant.SEARCH_QUERY_MAX_LENGTH);
+  });
 });
 
 describe('SearchScreen kinds', () => {
@@ -216,5 +238,38 @@ describe('SearchScreen history', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     await settle();
     expect(screen.getByTestId('search-history-entry')).toBeTruthy();
+  });
+
+  it('keeps an entry the back end refused to remove, and says so with the error view', async () => {
+    await openSearch('kaya');
+    remove.mockResolvedValue(new SearchHistoryResponse('', new SearchHistory({ id: 'h0', isDeleted: false })));
+    fireEvent(screen.getByTestId('search-history-entry'), 'longPress');
+    fireEvent.press(screen.getByTestId('search-history-remove'));
+    await settle();
+    expect(screen.getByTestId('error-screen')).toHaveTextContent(/Something went wrong.*BusinessError/);
+    fireEvent.press(screen.getByTestId('error-screen-retry'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await settle();
+    expect(shownHistory()).toEqual(['kaya']);
+  });
+
+  it("shows the history of whoever signs in or out while the page is open, never the previous reader's", async () => {
+    const { userProvider } = await openSearch('kaya');
+    expect(shownHistory()).toEqual(['kaya']);
+    let answer: (response: SearchHistoryListResponse) => void = () => undefined;
+    getAll.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    act(() => userProvider.setUser(new User({ id: 'u2', dummy: false, confirmed: true })));
+    await settle();
+    expect(shownHistory()).toEqual([]);
+    answer(new SearchHistoryListResponse('', history('ada')));
+    await settle();
+    expect(shownHistory()).toEqual(['ada']);
+
+    // Signed out, the reader has no token: the history is the device's.
+    jest.mocked(SecureStorage.read).mockResolvedValue('');
+    await SpUtil.putStringList(['on this device']);
+    act(() => userProvider.setUser(undefined));
+    await settle();
+    expect(shownHistory()).toEqual(['on this device']);
   });
 });

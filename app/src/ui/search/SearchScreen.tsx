@@ -4,10 +4,14 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { SearchContent } from '../../model/SearchContent';
 import type { SearchHistory } from '../../model/SearchHistory';
+import type { User } from '../../model/User';
 import type { StreamEvent } from '../../utils/extensions/StreamEvent';
+import { useListenable } from '../../utils/extensions/useListenable';
+import { ValueNotifier } from '../../utils/extensions/ValueNotifier';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
+import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
 import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { IconButton } from '../widgets/button/IconButton';
@@ -29,6 +33,11 @@ const SEARCH_MORE: LoadMoreOptions = { waitsForLastRow: false };
 
 const allKinds: SearchKinds = { articles: true, authors: true, newspapers: true };
 
+/** Tells the readers apart whose histories the page shows; "" for a reader signed in nowhere. */
+function readerOf(user: User | undefined): string {
+  return user?.id ?? '';
+}
+
 /**
  * The search page: a query, the kinds it looks for, and either the results of the shown query or,
  * while none is shown, the reader's past queries.
@@ -37,7 +46,10 @@ export function SearchScreen() {
   const theme = useAppTheme();
   const context = useViewContext();
   const navigation = useNavigation();
-  const [query, setQuery] = useState('');
+  const userProvider = UserProviderScope.useWatch();
+  /** The search field's text. */
+  const [queryController] = useState(() => new ValueNotifier(''));
+  useListenable(queryController);
   const [shownQuery, setShownQuery] = useState('');
   const [isSearching, setIsSearching] = useState(false);
   const [selectedTypes, setSelectedTypes] = useState(allKinds);
@@ -45,9 +57,11 @@ export function SearchScreen() {
   const [resultsScrollController] = useState(() => new ScrollController());
   const [results, setResults] = useState<StreamEvent<SearchContent[]> | undefined>(undefined);
   // What the asynchronous steps read: the values as they are now, not as they were at the last render.
-  const current = useRef({ query, shownQuery, selectedTypes });
+  const current = useRef({ shownQuery, selectedTypes });
 
-  useState(() => void searchBloc.fetchHistory());
+  // The page lives on in the explore tab: another reader signing in or out elsewhere gets their own history.
+  const reader = readerOf(userProvider.user);
+  useEffect(() => void searchBloc.showHistoryOf(reader), [reader]);
 
   // The results do not replay, so the page listens for as long as it lives and starts each search afresh.
   useEffect(() => searchBloc.searchStream.listen(setResults), []);
@@ -64,10 +78,7 @@ export function SearchScreen() {
     [navigation],
   );
 
-  const editQuery = useCallback((text: string) => {
-    current.current.query = text;
-    setQuery(text);
-  }, []);
+  const editQuery = useCallback((text: string) => queryController.setValue(text), [queryController]);
 
   const showQuery = useCallback((text: string) => {
     current.current.shownQuery = text;
@@ -78,10 +89,12 @@ export function SearchScreen() {
     async ({ more = false, searchQuery = '' }: { more?: boolean; searchQuery?: string } = {}) => {
       const kinds = current.current.selectedTypes;
       if (!kinds.articles && !kinds.authors && !kinds.newspapers) return;
-      const q = searchQuery !== '' ? searchQuery : current.current.query;
+      const q = searchQuery !== '' ? searchQuery : queryController.value;
+      // An emptied field asks for nothing, not even a next page of the results still on show.
       if (q === '') return;
       if (more) {
-        await searchBloc.getSearchMore(q, kinds);
+        // The next page belongs to the results on show, not to a text typed since.
+        await searchBloc.getSearchMore(current.current.shownQuery, kinds);
         return;
       }
       showQuery(q);
@@ -91,11 +104,11 @@ export function SearchScreen() {
       setIsSearching(false);
       void searchBloc.addToHistory(q);
     },
-    [showQuery],
+    [showQuery, queryController],
   );
 
   function onSubmit(): void {
-    if (current.current.query.length < MIN_SUBMITTED_LENGTH) {
+    if (queryController.value.length < MIN_SUBMITTED_LENGTH) {
       Keyboard.dismiss();
       return;
     }
@@ -154,8 +167,13 @@ export function SearchScreen() {
         titleSpacing={0}
         title={
           <View style={styles.searchRow}>
-            <IconButton testID="search-back" icon="arrowBack" onPress={onBack} />
-            <SearchField value={query} onChangeText={editQuery} onSubmit={onSubmit} onClear={() => editQuery('')} />
+            <IconButton
+              testID="search-back"
+              icon="arrowBack"
+              accessibilityLabel={StringLocalization.locale('back')}
+              onPress={onBack}
+            />
+            <SearchField value={queryController.value} onChangeText={editQuery} onSubmit={onSubmit} onClear={() => editQuery('')} />
           </View>
         }
         bottom={{

@@ -1,11 +1,13 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StringLocalization, translationKey } from '../../utils/language/StringLocalization';
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { TouchTarget } from '../widgets/touch/TouchTarget';
 import type { SearchKinds } from './bloc/SearchBloc';
 
 export const SEARCH_CHIPS_HEIGHT = 48;
+const CHIP_HEIGHT = 32;
 
 const CHIPS: readonly { kind: keyof SearchKinds; label: string }[] = [
   { kind: 'articles', label: translationKey('search_articles_label') },
@@ -26,8 +28,9 @@ export function SearchTypeChips({ selected, colors, onToggle }: SearchTypeChipsP
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {CHIPS.map(({ kind, label }, index) => (
-        <Pressable
+        <TouchTarget
           key={kind}
+          drawnHeight={CHIP_HEIGHT}
           testID={`search-chip-${kind}`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected[kind] }}
@@ -41,7 +44,7 @@ export function SearchTypeChips({ selected, colors, onToggle }: SearchTypeChipsP
             </View>
           )}
           <Text style={[textTheme.bodyText2, styles.label]}>{StringLocalization.locale(label)}</Text>
-        </Pressable>
+        </TouchTarget>
       ))}
     </ScrollView>
   );
@@ -49,7 +52,7 @@ export function SearchTypeChips({ selected, colors, onToggle }: SearchTypeChipsP
 
 const styles = StyleSheet.create({
   row: { height: SEARCH_CHIPS_HEIGHT, alignItems: 'center', paddingHorizontal: 8, gap: 8 },
-  chip: { height: 32, borderRadius: 16, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
+  chip: { height: CHIP_HEIGHT, borderRadius: 16, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   check: { marginRight: 4 },
   label: { color: '#FFFFFF' },
 });

@@ -85,6 +85,7 @@ export function SettingsSwitchTile({
         <AccentSwitch
           testID={`${testID}-switch`}
           value={value}
+          accessibilityLabel={title}
           onValueChange={onToggle}
           offTrackColor={appTheme.theme.disabledColor}
         />

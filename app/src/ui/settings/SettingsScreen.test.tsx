@@ -81,11 +81,14 @@ describe('the language', () => {
     expect(homeChangeLanguage).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the change for the language already in use too', async () => {
+  it('runs the change and has the home page follow it for the language already in use too', async () => {
     await renderSettings({ languageIndex: 1 });
+    const homeChangeLanguage = jest.fn();
+    HomeScreen.homeKey.current = { changeLanguage: homeChangeLanguage, showFilterDialog: jest.fn(), showInSnackBar: jest.fn() };
     const changeLanguage = jest.spyOn(LanguageManager.instance, 'changeLanguage').mockResolvedValue();
     await chooseLanguage('english');
     expect(changeLanguage).toHaveBeenCalledWith(1);
+    await waitFor(() => expect(homeChangeLanguage).toHaveBeenCalledTimes(1));
     expect(subtitle('settings-language')).toBe('English');
   });
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FollowedArticle } from '../../model/FollowedArticle';
+import { StringLocalization } from '../../utils/language/StringLocalization';
 import { withFont } from '../../utils/themes/Fonts';
 import { IconButton } from '../widgets/button/IconButton';
 import { CircleCacheImage } from '../widgets/image/CircleCacheImage';
@@ -41,7 +42,14 @@ export function StoryOverlay({ entry, onClose, onAuthorTap }: StoryOverlayProps)
     <View style={styles.row} pointerEvents="box-none">
       {entry === undefined ? <View /> : <AuthorHeader entry={entry} onPress={onAuthorTap} />}
       <View style={styles.close}>
-        <IconButton icon="clear" size={24} color="#FFFFFF" onPress={onClose} testID="story-close" />
+        <IconButton
+          icon="clear"
+          size={24}
+          color="#FFFFFF"
+          accessibilityLabel={StringLocalization.locale('close')}
+          onPress={onClose}
+          testID="story-close"
+        />
       </View>
     </View>
   );

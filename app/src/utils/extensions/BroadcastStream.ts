@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 import { EventStream } from './EventStream';
 import type { StreamEvent } from './StreamEvent';

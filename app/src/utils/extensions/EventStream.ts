@@ -1,4 +1,6 @@
-import { filter, type Observable, type Subject } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
+import { filter } from 'rxjs/internal/operators/filter';
+import type { Subject } from 'rxjs/internal/Subject';
 
 import type { StreamEvent, StreamListener } from './StreamEvent';
 

@@ -78,7 +78,7 @@ describe('showSnackBar', () => {
   it('paints an error red', () => {
     act(() => functions.showSnackBar(contextFor(undefined), 'failed', { error: true }));
     const styles = [screen.getByTestId('snack-bar').props.style].flat(Infinity);
-    expect(styles).toContainEqual(expect.objectContaining({ backgroundColor: '#F44336' }));
+    expect(styles).toContainEqual(expect.objectContaining({ backgroundColor: '#E02F28FF' }));
   });
 
   it.each(readers)('with its link, opens the login page for a reader %s unless signed in', (_, user, signedIn) => {

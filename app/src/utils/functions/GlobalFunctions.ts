@@ -23,6 +23,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { PageRoutes } from '../navigation/PageRoute';
 import { SpUtil } from '../storage/SpUtil';
 import { StoredKey, versionKey } from '../storage/StoredKey';
+import { ERROR_RED } from '../themes/errorRed';
 import { ThemeManager } from '../themes/ThemeManager';
 import { listHolders } from './listHolders';
 import { privacyPolicyUrl } from './privacyPolicyUrl';
@@ -35,7 +36,6 @@ export interface SnackBarOptions {
   snackBarBehavior?: SnackBarBehavior;
 }
 
-const ERROR_RED = '#F44336';
 
 /** The letters in pairs, then the digits 1 to 9 and 0. */
 const RANDOM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';

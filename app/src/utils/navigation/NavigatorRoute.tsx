@@ -4,17 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Article } from '../../model/Article';
 import { PhotoViewModel } from '../../model/PhotoViewModel';
 import { TabNavigator } from '../../tab_navigator';
-import { ArticleScreen } from '../../ui/article/ArticleScreen';
-import { ChangePasswordScreen } from '../../ui/auth/change_password/ChangePasswordScreen';
-import { ForgotPasswordScreen } from '../../ui/auth/forgot_password/ForgotPasswordScreen';
-import { LoginScreen } from '../../ui/auth/login/LoginScreen';
-import { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
 import { AppHomeScreen } from '../../ui/home/AppHomeScreen';
-import { SearchScreen } from '../../ui/search/SearchScreen';
-import { SettingsScreen } from '../../ui/settings/SettingsScreen';
-import { StoryScreen } from '../../ui/story/StoryScreen';
-import { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 import { NoServerConnection } from '../no_server_connection/NoServerConnection';
+import {
+  ArticleScreen,
+  ChangePasswordScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  PhotoViewerScreen,
+  RegisterScreen,
+  SearchScreen,
+  SettingsScreen,
+  StoryScreen,
+} from './lazyScreens';
 import type { StoryArguments } from './RootStackParamList';
 
 /** A requested root route: its name and its argument. */

@@ -42,7 +42,7 @@ export class AppThemeDark extends AppThemeVariant {
     const theme: Omit<ThemeData, 'navigationTheme'> = {
       brightness: 'dark',
       primaryColor: argb(0xff2e7d32),
-      accentColor: argb(0xff589e03),
+      accentColor: argb(0xff3e8600),
       scaffoldBackgroundColor: argb(0xff000000),
       cardColor: argb(0xff000000),
       dialogBackgroundColor: argb(0xff424242),

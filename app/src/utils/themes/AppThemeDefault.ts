@@ -22,17 +22,18 @@ export class AppThemeDefault extends AppThemeVariant {
   }
 
   protected get accentTextColor(): string {
-    return argb(0xff589e03);
+    return argb(0xff3e8600);
   }
 
   get bottomNavigationBarThemeData(): BottomNavigationBarThemeData {
     return {
       backgroundColor: argb(0xffffffff),
       elevation: 8,
-      selectedItemColor: argb(0xff589e03),
-      selectedIconColor: argb(0xff589e03),
-      unselectedItemColor: argb(0xff9e9e9e),
-      unselectedIconColor: argb(0xff9e9e9e),
+      // Darker than the dark look's bar: the labels are small text on white.
+      selectedItemColor: argb(0xff3e8600),
+      selectedIconColor: argb(0xff3e8600),
+      unselectedItemColor: argb(0xff767676),
+      unselectedIconColor: argb(0xff767676),
       selectedLabelStyle: dmSans({ weight: 700 }),
       unselectedLabelStyle: dmSans(),
       type: 'fixed',
@@ -43,11 +44,12 @@ export class AppThemeDefault extends AppThemeVariant {
     const theme: Omit<ThemeData, 'navigationTheme'> = {
       brightness: 'light',
       primaryColor: argb(0xff2e7d32),
-      accentColor: argb(0xff589e03),
+      accentColor: argb(0xff3e8600),
       scaffoldBackgroundColor: argb(0xffffffff),
       cardColor: argb(0xffffffff),
       dialogBackgroundColor: argb(0xffffffff),
-      iconColor: argb(0xff9e9e9e),
+      // The lightest grey that an icon on white can take and still be seen (3:1).
+      iconColor: argb(0xff949494),
       disabledColor: argb(0x61000000),
       dividerColor: argb(0x1f000000),
       applyElevationOverlayColor: false,
@@ -56,7 +58,7 @@ export class AppThemeDefault extends AppThemeVariant {
       appBarTheme: {
         brightness: 'light',
         elevation: 4,
-        iconColor: argb(0xff9e9e9e),
+        iconColor: argb(0xff949494),
         backgroundColor: argb(0xffffffff),
         titleTextStyle: {
           ...defaultTextTheme('light').headline6,

@@ -1,9 +1,50 @@
 import { AppThemeDark } from './AppThemeDark';
 import { AppThemeDefault } from './AppThemeDefault';
+import { coloursOf, type ColourName } from './AppThemeColours';
 import { argb, withOpacity } from './Color';
+import { ERROR_RED } from './errorRed';
 
 const light = AppThemeDefault.instance;
 const dark = AppThemeDark.instance;
+
+// Every colour of both looks, as drawn. A colour marked * is darker than the brand's own value,
+// which white text or small text could not be read on or in (WCAG AA: 4.5:1 for text).
+const COLOURS = [
+  ['kPrimaryColor', '#2E7D32FF', '#2E7D32FF'],
+  ['kAccentColor', '#3E8600FF', '#3E8600FF'], // * 0xFF589E03 in both
+  ['kBackgroundColor', '#FFFFFFFF', '#000000FF'],
+  ['kTextColor', '#000000FF', '#FFFFFFFF'],
+  ['appBarTitleColor', '#000000DD', '#FFFFFFFF'],
+  ['formPrefixIconColor', '#589E03FF', '#FFFFFFFF'],
+  ['formSuffixIconColor', '#589E03FF', '#FFFFFFFF'],
+  ['shimmerBaseColor', '#E0E0E0FF', '#616161FF'],
+  ['shimmerHighlightColor', '#F5F5F5FF', '#757575FF'],
+  ['snackbarBackgroundColor', '#2E7D32FF', '#2E7D32FF'],
+  ['snackbarTextColor', '#FFFFFFFF', '#FFFFFFFF'],
+  ['searchColor', '#589E03FF', '#FFFFFFFF'],
+  ['searchSuggestionColor', '#616161FF', '#589E03FF'],
+  ['exploreText', '#767676FF', '#9E9E9EFF'], // * 0xFF9E9E9E in the light look
+  ['exploreBorder', '#9E9E9EFF', '#9E9E9EFF'],
+  ['filterBackgroundColor', '#FFFFFFFF', '#000000FF'],
+  ['chipArticleColor', '#1565C0FF', '#1565C0FF'],
+  ['chipAuthorColor', '#917200FF', '#8C7400FF'], // * 0xFFD4AF37 and 0xFFFDD835
+  ['chipNewspaperColor', '#D32F2FFF', '#D32F2FFF'],
+  ['listNewsCardBorderColor', '#0E171DFF', '#0E171DFF'],
+  ['secondaryButtonBackgroundColor', '#FFFFFFFF', '#000000FF'],
+  ['secondaryButtonBorderColor', '#9E9E9EFF', '#9E9E9EFF'],
+  ['secondaryButtonTextColor', '#616161FF', '#FFFFFFFF'],
+  ['shareIconColor', '#589E03FF', '#589E03FF'],
+  ['shareTextColor', '#000000DD', '#FFFFFFFF'],
+  ['gradient_1', '#FFFFFFFF', '#000000FF'],
+  ['gradient_2', '#FFFFFFFF', '#000000FF'],
+  ['gradient_3', '#FFFFFFFF', '#000000FF'],
+  ['fabEnableColor', '#589E03FF', '#2E7D32FF'],
+  ['fabDisabledColor', '#696969FF', '#589E03FF'],
+  ['fabEnableColorText', '#F5F8FAFF', '#F5F8FAFF'],
+  ['fabDisabledColorText', '#F5F8FAFF', '#F5F8FAFF'],
+  ['colorInnerBackground', '#E7EFF6FF', '#000000FF'],
+  ['bottomNavigationBarSelectedItemColor', '#3E8600FF', '#589E03FF'], // * 0xFF589E03 in the light look
+] as const satisfies readonly (readonly [ColourName, string, string])[];
 
 describe('colours', () => {
   it('turns 0xAARRGGBB into #RRGGBBAA', () => {
@@ -13,27 +54,55 @@ describe('colours', () => {
     expect(withOpacity(argb(0xff0e171d), 0.15)).toBe('#0E171D26');
   });
 
-  it.each([
-    ['kBackgroundColor', '#FFFFFFFF', '#000000FF'],
-    ['appBarTitleColor', '#000000DD', '#FFFFFFFF'],
-    ['chipAuthorColor', '#D4AF37FF', '#FDD835FF'],
-    ['fabEnableColor', '#589E03FF', '#2E7D32FF'],
-    ['fabDisabledColor', '#696969FF', '#589E03FF'],
-    ['searchSuggestionColor', '#616161FF', '#589E03FF'],
-    ['colorInnerBackground', '#E7EFF6FF', '#000000FF'],
-  ] as const)('%s differs between the looks', (name, inLight, inDark) => {
-    expect(light[name]).toBe(inLight);
-    expect(dark[name]).toBe(inDark);
+  it.each(COLOURS)('%s', (name, inLight, inDark) => {
+    expect([light[name], dark[name]]).toEqual([inLight, inDark]);
   });
 
-  it('gives members that share a colour equal values', () => {
-    for (const look of [light, dark]) {
-      expect(look.shareIconColor).toBe(look.kAccentColor);
-      expect(look.bottomNavigationBarSelectedItemColor).toBe(look.kAccentColor);
-      expect(look.kAccentColor).toBe('#589E03FF');
-    }
+  it('leaves no colour of the looks out of the table', () => {
+    expect(COLOURS.map(([name]) => name).sort()).toEqual(Object.keys(coloursOf('light')).sort());
+  });
+
+  // What the screens draw on what: a pair that drops under its minimum is unreadable.
+  it.each([
+    ['white label on the accent', '#FFFFFFFF', light.kAccentColor, 4.5],
+    ['accent text on white', light.kAccentColor, light.kBackgroundColor, 4.5],
+    ['accent text on black', dark.kAccentColor, dark.kBackgroundColor, 4.5],
+    ['grey search text on white', light.exploreText, light.kBackgroundColor, 4.5],
+    ['grey search text on black', dark.exploreText, dark.kBackgroundColor, 4.5],
+    ['white label on the light author chip', '#FFFFFFFF', light.chipAuthorColor, 4.5],
+    ['white label on the dark author chip', '#FFFFFFFF', dark.chipAuthorColor, 4.5],
+    ['white label on the article chip', '#FFFFFFFF', light.chipArticleColor, 4.5],
+    ['white label on the newspaper chip', '#FFFFFFFF', light.chipNewspaperColor, 4.5],
+    ['snack bar text', light.snackbarTextColor, light.snackbarBackgroundColor, 4.5],
+    ['selected bar label on white', light.bottomNavigationBarThemeData.selectedItemColor, '#FFFFFFFF', 4.5],
+    ['other bar labels on white', light.bottomNavigationBarThemeData.unselectedItemColor, '#FFFFFFFF', 4.5],
+    ['selected bar label on black', dark.bottomNavigationBarThemeData.selectedItemColor, '#000000FF', 4.5],
+    ['other bar labels on black', dark.bottomNavigationBarThemeData.unselectedItemColor, '#000000FF', 4.5],
+    ['white text on the error red', '#FFFFFFFF', ERROR_RED, 4.5],
+    ['error red on white', ERROR_RED, '#FFFFFFFF', 4.5],
+    ['error red on black', ERROR_RED, '#000000FF', 4.5],
+    ['app bar icons on white', light.theme.appBarTheme.iconColor, light.theme.appBarTheme.backgroundColor, 3],
+    ['form icons on white', light.formPrefixIconColor, light.kBackgroundColor, 3],
+    ['share icons on white', light.shareIconColor, light.kBackgroundColor, 3],
+    ['search button icon, selected', light.fabEnableColorText, light.fabEnableColor, 3],
+    ['search button icon, dark and not selected', dark.fabDisabledColorText, dark.fabDisabledColor, 3],
+  ] as const)('%s reads at its minimum', (_, foreground, background, minimum) => {
+    expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(minimum);
   });
 });
+
+/** The WCAG contrast ratio of two opaque "#RRGGBBAA" colours. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (lighter + 0.05) / (darker + 0.05);
+}
 
 describe('text styles', () => {
   it.each([
@@ -61,7 +130,7 @@ describe('text styles', () => {
     expect(light.textTheme.headline4).toMatchObject({ fontSize: 36, fontFamily: 'DMSans_700Bold' });
     expect(light.textTheme.subtitle2).toMatchObject({ fontSize: 14, fontFamily: 'DMSans_400Regular' });
     expect(light.textTheme.headline3.fontFamily).toBeUndefined();
-    expect(light.accentTextTheme.bodyText1.color).toBe('#589E03FF');
+    expect(light.accentTextTheme.bodyText1.color).toBe('#3E8600FF');
     expect(dark.accentTextTheme).toEqual(dark.textTheme);
 
     expect(light.body1).toEqual(light.body1);

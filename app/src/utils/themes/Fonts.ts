@@ -1,28 +1,22 @@
-import {
-  DMSans_300Light,
-  DMSans_300Light_Italic,
-  DMSans_400Regular,
-  DMSans_400Regular_Italic,
-  DMSans_500Medium,
-  DMSans_700Bold,
-  DMSans_700Bold_Italic,
-} from '@expo-google-fonts/dm-sans';
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { FIRST_FRAME_FACES, LATER_FACES } from './fontFaces';
+
 export type FontWeight = 300 | 400 | 500 | 700;
 
-const FACES = {
-  DMSans_300Light,
-  DMSans_300Light_Italic,
-  DMSans_400Regular,
-  DMSans_400Regular_Italic,
-  DMSans_500Medium,
-  DMSans_700Bold,
-  DMSans_700Bold_Italic,
-} as const;
+/** The DM Sans faces the screens use; any other weight and slant falls back to one of these. */
+const FACE_NAMES = [
+  'DMSans_300Light',
+  'DMSans_300Light_Italic',
+  'DMSans_400Regular',
+  'DMSans_400Regular_Italic',
+  'DMSans_500Medium',
+  'DMSans_700Bold',
+  'DMSans_700Bold_Italic',
+] as const;
 
-type FaceName = keyof typeof FACES;
+type FaceName = (typeof FACE_NAMES)[number];
 
 const WEIGHT_NAMES: Record<FontWeight, string> = {
   300: '300Light',
@@ -40,7 +34,7 @@ function faceName({ weight = 400, italic = false }: FontOptions): FaceName {
   const upright = `DMSans_${WEIGHT_NAMES[weight]}`;
   const wanted = italic ? `${upright}_Italic` : upright;
   // Only the faces the screens use are loaded: an italic medium falls back to the upright one.
-  return (wanted in FACES ? wanted : upright) as FaceName;
+  return (FACE_NAMES as readonly string[]).includes(wanted) ? (wanted as FaceName) : (upright as FaceName);
 }
 
 /**
@@ -66,15 +60,22 @@ export function withFont(style: TextStyle, options: FontOptions): TextStyle {
 }
 
 /**
- * Loads the DM Sans faces. The root awaits it before the first frame; a face that cannot be loaded
- * leaves the text in the platform's font, so a failure is printed and never stops the start.
+ * Loads the DM Sans faces that the first frame shows. The root awaits it before the first frame; a
+ * face that cannot be loaded leaves the text in the platform's font, so a failure is printed and
+ * never stops the start.
  */
 export async function loadAppFonts(): Promise<boolean> {
   try {
-    await Font.loadAsync(FACES);
+    await Font.loadAsync(FIRST_FRAME_FACES);
     return true;
   } catch (error) {
     console.log('Fonts could not be loaded: ' + String(error));
     return false;
   }
+}
+
+/** Loads the faces that the first frame does not wait for; their text shows in a fallback until then. */
+export function loadLaterFonts(): void {
+  if (Object.keys(LATER_FACES).length === 0) return;
+  Font.loadAsync(LATER_FACES).catch((error: unknown) => console.log('Fonts could not be loaded: ' + String(error)));
 }

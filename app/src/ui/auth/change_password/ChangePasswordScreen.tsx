@@ -6,6 +6,7 @@ import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
+import { ERROR_RED } from '../../../utils/themes/errorRed';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthPage } from '../form/AuthPage';
@@ -20,7 +21,6 @@ interface ChangeFields {
   newPassword: string;
 }
 
-const ERROR_RED = '#F44336';
 const SUCCESS_ALERT_SECONDS = 2;
 
 /**

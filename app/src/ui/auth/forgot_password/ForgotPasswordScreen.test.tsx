@@ -72,12 +72,12 @@ describe('the e-mail step', () => {
   it.each<[string, string | undefined, ForgotPasswordResponse | undefined, string]>([
     ['an address without an account', undefined, undefined, 'There is no account with this e-mail address.'],
     ['an empty provider', '', undefined, 'There is no account with this e-mail address.'],
-    [
-      'an account of another provider',
-      'google',
+    ...['google', 'facebook'].map((provider): [string, string, undefined, string] => [
+      `a ${provider} account`,
+      provider,
       undefined,
       'This account signs in with Google or Facebook; its password cannot be reset here.',
-    ],
+    ]),
     [
       'a refused mail',
       'local',

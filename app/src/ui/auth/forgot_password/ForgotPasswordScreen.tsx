@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
@@ -8,6 +8,7 @@ import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { TouchTarget } from '../../widgets/touch/TouchTarget';
 import { AuthPage } from '../form/AuthPage';
 import { AuthTextField } from '../form/AuthTextField';
 import { EmailField } from '../form/EmailField';
@@ -140,7 +141,7 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
 
   function buildCenter() {
     return (
-      <Pressable
+      <TouchTarget
         testID="forgot-sign-in"
         accessibilityRole="link"
         style={styles.center}
@@ -158,7 +159,7 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
             {StringLocalization.locale('password_rule_hint')}
           </Text>
         )}
-      </Pressable>
+      </TouchTarget>
     );
   }
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { dmSans } from '../../../utils/themes/Fonts';
+import { TouchTarget } from '../../widgets/touch/TouchTarget';
 import { ButtonSpinner } from './ButtonSpinner';
 
 /** A full-width button of the account pages; while `busy` it shows a spinner and takes no taps. */
@@ -18,7 +19,8 @@ export function AuthButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <TouchTarget
+      drawnHeight={HEIGHT}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -33,13 +35,15 @@ export function AuthButton({
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
+const HEIGHT = 40;
+
 const styles = StyleSheet.create({
   button: {
-    height: 40,
+    height: HEIGHT,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',

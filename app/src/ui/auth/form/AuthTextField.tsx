@@ -2,13 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { Controller, type Control, type FieldPathByValue, type FieldValues } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { ERROR_RED } from '../../../utils/themes/errorRed';
 import { noFocusRing } from '../../widgets/theme/noFocusRing';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import type { FieldCheck } from '../validators/FormValidators';
 import { AuthIcon, type AuthIconName } from './AuthIcon';
-
-const ERROR_RED = '#D32F2F';
-
 
 export interface AuthTextFieldProps<T extends FieldValues> {
   control: Control<T>;

@@ -1,21 +1,27 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { AppThemes } from '../../../utils/themes/AppThemes';
+import { argb } from '../../../utils/themes/Color';
+import { ThemeNotifierScope } from '../../../utils/themes/ThemeNotifier';
 
-/** A black line, a text, a black line. */
+/** On black a black line would vanish: the dark look draws the darkest grey that shows (3:1). */
+const LINE = { light: argb(0xff000000), dark: argb(0xff5a5a5a) };
+
+/** A line, a text, a line. */
 export function LabelledDivider({ text }: { text: string }) {
-  const appTheme = useAppTheme();
+  const { appTheme, currentTheme } = ThemeNotifierScope.useWatch();
+  const line = [styles.line, { backgroundColor: currentTheme === AppThemes.DARK ? LINE.dark : LINE.light }];
   return (
     <View style={styles.row}>
-      <View style={styles.line} />
+      <View style={line} />
       <Text style={[appTheme.body2, styles.text]}>{text}</Text>
-      <View style={styles.line} />
+      <View style={line} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 24 },
-  line: { flex: 1, height: 1, backgroundColor: '#000000' },
+  line: { flex: 1, height: 1 },
   text: { marginHorizontal: 8 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { TouchTarget } from '../../widgets/touch/TouchTarget';
 import { AuthIcon } from './AuthIcon';
 
 /** The eye at the end of a password field: an open eye while the text is hidden, a crossed-out one while shown. */
@@ -17,21 +18,24 @@ export function PasswordVisibilityButton({
   const appTheme = useAppTheme();
   const tooltip = StringLocalization.locale('tooltip_show_password');
   return (
-    <Pressable
+    <TouchTarget
+      drawnWidth={SIZE}
+      drawnHeight={SIZE}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={tooltip}
       // The web shows it as the pointer's tooltip.
       {...{ title: tooltip }}
-      hitSlop={4}
       style={styles.button}
       onPress={onPress}
     >
       <AuthIcon name={obscured ? 'visibility' : 'visibilityOff'} color={appTheme.formSuffixIconColor} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
+const SIZE = 40;
+
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserResponse } from '../../../model/response/single/UserResponse';
 import { useLocale } from '../../../utils/language/LocalizationRoot';
@@ -10,6 +10,7 @@ import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { TabItem } from '../../home/TabItem';
 import { languageIndexOf } from '../../settings/languageIndexOf';
 import { LoadingOverlay } from '../../widgets/overlay/LoadingOverlay';
+import { TouchTarget } from '../../widgets/touch/TouchTarget';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthPage } from '../form/AuthPage';
 import { EmailField } from '../form/EmailField';
@@ -172,7 +173,7 @@ export function LoginScreen({ email }: { email?: string }) {
         icon="lock"
         autoComplete="current-password"
       />
-      <Pressable
+      <TouchTarget
         testID="login-forgot"
         accessibilityRole="link"
         style={styles.forgot}
@@ -181,7 +182,7 @@ export function LoginScreen({ email }: { email?: string }) {
         <Text style={[styles.forgotText, { color: appTheme.kTextColor }]}>
           {StringLocalization.locale('forgot_password_title')}
         </Text>
-      </Pressable>
+      </TouchTarget>
       <SubmitButton
         testID="login-submit"
         label={StringLocalization.locale('login')}

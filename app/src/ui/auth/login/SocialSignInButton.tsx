@@ -25,7 +25,7 @@ export function SocialSignInButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, { backgroundColor }, elevationStyle(pressed ? 8 : 2)]}
     >
-      <Image source={image} style={styles.mark} contentFit="contain" />
+      <Image source={image} accessible={false} accessibilityLabel="" style={styles.mark} contentFit="contain" />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { TouchTarget } from '../../widgets/touch/TouchTarget';
 import { AuthIcon } from '../form/AuthIcon';
 
 /**
@@ -19,7 +20,7 @@ export function ConsentRow({
 }) {
   const appTheme = useAppTheme();
   return (
-    <Pressable
+    <TouchTarget
       testID="register-consent"
       role="checkbox"
       aria-checked={checked}
@@ -50,7 +51,7 @@ export function ConsentRow({
         </Text>
         {StringLocalization.locale('privacy_aggre_2')}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

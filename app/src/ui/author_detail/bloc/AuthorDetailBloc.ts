@@ -32,7 +32,7 @@ export class AuthorDetailBloc extends PagedListBloc<Article> {
   }
 
   dispose(): void {
-    this.list.listSubject.close();
-    this.list.loadingMoreSubject.close();
+    this.listSubject.close();
+    this.loadingMoreSubject.close();
   }
 }

@@ -81,6 +81,28 @@ describe('HomeBloc followed articles', () => {
   });
 });
 
+describe('HomeBloc fields', () => {
+  it('names the state of each list apart: the followed next page moves only the followed fields', async () => {
+    const { bloc } = homeWith({ latest: [articles(25)], stories: [followed(13), followed(1)] });
+    await bloc.getLatestArticles();
+    await bloc.getFollowedArticles();
+
+    const more = bloc.getFollowedArticlesMore();
+    expect({ page: bloc.followedPage, loading: bloc.isLoadingMoreFollowed }).toEqual({ page: 2, loading: true });
+    expect(bloc.followedLoadingMoreSubject.latest).toEqual({ kind: 'value', value: true });
+    expect({ page: bloc.page, loading: bloc.isLoadingMore }).toEqual({ page: 1, loading: false });
+    expect(bloc.loadingMoreSubject.latest).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(NEXT_PAGE_PAUSE_MS);
+    await more;
+
+    expect(bloc.isLoadingMoreFollowed).toBe(false);
+    expect(bloc.followedSubject.latest).toEqual({ kind: 'value', value: bloc.followedItems });
+    expect(bloc.listSubject.latest).toEqual({ kind: 'value', value: bloc.items });
+    expect(bloc.followedSubject).toBe(bloc.streamFollowed);
+    expect(bloc.listSubject).toBe(bloc.stream);
+  });
+});
+
 describe('HomeBloc latest articles', () => {
   it('waits before it asks for the next page', async () => {
     const { bloc, latestPages } = homeWith({ latest: [articles(25), articles(3, 25)] });

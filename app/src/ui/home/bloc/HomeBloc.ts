@@ -41,8 +41,24 @@ export class HomeBloc extends PagedListBloc<Article> {
     return this.repository.latestArticles(page);
   }
 
+  get followedSubject(): ReplayStream<FollowedArticle[]> {
+    return this.followed.listSubject;
+  }
+
+  get followedLoadingMoreSubject(): ReplayStream<boolean> {
+    return this.followed.loadingMoreSubject;
+  }
+
   get followedItems(): readonly FollowedArticle[] {
     return this.followed.items;
+  }
+
+  get followedPage(): number {
+    return this.followed.page;
+  }
+
+  get isLoadingMoreFollowed(): boolean {
+    return this.followed.isLoadingMore;
   }
 
   get streamFollowed(): ReplayStream<FollowedArticle[]> {

@@ -17,7 +17,10 @@ function blocWithPages() {
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('NewspaperDetailBloc', () => {
   it('asks for both lists of the newspaper that a tab named, each with its own page', async () => {
@@ -29,6 +32,27 @@ describe('NewspaperDetailBloc', () => {
     expect(articlePages).toHaveBeenCalledWith('n3', 1);
     expect(bloc.stream.latest).toEqual({ kind: 'value', value: [expect.objectContaining({ id: 'an1' })] });
     expect(bloc.streamArticle.latest).toEqual({ kind: 'value', value: [expect.objectContaining({ id: 'a1' })] });
+  });
+
+  it('keeps the page and next-page state of the articles under their own names, apart from the authors', async () => {
+    jest.useFakeTimers();
+    const { bloc, articlePages } = blocWithPages();
+    articlePages.mockResolvedValueOnce(new ArticleListResponse('', Array.from({ length: 25 }, (_, i) => new Article({ id: 'a' + i }))));
+    await bloc.getNewspaperArticles();
+    let answer: (page: ArticleListResponse) => void = () => undefined;
+    articlePages.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+
+    const more = bloc.getNewspaperArticlesMore();
+    expect({ page: bloc.articlePage, loading: bloc.isLoadingMoreArticles }).toEqual({ page: 2, loading: true });
+    expect(bloc.articleLoadingMoreSubject.latest).toEqual({ kind: 'value', value: true });
+    expect({ page: bloc.page, loading: bloc.isLoadingMore }).toEqual({ page: 1, loading: false });
+    answer(new ArticleListResponse('', []));
+    await jest.runAllTimersAsync();
+    await more;
+
+    expect({ page: bloc.articlePage, loading: bloc.isLoadingMoreArticles }).toEqual({ page: 1, loading: false });
+    expect(bloc.articleSubject).toBe(bloc.streamArticle);
+    expect(bloc.articleSubject.latest).toEqual({ kind: 'value', value: bloc.articleItems });
   });
 
   it('keeps the authors when the articles fail', async () => {

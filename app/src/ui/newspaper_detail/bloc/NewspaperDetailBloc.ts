@@ -38,8 +38,24 @@ export class NewspaperDetailBloc extends PagedListBloc<AuthorNewspaper> {
     return this.list.reload();
   }
 
+  get articleSubject(): ReplayStream<Article[]> {
+    return this.articles.listSubject;
+  }
+
+  get articleLoadingMoreSubject(): ReplayStream<boolean> {
+    return this.articles.loadingMoreSubject;
+  }
+
   get articleItems(): readonly Article[] {
     return this.articles.items;
+  }
+
+  get articlePage(): number {
+    return this.articles.page;
+  }
+
+  get isLoadingMoreArticles(): boolean {
+    return this.articles.isLoadingMore;
   }
 
   get streamArticle(): ReplayStream<Article[]> {
@@ -75,9 +91,9 @@ export class NewspaperDetailBloc extends PagedListBloc<AuthorNewspaper> {
   }
 
   dispose(): void {
-    this.articles.listSubject.close();
-    this.list.listSubject.close();
-    this.list.loadingMoreSubject.close();
-    this.articles.loadingMoreSubject.close();
+    this.articleSubject.close();
+    this.listSubject.close();
+    this.loadingMoreSubject.close();
+    this.articleLoadingMoreSubject.close();
   }
 }

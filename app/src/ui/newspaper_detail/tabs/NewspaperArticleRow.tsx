@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Article } from '../../../model/Article';
+import { followsLanguage } from '../../../utils/language/followsLanguage';
 import { hasAdBelow } from '../../home/HomeFeedRow';
 import { ListNativeAds } from '../../widgets/ads/ListNativeAds';
 import { ArticleListTile } from '../../widgets/list_tile/ArticleListTile';
@@ -16,8 +17,7 @@ export interface NewspaperArticleRowProps {
   adKey: string;
 }
 
-/** One article of a newspaper's articles tab, with the ad row and a divider below it where one belongs. */
-export const NewspaperArticleRow = memo(function NewspaperArticleRow({ article, index, adKey }: NewspaperArticleRowProps) {
+function NewspaperArticleRowView({ article, index, adKey }: NewspaperArticleRowProps) {
   return (
     <View testID={`newspaper-article-${index}`}>
       <ArticleListTile article={article} detailPosition={DetailPosition.TOP} />
@@ -29,5 +29,11 @@ export const NewspaperArticleRow = memo(function NewspaperArticleRow({ article, 
       )}
     </View>
   );
-});
+}
+
+/**
+ * One article of a newspaper's articles tab, with the ad row and a divider below it where one belongs;
+ * drawn again when its props or the language change.
+ */
+export const NewspaperArticleRow = memo(followsLanguage(NewspaperArticleRowView));
 

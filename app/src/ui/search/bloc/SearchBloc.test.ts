@@ -7,7 +7,7 @@ import { SearchHistoryResponse } from '../../../model/response/single/SearchHist
 import type { StreamEvent } from '../../../utils/extensions/StreamEvent';
 import { SecureStorage } from '../../../utils/storage/SecureStorage';
 import { SpUtil } from '../../../utils/storage/SpUtil';
-import { SearchBloc, searchBody, type SearchKinds } from './SearchBloc';
+import { REMOVAL_REFUSED, SearchBloc, searchBody, type SearchKinds } from './SearchBloc';
 
 const all: SearchKinds = { articles: true, authors: true, newspapers: true };
 
@@ -189,6 +189,7 @@ describe('SearchBloc history on the back end (with a token)', () => {
       .mockResolvedValueOnce(new SearchHistoryResponse('', entry('1', 'kaya', true)));
     await bloc.removeFromHistory('9', 'nobody');
     expect(historyQueries(bloc)).toEqual(['kaya', 'ada']);
+    expect(bloc.historyStream.latest).toEqual({ kind: 'error', error: REMOVAL_REFUSED });
     expect(getAll).toHaveBeenCalledTimes(1);
 
     getAll.mockResolvedValue(new SearchHistoryListResponse('', [entry('2', 'ada')]));
@@ -210,6 +211,37 @@ describe('SearchBloc history on the back end (with a token)', () => {
     await operation(bloc);
     expect(bloc.historyStream.latest).toEqual({ kind: 'error', error: 'InternalError' });
     expect(historyQueries(bloc)).toEqual(['kaya']);
+  });
+
+  it('takes an answer without an entry for a refused removal, and keeps the entry', async () => {
+    const { bloc } = await withHistory(entry('1', 'kaya'));
+    jest.spyOn(bloc.historyRepository, 'remove').mockResolvedValue(new SearchHistoryResponse('', undefined));
+    await bloc.removeFromHistory('1', 'kaya');
+    expect(bloc.historyStream.latest).toEqual({ kind: 'error', error: REMOVAL_REFUSED });
+    expect(historyQueries(bloc)).toEqual(['kaya']);
+  });
+
+  it("drops the previous reader's history at once when another reader's is asked for, and their late answers", async () => {
+    const { bloc, getAll } = await withHistory(entry('1', 'kaya'));
+    await bloc.showHistoryOf('reader-a');
+    const answers: ((answer: SearchHistoryListResponse) => void)[] = [];
+    getAll.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const added = jest.spyOn(bloc.historyRepository, 'add');
+    let addAnswer: (answer: SearchHistoryResponse) => void = () => undefined;
+    added.mockReturnValue(new Promise((resolve) => (addAnswer = resolve)));
+    const adding = bloc.addToHistory('from a');
+    const reloadA = bloc.showHistoryOf('reader-a');
+    await new Promise(setImmediate);
+    expect(historyQueries(bloc)).toEqual(['kaya']);
+
+    const loadB = bloc.showHistoryOf('reader-b');
+    expect(bloc.historyStream.latest).toEqual({ kind: 'value', value: [] });
+    await new Promise(setImmediate);
+    answers[1](new SearchHistoryListResponse('', [entry('5', 'ada')]));
+    answers[0](new SearchHistoryListResponse('', [entry('1', 'kaya')]));
+    addAnswer(new SearchHistoryResponse('', entry('2', 'from a')));
+    await Promise.all([adding, reloadA, loadB]);
+    expect(historyQueries(bloc)).toEqual(['ada']);
   });
 
   it('shows a failed list as the history error', async () => {

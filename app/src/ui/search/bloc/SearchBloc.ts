@@ -1,3 +1,4 @@
+import type { FailureKind } from '../../../core/Failure';
 import { SearchHistory } from '../../../model/SearchHistory';
 import type { SearchContent } from '../../../model/SearchContent';
 import type { SearchHistoryResponse } from '../../../model/response/single/SearchHistoryResponse';
@@ -33,6 +34,9 @@ export function searchBody(query: string, page: number, kinds: SearchKinds): str
   });
 }
 
+/** What the history view shows when the back end keeps an entry that the reader asked to remove. */
+export const REMOVAL_REFUSED: FailureKind = 'BusinessError';
+
 /** A query kept on the device: its text is also its id. */
 export function deviceHistoryEntry(query: string): SearchHistory {
   return new SearchHistory({ isDeleted: false, searchQuery: query, updatedDate: '', id: query });
@@ -47,7 +51,7 @@ export class SearchBloc {
   readonly historyRepository = new SearchHistoryRepository(new SearchHistoryApiProvider());
   private readonly resultsController = new BroadcastStream<SearchContent[]>();
   readonly items: SearchContent[] = [];
-  private readonly loadingMoreSubject = new ReplayStream<boolean>();
+  readonly loadingMoreSubject = new ReplayStream<boolean>();
   private readonly historySubject = new ReplayStream<SearchHistory[]>();
   page = 1;
   isLoadingMore = false;
@@ -59,6 +63,13 @@ export class SearchBloc {
    * a query that is no longer shown and is dropped, so the results always match the shown query.
    */
   private generation = 0;
+  /** Whose history this is: the reader's key that `showHistoryOf` was last given. */
+  private historyReader: string | undefined;
+  /**
+   * Counts the changes of reader. A history answer that comes back after the reader changed belongs
+   * to the previous reader and is dropped.
+   */
+  private readerGeneration = 0;
 
   get searchStream(): BroadcastStream<SearchContent[]> {
     return this.resultsController;
@@ -124,8 +135,10 @@ export class SearchBloc {
   }
 
   async addToHistory(query: string): Promise<void> {
+    const reader = this.readerGeneration;
     if (await this.onServer()) {
       const answer = await this.historyRepository.add(JSON.stringify({ searchQuery: query }));
+      if (reader !== this.readerGeneration) return;
       const entry = this.entryOf(answer);
       if (entry === undefined) return;
       const known = this.findHistory(entry.searchQuery ?? '');
@@ -142,10 +155,17 @@ export class SearchBloc {
   }
 
   async removeFromHistory(id: string, searchQuery: string): Promise<void> {
+    const reader = this.readerGeneration;
     if (await this.onServer()) {
       const answer = await this.historyRepository.remove(JSON.stringify({ id }));
+      if (reader !== this.readerGeneration) return;
+      if (answer.error === '' && answer.data?.isDeleted !== true) {
+        // The back end kept the entry: so does the list, and the reader is told.
+        this.historySubject.addError(REMOVAL_REFUSED);
+        return;
+      }
       const entry = this.entryOf(answer);
-      if (entry?.isDeleted !== true) return;
+      if (entry === undefined) return;
       const known = this.findHistory(entry.searchQuery ?? '');
       if (known === undefined) return;
       this.historyItems.splice(this.historyItems.indexOf(known), 1);
@@ -158,8 +178,10 @@ export class SearchBloc {
   }
 
   async fetchHistory(): Promise<void> {
+    const reader = this.readerGeneration;
     if (await this.onServer()) {
       const answer = await this.historyRepository.getAll();
+      if (reader !== this.readerGeneration) return;
       if (answer.error !== '') {
         this.historySubject.addError(answer.error);
         return;
@@ -169,6 +191,21 @@ export class SearchBloc {
       this.historyItems = SpUtil.getStringList().map(deviceHistoryEntry);
     }
     this.publishHistory();
+  }
+
+  /**
+   * Loads the history of the reader named by `reader` (any text that tells readers apart). When it
+   * names another reader than before, the previous reader's history goes at once, before the
+   * current one has come, and answers still on their way for the previous reader are dropped.
+   */
+  showHistoryOf(reader: string): Promise<void> {
+    if (reader !== this.historyReader) {
+      this.historyReader = reader;
+      this.readerGeneration++;
+      this.historyItems = [];
+      this.publishHistory();
+    }
+    return this.fetchHistory();
   }
 
   /** Whoever holds a token, the anonymous device account included, keeps the history on the back end. */

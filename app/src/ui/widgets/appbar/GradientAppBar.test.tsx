@@ -23,7 +23,9 @@ function pageThatCan(goBack: boolean): { navigation: Navigation; back: jest.Mock
 }
 
 const titleBox = () => screen.getByText('Yazarlar').parent?.parent;
-const action = (id: string) => <IconButton key={id} testID={id} icon="share" onPress={() => undefined} />;
+const action = (id: string) => (
+  <IconButton key={id} testID={id} icon="share" accessibilityLabel="share" onPress={() => undefined} />
+);
 
 describe('GradientAppBar', () => {
   it('asks for 56 plus the preferred height of its bottom', () => {

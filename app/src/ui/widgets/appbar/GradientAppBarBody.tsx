@@ -5,6 +5,7 @@ import { isValidElement, useContext, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { IconButton } from '../button/IconButton';
 import { IconTheme } from '../icon/IconTheme';
 import { elevationStyle } from '../surface/elevationStyle';
@@ -16,7 +17,14 @@ const LEADING_WIDTH = 56;
 
 function BackButton() {
   const navigation = useContext(NavigationContext);
-  return <IconButton testID="app-bar-back" icon="arrowBack" onPress={() => navigation?.goBack()} />;
+  return (
+    <IconButton
+      testID="app-bar-back"
+      icon="arrowBack"
+      accessibilityLabel={StringLocalization.locale('back')}
+      onPress={() => navigation?.goBack()}
+    />
+  );
 }
 
 export interface GradientAppBarBodyProps extends GradientAppBarProps {

@@ -23,6 +23,8 @@ interface OpenSheet {
   close: () => void;
   barrierDismissible: boolean;
   elevation: number;
+  /** How high the sheet is drawn, once it has been laid out. */
+  height: number;
 }
 
 class SheetList extends ChangeNotifier {
@@ -32,9 +34,16 @@ class SheetList extends ChangeNotifier {
   show(build: SheetBuilder, { barrierDismissible = true, elevation = ELEVATION }: SheetOptions = {}): () => void {
     const id = ++this.lastId;
     const close = () => this.remove(id);
-    this.open = [...this.open, { id, content: build(close), close, barrierDismissible, elevation }];
+    this.open = [...this.open, { id, content: build(close), close, barrierDismissible, elevation, height: 0 }];
     this.notifyListeners();
     return close;
+  }
+
+  measure(id: number, height: number): void {
+    const sheet = this.open.find((open) => open.id === id);
+    if (sheet === undefined || sheet.height === height) return;
+    sheet.height = height;
+    this.notifyListeners();
   }
 
   private remove(id: number): void {
@@ -58,6 +67,12 @@ export const BottomSheet = {
   show: (build: SheetBuilder, options?: SheetOptions): (() => void) => sheets.show(build, options),
 };
 
+/** How far the highest open sheet reaches up from the bottom edge (0 while none is open). */
+export function useBottomSheetHeight(): number {
+  useListenable(sheets);
+  return sheets.open.reduce((highest, sheet) => Math.max(highest, sheet.height), 0);
+}
+
 const CORNER_RADIUS = 16;
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
@@ -73,6 +88,7 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
       />
       <View
         testID="bottom-sheet"
+        onLayout={(event) => sheets.measure(sheet.id, event.nativeEvent.layout.height)}
         style={[
           styles.sheet,
           elevationStyle(sheet.elevation),

@@ -10,17 +10,20 @@ export interface AccentSwitchProps {
   onValueChange: (value: boolean) => void;
   /** The track's colour while off. */
   offTrackColor: string;
+  /** What the switch turns on and off, for screen readers. */
+  accessibilityLabel: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A switch with a white thumb on a track of the accent colour while on. */
-export function AccentSwitch({ value, onValueChange, offTrackColor, testID, style }: AccentSwitchProps) {
+export function AccentSwitch({ value, onValueChange, offTrackColor, accessibilityLabel, testID, style }: AccentSwitchProps) {
   const { kAccentColor } = useAppTheme();
   return (
     <Switch
       testID={testID}
       value={value}
+      accessibilityLabel={accessibilityLabel}
       onValueChange={onValueChange}
       trackColor={{ true: kAccentColor, false: offTrackColor }}
       thumbColor="#FFFFFF"

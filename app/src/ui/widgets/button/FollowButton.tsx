@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Author } from '../../../model/Author';
 import type { ValueNotifier } from '../../../utils/extensions/ValueNotifier';
@@ -7,6 +7,7 @@ import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { useAppTheme } from '../theme/useAppTheme';
+import { TouchTarget } from '../touch/TouchTarget';
 
 export interface FollowButtonProps {
   author: Author;
@@ -40,7 +41,9 @@ export function FollowButton({ author, followerCountNotifier }: FollowButtonProp
   const followed = author.isFollowed === true;
   const { bodyText1 } = theme.theme.textTheme;
   return (
-    <Pressable
+    <TouchTarget
+      drawnWidth={MIN_WIDTH}
+      drawnHeight={MIN_HEIGHT}
       testID="follow-button"
       accessibilityRole="button"
       accessibilityState={{ busy, selected: followed }}
@@ -61,16 +64,18 @@ export function FollowButton({ author, followerCountNotifier }: FollowButtonProp
           {StringLocalization.locale(followed ? 'unfollow' : 'follow')}
         </Text>
       )}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
 const SPINNER = 25;
+const MIN_WIDTH = 100;
+const MIN_HEIGHT = 30;
 
 const styles = StyleSheet.create({
   button: {
-    minWidth: 100,
-    minHeight: 30,
+    minWidth: MIN_WIDTH,
+    minHeight: MIN_HEIGHT,
     borderRadius: 16,
     borderWidth: 1,
     paddingHorizontal: 12,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MaterialIcon, type IconName } from '../icon/MaterialIcon';
+import { TouchTarget } from '../touch/TouchTarget';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -8,31 +9,35 @@ export interface IconButtonProps {
   size?: number;
   color?: string;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the button does, for screen readers: it shows no text. */
+  accessibilityLabel: string;
   /** For a button that toggles something: whether it is on. */
   selected?: boolean;
 }
 
-/** An icon with the standard 8 of touch room around it. */
+const PADDING = 8;
+
+/** An icon with the standard 8 of room around it, and a touch area of at least the minimum. */
 export function IconButton({ icon, onPress, size = 24, color, testID, accessibilityLabel, selected }: IconButtonProps) {
   return (
-    <Pressable
+    <TouchTarget
+      drawnWidth={size + 2 * PADDING}
+      drawnHeight={size + 2 * PADDING}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={selected === undefined ? undefined : { selected }}
-      // The web reads the state from the aria attribute only.
-      aria-selected={selected}
-      hitSlop={4}
-      style={({ pressed }) => [styles.button, { borderRadius: size / 2 + 8 }, pressed && styles.pressed]}
+      // A toggle: the web reads its state from the aria attribute only.
+      aria-pressed={selected}
+      style={({ pressed }) => [styles.button, { borderRadius: size / 2 + PADDING }, pressed && styles.pressed]}
       onPress={onPress}
     >
       <MaterialIcon name={icon} size={size} color={color} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { padding: PADDING, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
 });

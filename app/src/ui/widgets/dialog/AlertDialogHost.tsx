@@ -3,6 +3,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 
 import { useListenable } from '../../../utils/extensions/useListenable';
 import { ThemeManager } from '../../../utils/themes/ThemeManager';
+import { TouchTarget } from '../touch/TouchTarget';
 import { alertDialogs, type OpenAlert } from './AlertDialogs';
 
 function AlertDialog({ alert }: { alert: OpenAlert }) {
@@ -25,14 +26,14 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
         <Text style={[textTheme.headline6, styles.title]}>{alert.title}</Text>
         <Text style={textTheme.bodyText1}>{alert.content}</Text>
         <View style={styles.actions}>
-          <Pressable
+          <TouchTarget
             testID="alert-button"
             accessibilityRole="button"
             style={styles.button}
             onPress={() => alert.close(true)}
           >
             <Text style={textTheme.bodyText1}>{alert.buttonText}</Text>
-          </Pressable>
+          </TouchTarget>
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme/useAppTheme';
+import { TouchTarget } from '../touch/TouchTarget';
 
 export interface ChoiceDialogButton {
   label: string;
@@ -32,7 +33,7 @@ export function ChoiceDialog({ title, content, buttons, onDismiss }: ChoiceDialo
           <Text style={textTheme.bodyText1}>{content}</Text>
           <View style={styles.actions}>
             {buttons.map((button) => (
-              <Pressable
+              <TouchTarget
                 key={button.label}
                 testID={button.testID}
                 accessibilityRole="button"
@@ -42,7 +43,7 @@ export function ChoiceDialog({ title, content, buttons, onDismiss }: ChoiceDialo
                 <Text style={[textTheme.bodyText1, button.color === undefined ? undefined : { color: button.color }]}>
                   {button.label}
                 </Text>
-              </Pressable>
+              </TouchTarget>
             ))}
           </View>
         </View>

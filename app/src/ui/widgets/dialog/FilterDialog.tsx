@@ -62,6 +62,8 @@ function stateOf(choices: Choice[]): FilterState {
 /** The filter sheet: the switch, the followed-authors row and one row per newspaper. */
 export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
   const theme = useAppTheme();
+  // The border grey is too light for an icon on white; the light look's icon grey reads there.
+  const iconGrey = theme.theme.brightness === 'light' ? theme.theme.iconColor : theme.secondaryButtonBorderColor;
   const context = useViewContext();
   const userProvider = UserProviderScope.useWatch();
   const { height } = useWindowDimensions();
@@ -155,13 +157,21 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
       <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0 }}>
         <GradientAppBar
           gradient={new DefaultLinearGradient().defaultLinearGradient}
-          leading={<IconButton testID="filter-back" icon="arrowBack" onPress={() => void showExitDialog()} />}
+          leading={(
+            <IconButton
+              testID="filter-back"
+              icon="arrowBack"
+              accessibilityLabel={StringLocalization.locale('back')}
+              onPress={() => void showExitDialog()}
+            />
+          )}
           title={StringLocalization.locale('filter_label')}
           actions={[
             <AccentSwitch
               key="override"
               testID="filter-switch"
               value={overrideFilter}
+              accessibilityLabel={StringLocalization.locale('filter')}
               onValueChange={onSwitch}
               offTrackColor="#9E9E9E"
               style={styles.switch}
@@ -184,7 +194,7 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
             </Text>
             <MaterialIcon
               name={isFollowedAuthors ? 'checkBox' : 'checkBoxOutlineBlank'}
-              color={isFollowedAuthors ? theme.kAccentColor : theme.secondaryButtonBorderColor}
+              color={isFollowedAuthors ? theme.kAccentColor : iconGrey}
             />
           </Pressable>
         )}
@@ -215,7 +225,7 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
                   {summary}
                 </Text>
               </View>
-              <MaterialIcon name="keyboardArrowRight" color={theme.secondaryButtonBorderColor} />
+              <MaterialIcon name="keyboardArrowRight" color={iconGrey} />
             </Pressable>
           );
         })}

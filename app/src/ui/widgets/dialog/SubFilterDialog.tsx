@@ -19,6 +19,7 @@ import { MaterialIcon } from '../icon/MaterialIcon';
 import { CircleCacheImage } from '../image/CircleCacheImage';
 import { noFocusRing } from '../theme/noFocusRing';
 import { useAppTheme } from '../theme/useAppTheme';
+import { TouchTarget } from '../touch/TouchTarget';
 import { ChoiceDialog, type ChoiceDialogProps } from './ChoiceDialog';
 import { authorFullName } from '../tile/authorFullName';
 import { matchingAuthors, sameChoice, type Choice } from './FilterChoices';
@@ -119,7 +120,7 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
   const actorWidgets = shownOptions.map((entry) => {
     const chosen = isSelected(entry);
     return (
-      <Pressable
+      <TouchTarget
         key={entry.id}
         testID={`author-chip-${entry.id}`}
         accessibilityRole="checkbox"
@@ -131,7 +132,7 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
         <Text style={[theme.textTheme.bodyText2, styles.chipLabel, { color: chosen ? '#FFFFFF' : '#000000' }]}>
           {authorFullName(entry.author)}
         </Text>
-      </Pressable>
+      </TouchTarget>
     );
   });
 
@@ -149,7 +150,13 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
       style={[styles.sheet, { height: height - TOP_GAP - insets.bottom, backgroundColor: theme.filterBackgroundColor }]}
     >
       <View style={[styles.navigationBar, { backgroundColor: theme.filterBackgroundColor, borderColor: theme.theme.dividerColor }]}>
-        <IconButton testID="sub-filter-back" icon="arrowBack" color={theme.kAccentColor} onPress={showExitDialog} />
+        <IconButton
+          testID="sub-filter-back"
+          icon="arrowBack"
+          color={theme.kAccentColor}
+          accessibilityLabel={StringLocalization.locale('back')}
+          onPress={showExitDialog}
+        />
         <Text numberOfLines={1} style={[theme.textTheme.subtitle2, styles.navigationTitle]}>
           {title}
         </Text>
@@ -160,16 +167,23 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
       ) : (
         <View style={styles.body}>
           <View style={[styles.search, { borderColor: GREY_BORDER }]}>
-            <MaterialIcon name="search" size={22} color={GREY_BORDER} />
+            <MaterialIcon name="search" size={22} color={theme.exploreText} />
             <TextInput
               testID="sub-filter-search"
               value={searchText}
               onChangeText={setSearchText}
               placeholder={StringLocalization.locale('bottom_bar_search')}
-              placeholderTextColor={GREY_BORDER}
+              placeholderTextColor={theme.exploreText}
               style={[theme.textTheme.subtitle1, styles.searchInput, noFocusRing]}
             />
-            <IconButton testID="sub-filter-search-clear" icon="clear" size={20} color={GREY_BORDER} onPress={() => setSearchText('')} />
+            <IconButton
+              testID="sub-filter-search-clear"
+              icon="clear"
+              size={20}
+              color={theme.exploreText}
+              accessibilityLabel={StringLocalization.locale('clear_single')}
+              onPress={() => setSearchText('')}
+            />
           </View>
           {shownOptions.length === 0 ? (
             centred('search_term_filter')

@@ -12,6 +12,8 @@ export function ExploreNewspaperGridTile({ newspaper }: { newspaper: Newspaper }
     <Pressable
       testID="explore-newspaper-tile"
       accessibilityRole="button"
+      // The logo is all the tile shows: the name says the same to a screen reader.
+      accessibilityLabel={newspaper.name}
       onPress={() => openInTab(PageRoutes.newspaperDetail(newspaper))}
     >
       <NewspaperSurface elevation={6} style={styles.cell}>

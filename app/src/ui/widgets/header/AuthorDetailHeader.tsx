@@ -7,6 +7,7 @@ import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { FollowButton } from '../button/FollowButton';
 import { CircleCacheImage } from '../image/CircleCacheImage';
 import { useAppTheme } from '../theme/useAppTheme';
+import { authorFullName } from '../tile/authorFullName';
 import { followerCountText } from '../tile/followerCountText';
 import { openPhotoViewer } from '../tile/openPhotoViewer';
 import { useFollowerCountNotifier } from '../tile/useFollowerCountNotifier';
@@ -36,6 +37,7 @@ export function AuthorDetailHeader({ author, imageUrl }: AuthorDetailHeaderProps
       <Pressable
         testID="author-detail-picture"
         accessibilityRole="imagebutton"
+        accessibilityLabel={authorFullName(author)}
         style={styles.picture}
         onPress={() => openPhotoViewer(imageUrl, transitionTag)}
       >

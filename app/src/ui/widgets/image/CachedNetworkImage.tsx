@@ -17,6 +17,11 @@ export interface CachedNetworkImageProps {
   errorWidget?: ReactNode;
   /** Drawn over the loaded picture, such as a ring around it. */
   loadedOverlay?: ReactNode;
+  /**
+   * What the picture shows, for screen readers, when nothing beside it says so; without one the
+   * picture is decoration and screen readers pass it by.
+   */
+  description?: string;
   testID?: string;
 }
 
@@ -28,6 +33,7 @@ export function CachedNetworkImage({
   placeholder,
   errorWidget,
   loadedOverlay,
+  description,
   testID = 'network-image',
 }: CachedNetworkImageProps) {
   const [load, setLoad] = useState<{ url: string; state: LoadState } | undefined>();
@@ -43,6 +49,8 @@ export function CachedNetworkImage({
           source={{ uri: address }}
           contentFit={fit}
           cachePolicy="disk"
+          accessible={description !== undefined}
+          accessibilityLabel={description ?? ''}
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoad({ url: address, state: 'loaded' })}
           onError={() => setLoad({ url: address, state: 'failed' })}

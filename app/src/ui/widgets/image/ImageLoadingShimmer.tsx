@@ -9,7 +9,7 @@ const squarePlaceholder = require('../../../../assets/images/1080x1080.png');
 export function ImageLoadingShimmer() {
   return (
     <Shimmer style={StyleSheet.absoluteFill}>
-      <Image source={squarePlaceholder} contentFit="fill" style={styles.fill} />
+      <Image source={squarePlaceholder} accessible={false} accessibilityLabel="" contentFit="fill" style={styles.fill} />
     </Shimmer>
   );
 }

@@ -53,6 +53,7 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
     <IconButton
       testID="article-tile-share"
       icon="share"
+      accessibilityLabel={StringLocalization.locale('share')}
       size={ICON_SIZE}
       onPress={() => homeGlobalKey.current?.onClickShare(article)}
     />
@@ -61,6 +62,7 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
     <IconButton
       testID="article-tile-save"
       icon={article.isSaved === true ? 'bookmark' : 'bookmarkBorder'}
+      accessibilityLabel={StringLocalization.locale('save')}
       selected={article.isSaved === true}
       size={ICON_SIZE}
       onPress={save}

@@ -3,6 +3,7 @@ import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSynthe
 import type { ScrollController } from '../../../utils/navigation/ScrollController';
 import { PullToRefresh } from '../refresh/PullToRefresh';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useListExtraData } from './useListExtraData';
 
 export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'onScroll' | 'refreshControl'> {
   /** The page's scroll controller, attached to the list. */
@@ -15,14 +16,23 @@ export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'onScrol
 }
 
 /** A vertical list of a page that reloads when pulled down from its top and reports every scroll step. */
-export function RefreshableList<T>({ scrollController, onRefresh, onScroll, refreshOffset, ...list }: RefreshableListProps<T>) {
+export function RefreshableList<T>({
+  scrollController,
+  onRefresh,
+  onScroll,
+  refreshOffset,
+  extraData,
+  ...list
+}: RefreshableListProps<T>) {
   const { kAccentColor } = useAppTheme();
+  const rowsShow = useListExtraData(extraData);
   return (
     <PullToRefresh onRefresh={onRefresh} offset={refreshOffset} isAtTop={() => scrollController.offset <= 0} color={kAccentColor}>
       <FlatList
         // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
         ref={scrollController.ref}
         {...list}
+        extraData={rowsShow}
         onScroll={onScroll}
         scrollEventThrottle={16}
         alwaysBounceVertical

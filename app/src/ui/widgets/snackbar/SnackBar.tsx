@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChangeNotifier } from '../../../utils/extensions/ChangeNotifier';
 import { useListenable } from '../../../utils/extensions/useListenable';
+import { useBottomSheetHeight } from '../bottom_sheet/BottomSheet';
 
 /** Floating bars sit clear of the home shell's bottom bar; fixed ones span the bottom edge. */
 export type SnackBarBehavior = 'floating' | 'fixed';
@@ -58,22 +59,29 @@ export const SnackBar = {
 
 /** Height of the home shell's bar plus a margin, so that a floating bar never covers it. */
 const FLOATING_OFFSET = 72;
+/** The gap between a floating bar and an open sheet under it. */
+const OVER_SHEET_MARGIN = 8;
 
-/** Mounted once at the root, above every page. */
+/**
+ * Mounted once at the root, above every page. Over an open bottom sheet a bar sits above the
+ * sheet, so that the answer to a tap in the sheet covers none of its rows.
+ */
 export function SnackBarHost() {
   useListenable(snackBars);
   const insets = useSafeAreaInsets();
+  const sheetHeight = useBottomSheetHeight();
   const shown = snackBars.current;
   if (shown === undefined) return null;
   const floating = shown.behavior === 'floating';
   return (
     <View
+      testID="snack-bar-anchor"
       pointerEvents="box-none"
       style={[
         styles.anchor,
         floating
-          ? { bottom: insets.bottom + FLOATING_OFFSET, left: 8, right: 8 }
-          : { bottom: 0, left: 0, right: 0 },
+          ? { bottom: Math.max(insets.bottom + FLOATING_OFFSET, sheetHeight + OVER_SHEET_MARGIN), left: 8, right: 8 }
+          : { bottom: sheetHeight, left: 0, right: 0 },
       ]}
     >
       <View
@@ -81,7 +89,7 @@ export function SnackBarHost() {
         testID="snack-bar"
         style={[
           styles.bar,
-          floating ? styles.floating : { paddingBottom: 14 + insets.bottom },
+          floating ? styles.floating : { paddingBottom: 14 + (sheetHeight > 0 ? 0 : insets.bottom) },
           { backgroundColor: shown.backgroundColor },
         ]}
       >

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeManager } from '../../../utils/themes/ThemeManager';
+import { TouchTarget } from '../touch/TouchTarget';
 
 export interface SnackBarLink {
   label: string;
@@ -15,9 +16,9 @@ export function SnackBarMessage({ message, link }: { message: string; link?: Sna
   return (
     <View style={styles.row}>
       {text}
-      <Pressable testID="snack-bar-link" accessibilityRole="link" onPress={link.onPress}>
+      <TouchTarget testID="snack-bar-link" accessibilityRole="link" onPress={link.onPress}>
         <Text style={[textTheme.bodyText2, styles.white, styles.link]}>{link.label}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

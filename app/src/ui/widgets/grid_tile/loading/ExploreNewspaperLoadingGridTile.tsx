@@ -11,7 +11,7 @@ export function ExploreNewspaperLoadingGridTile() {
   return (
     <Shimmer style={styles.cell} testID="explore-newspaper-loading-tile">
       <NewspaperSurface elevation={6} style={styles.surface}>
-        <Image source={widePlaceholder} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <Image source={widePlaceholder} accessible={false} accessibilityLabel="" contentFit="contain" style={StyleSheet.absoluteFill} />
       </NewspaperSurface>
     </Shimmer>
   );

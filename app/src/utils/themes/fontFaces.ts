@@ -1,0 +1,23 @@
+import {
+  DMSans_300Light,
+  DMSans_300Light_Italic,
+  DMSans_400Regular,
+  DMSans_400Regular_Italic,
+  DMSans_500Medium,
+  DMSans_700Bold,
+  DMSans_700Bold_Italic,
+} from '@expo-google-fonts/dm-sans';
+import type { FontSource } from 'expo-font';
+
+/** On phones the faces come from the installed bundle: all of them load before the first frame. */
+export const FIRST_FRAME_FACES: Record<string, FontSource> = {
+  DMSans_300Light,
+  DMSans_300Light_Italic,
+  DMSans_400Regular,
+  DMSans_400Regular_Italic,
+  DMSans_500Medium,
+  DMSans_700Bold,
+  DMSans_700Bold_Italic,
+};
+
+export const LATER_FACES: Record<string, FontSource> = {};

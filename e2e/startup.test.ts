@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+import { shows } from './support/pages';
+
+let session: BrowserSession;
+let page: Page;
+const scripts: string[] = [];
+
+before(async () => {
+  session = await openBrowser();
+  page = session.page;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+});
+
+after(() => session.close());
+
+test('the page paints its splash before any of the app has run, and the app\'s first frame replaces it', async () => {
+  // The app's scripts are held back until the splash has been seen.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(backEndUrl(), { waitUntil: 'commit' });
+  await page.locator('#splash').waitFor({ state: 'visible' });
+  assert.equal(await page.locator('#splash svg').isVisible(), true);
+  assert.equal(await page.locator('#splash-progress').isVisible(), true);
+  assert.equal(await page.locator('#root').innerHTML(), '');
+
+  release();
+  await shows(page, 'app-home-screen');
+  assert.equal(await page.locator('#splash').count(), 0);
+  await page.unroute('**/_expo/static/js/**');
+});
+
+test('the splash takes the dark background when the reader chose the dark theme', async () => {
+  await page.evaluate(() => localStorage.setItem('velmora.prefs.PreferencesKey.THEME', JSON.stringify('AppThemes.DARK')));
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.reload();
+  await page.locator('#splash').waitFor({ state: 'visible' });
+  const background = await page.locator('#splash').evaluate((splash) => getComputedStyle(splash).backgroundColor);
+  assert.equal(background, 'rgb(0, 0, 0)');
+  await page.unroute('**/_expo/static/js/**');
+  await page.evaluate(() => localStorage.setItem('velmora.prefs.PreferencesKey.THEME', JSON.stringify('AppThemes.DEFAULT')));
+});
+
+test('the login page is fetched when it is first opened, and opens', async () => {
+  await page.goto(backEndUrl());
+  await shows(page, 'app-home-screen');
+  const scriptsAtStart = scripts.length;
+
+  await page.getByTestId('bottom-bar-saved').click();
+  await shows(page, 'root-page-LOGIN_SCREEN');
+  await shows(page, 'login-email');
+  assert.ok(scripts.length > scriptsAtStart, 'the login page came in a script of its own');
+});

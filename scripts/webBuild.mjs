@@ -1,0 +1,62 @@
+// The production web build: Metro's export of a project, then every text file compressed once with
+// brotli and gzip beside itself, so that the back end sends the smaller form without compressing
+// each request again.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { writeWebFonts } from './webFonts.mjs';
+
+/** The kinds of file worth compressing; pictures and woff2 faces are compressed already. */
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.txt', '.map', '.ico']);
+/** Below this size the compressed form saves less than its headers cost. */
+const SMALLEST_COMPRESSED = 1024;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Writes `name.br` and `name.gz` beside every compressible file of `dir` that they make smaller. */
+export function precompress(dir) {
+  for (const path of filesUnder(dir)) {
+    if (!COMPRESSIBLE.has(extname(path))) continue;
+    const bytes = readFileSync(path);
+    if (bytes.length < SMALLEST_COMPRESSED) continue;
+    const brotli = brotliCompressSync(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    });
+    const gzip = gzipSync(bytes, { level: 9 });
+    if (brotli.length < bytes.length) writeFileSync(path + '.br', brotli);
+    if (gzip.length < bytes.length) writeFileSync(path + '.gz', gzip);
+  }
+}
+
+/**
+ * Exports the web build of the Expo project in `projectDir` into `outputDir` and precompresses it.
+ * The build talks to the origin that serves it, whatever this shell has configured.
+ */
+export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) {
+  if (fonts) await writeWebFonts(projectDir);
+  // Expo's tree shaking drops the exports that nothing imports (of react-native-web, say).
+  const env = { ...process.env, CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  delete env.EXPO_PUBLIC_BASE_URL;
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    env,
+    // Its progress goes to stderr: the benchmark's report is what stdout carries.
+    stdio: ['ignore', 2, 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('the web build failed');
+  precompress(outputDir);
+}
+
+// Run on its own (`npm run export:web -w app`), it builds the app into app/dist.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const appDir = resolve(fileURLToPath(import.meta.url), '..', '..', 'app');
+  await buildWebApp(appDir, join(appDir, 'dist'));
+}

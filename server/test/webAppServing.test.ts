@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { removeScratchDirs, scratchDir, startTestApp, type TestApp } from './support/testApp.ts';
+
+describe('the web app served as a production site', () => {
+  const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const FACE = 'assets/fonts/DMSans_400Regular.fedcba9876543210fedcba9876543210.woff2';
+  let t: TestApp;
+
+  before(async () => {
+    const webDir = scratchDir();
+    mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(join(webDir, 'assets', 'fonts'), { recursive: true });
+    // Each form says which one was sent; the build writes the compressed forms beside the file.
+    for (const [path, body] of [
+      ['index.html', '<div id="root">plain</div>'],
+      [SCRIPT, 'plain script'],
+    ]) {
+      writeFileSync(join(webDir, path), body);
+      writeFileSync(join(webDir, path + '.br'), brotliCompressSync(body.replace('plain', 'brotli')));
+      writeFileSync(join(webDir, path + '.gz'), gzipSync(body.replace('plain', 'gzip')));
+    }
+    writeFileSync(join(webDir, FACE), 'woff2 face');
+    writeFileSync(join(webDir, 'metadata.json'), '{}');
+    t = await startTestApp({ webDir });
+  });
+  after(async () => {
+    await t.close();
+    removeScratchDirs();
+  });
+
+  const get = (url: string, acceptEncoding?: string) =>
+    t.app.inject({ method: 'GET', url, headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } });
+
+  function decoded(response: { rawPayload: Buffer; headers: Record<string, unknown> }): string {
+    const encoding = response.headers['content-encoding'];
+    if (encoding === 'br') return brotliDecompressSync(response.rawPayload).toString();
+    if (encoding === 'gzip') return gunzipSync(response.rawPayload).toString();
+    return response.rawPayload.toString();
+  }
+
+  test('the precompressed form the client accepts, brotli first, the plain file otherwise', async () => {
+    const cases: [string, string | undefined, string | undefined, string][] = [
+      ['/' + SCRIPT, 'gzip, deflate, br', 'br', 'brotli script'],
+      ['/' + SCRIPT, 'gzip', 'gzip', 'gzip script'],
+      ['/' + SCRIPT, 'identity', undefined, 'plain script'],
+      ['/' + SCRIPT, undefined, undefined, 'plain script'],
+      ['/', 'br', 'br', '<div id="root">brotli</div>'],
+      ['/settings', 'gzip', 'gzip', '<div id="root">gzip</div>'],
+      ['/settings', undefined, undefined, '<div id="root">plain</div>'],
+    ];
+    for (const [url, accepted, encoding, body] of cases) {
+      const response = await get(url, accepted);
+      const label = `${url} with ${accepted ?? 'no Accept-Encoding'}`;
+      assert.equal(response.statusCode, 200, label);
+      assert.equal(response.headers['content-encoding'], encoding, label);
+      assert.equal(decoded(response), body, label);
+      assert.match(String(response.headers.vary), /accept-encoding/i, label);
+    }
+    assert.match(String((await get('/' + SCRIPT, 'br')).headers['content-type']), /javascript/);
+    assert.match(String((await get('/', 'br')).headers['content-type']), /text\/html/);
+  });
+
+  test('content-hashed files are kept for a year, everything else is asked for again', async () => {
+    const cases: [string, string | undefined, string][] = [
+      ['/' + SCRIPT, 'br', 'public, max-age=31536000, immutable'],
+      ['/' + SCRIPT, undefined, 'public, max-age=31536000, immutable'],
+      ['/' + FACE, 'br', 'public, max-age=31536000, immutable'],
+      ['/', 'br', 'no-cache'],
+      ['/', undefined, 'no-cache'],
+      ['/index.html', 'gzip', 'no-cache'],
+      ['/settings', 'br', 'no-cache'],
+      ['/metadata.json', 'br', 'no-cache'],
+    ];
+    for (const [url, accepted, caching] of cases) {
+      assert.equal((await get(url, accepted)).headers['cache-control'], caching, `${url} with ${accepted ?? 'no Accept-Encoding'}`);
+    }
+  });
+});
