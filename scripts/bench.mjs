@@ -2,9 +2,8 @@
 // same stack, starts the reference back end on a free port of 127.0.0.1 with a fresh data
 // directory, drives Debian's chromium through playwright-core at full speed and at a 4× CPU
 // slowdown, and prints the medians of several runs. Everything it starts, it stops.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { cpus, tmpdir, totalmem } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -12,6 +11,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startBackEnd, stopBackEnd } from '../e2e/support/referenceBackEnd.mjs';
+import { machine } from './machine.mjs';
 import { buildWebApp } from './webBuild.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
@@ -254,18 +254,6 @@ function duplicatesOf(requests) {
   const seen = new Map();
   for (const request of requests) seen.set(request, (seen.get(request) ?? 0) + 1);
   return [...seen].filter(([, count]) => count > 1).map(([request, count]) => `${request} (${count}×)`);
-}
-
-function machine() {
-  let model = cpus()[0]?.model ?? 'unknown';
-  try {
-    const line = readFileSync('/proc/cpuinfo', 'utf8').split('\n').find((entry) => entry.startsWith('model name'));
-    if (line !== undefined) model = line.split(':')[1].trim();
-  } catch {
-    // Not Linux: the model that Node reports.
-  }
-  const nproc = spawnSync('nproc', { encoding: 'utf8' }).stdout?.trim() || String(cpus().length);
-  return `${nproc} processors (nproc), ${model}, ${(totalmem() / 2 ** 30).toFixed(1)} GiB memory`;
 }
 
 const ms = (value) => `${Math.round(value)} ms`;

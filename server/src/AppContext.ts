@@ -5,6 +5,7 @@ import type { Clock } from './Clock.ts';
 import type { ViewerHooks } from './http/viewerHooks.ts';
 import type { ContentJson } from './json/ContentJson.ts';
 import type { ArticleStore } from './store/ArticleStore.ts';
+import type { ArticleLiveRow } from './store/contentSql.ts';
 import type { AuthorStore } from './store/AuthorStore.ts';
 import type { DeviceStore } from './store/DeviceStore.ts';
 import type { HistoryStore } from './store/HistoryStore.ts';
@@ -26,6 +27,8 @@ export interface AppContext {
   devIdentity: DevIdentityProvider | null;
   viewer: ViewerHooks;
   json(request: FastifyRequest): ContentJson;
+  /** The JSON texts of articles, as `json(request).article` would give them. */
+  articleTexts(request: FastifyRequest, rows: readonly ArticleLiveRow[]): string[];
   users: UserStore;
   articles: ArticleStore;
   authors: AuthorStore;

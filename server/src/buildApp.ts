@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './AppContext.ts';
 import { DevIdentityProvider, refuseProviderTokens } from './auth/DevIdentityProvider.ts';
 import { TokenService } from './auth/TokenService.ts';
@@ -7,8 +7,10 @@ import type { Clock } from './Clock.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import { installBodyParsing } from './http/installBodyParsing.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
+import { installRequestLog } from './http/installRequestLog.ts';
 import { requestOrigin } from './http/requestOrigin.ts';
 import { createViewerHooks } from './http/viewerHooks.ts';
+import { ArticleTexts } from './json/ArticleTexts.ts';
 import { ContentJson } from './json/ContentJson.ts';
 import { articleRoutes } from './routes/articleRoutes.ts';
 import { authorRoutes } from './routes/authorRoutes.ts';
@@ -23,7 +25,7 @@ import { signInRoutes } from './routes/signInRoutes.ts';
 import { siteRoutes } from './routes/siteRoutes.ts';
 import { updateRoutes } from './routes/updateRoutes.ts';
 import { webAppRoutes } from './routes/webAppRoutes.ts';
-import { DEFAULT_TOKEN_LIFETIME_SECONDS } from './settings.ts';
+import { DEFAULT_TIMEOUTS, DEFAULT_TOKEN_LIFETIME_SECONDS, type ServerTimeouts } from './settings.ts';
 import { ArticleStore } from './store/ArticleStore.ts';
 import { AuthorStore } from './store/AuthorStore.ts';
 import { DeviceStore } from './store/DeviceStore.ts';
@@ -48,6 +50,7 @@ export interface AppOptions {
   publicUrl?: string | null;
   corsOrigins?: readonly string[];
   logger?: FastifyServerOptions['logger'];
+  timeouts?: ServerTimeouts;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -59,8 +62,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dataDir);
   seedDatabase(db, clock());
 
+  const timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
   const app = Fastify({
     logger: options.logger ?? false,
+    // One line per request from installRequestLog in place of Fastify's two.
+    logController: new LogController({ disableRequestLogging: true }),
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    // Node looks for overdue headers and requests only this often (30 s unless told).
+    http: { headersTimeout: timeouts.headersMs, connectionsCheckingInterval: Math.min(1000, timeouts.headersMs) },
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
   });
@@ -70,6 +80,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorateRequest('viewerId', null);
   installBodyParsing(app);
   installErrorHandling(app);
+  if (options.logger !== undefined && options.logger !== false) installRequestLog(app);
   await app.register(cors, { origin: [...(options.corsOrigins ?? [])] });
 
   const tokens = new TokenService(
@@ -80,6 +91,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const devIdentity = options.devMode ? new DevIdentityProvider(options.jwtSecret, clock) : null;
   const users = new UserStore(db);
   const publicUrl = options.publicUrl ?? null;
+  const articles = new ArticleStore(db);
+  const articleTexts = new ArticleTexts((ids) => articles.byIds(0, ids));
   const context: AppContext = {
     clock,
     devMode: options.devMode,
@@ -88,8 +101,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     devIdentity,
     viewer: createViewerHooks(tokens, users),
     json: (request) => new ContentJson(requestOrigin(request, publicUrl)),
+    articleTexts: (request, rows) => articleTexts.texts(requestOrigin(request, publicUrl), rows),
     users,
-    articles: new ArticleStore(db),
+    articles,
     authors: new AuthorStore(db),
     newspapers: new NewspaperStore(db),
     search: new SearchStore(db),

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,7 +16,27 @@ export interface Settings {
   devMode: boolean;
   publicUrl: string | null;
   corsOrigins: string[];
+  /** Processes that serve requests, all on the one database. */
+  workers: number;
+  timeouts: ServerTimeouts;
+  /** A stop waits this long for open requests, then cuts every connection and exits. */
+  stopTimeoutMs: number;
 }
+
+/** How long a client may take, so that slow or silent clients cannot hold connections for ever. */
+export interface ServerTimeouts {
+  /** From a connection's first byte to the end of a request's headers. */
+  headersMs: number;
+  /** From the first byte to the end of a request's body. */
+  requestMs: number;
+  /** How long an idle keep-alive connection stays open. */
+  keepAliveMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: ServerTimeouts = { headersMs: 20_000, requestMs: 30_000, keepAliveMs: 10_000 };
+
+/** More processes than this gain little: every write to the one database takes its turn. */
+const MAX_DEFAULT_WORKERS = 4;
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
 
@@ -83,5 +104,20 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     devMode: readFlag(env.VELMORA_DEV),
     publicUrl: readPublicUrl(env.PUBLIC_URL),
     corsOrigins,
+    workers: readInteger('VELMORA_WORKERS', env.VELMORA_WORKERS, Math.min(availableParallelism(), MAX_DEFAULT_WORKERS), 1),
+    timeouts: readTimeouts(env),
+    stopTimeoutMs: readInteger('VELMORA_STOP_TIMEOUT_MS', env.VELMORA_STOP_TIMEOUT_MS, 10_000, 1),
   };
+}
+
+function readTimeouts(env: NodeJS.ProcessEnv): ServerTimeouts {
+  const timeouts = {
+    headersMs: readInteger('VELMORA_HEADERS_TIMEOUT_MS', env.VELMORA_HEADERS_TIMEOUT_MS, DEFAULT_TIMEOUTS.headersMs, 1),
+    requestMs: readInteger('VELMORA_REQUEST_TIMEOUT_MS', env.VELMORA_REQUEST_TIMEOUT_MS, DEFAULT_TIMEOUTS.requestMs, 1),
+    keepAliveMs: readInteger('VELMORA_KEEP_ALIVE_TIMEOUT_MS', env.VELMORA_KEEP_ALIVE_TIMEOUT_MS, DEFAULT_TIMEOUTS.keepAliveMs, 1),
+  };
+  if (timeouts.headersMs > timeouts.requestMs) {
+    throw new Error('VELMORA_HEADERS_TIMEOUT_MS must not exceed VELMORA_REQUEST_TIMEOUT_MS');
+  }
+  return timeouts;
 }

@@ -157,4 +157,20 @@ export const migrations: readonly string[] = [
     update_message TEXT
   );
   `,
+  // Follower counts live on the author, kept by the follows table's own triggers, so that
+  // lists read them instead of counting every author's followers on each request.
+  `
+  ALTER TABLE authors ADD COLUMN follower_count INTEGER NOT NULL DEFAULT 0;
+  UPDATE authors SET follower_count = (SELECT COUNT(*) FROM follows WHERE follows.author_id = authors.id);
+  CREATE TRIGGER follows_count_added AFTER INSERT ON follows BEGIN
+    UPDATE authors SET follower_count = follower_count + 1 WHERE id = NEW.author_id;
+  END;
+  CREATE TRIGGER follows_count_removed AFTER DELETE ON follows BEGIN
+    UPDATE authors SET follower_count = follower_count - 1 WHERE id = OLD.author_id;
+  END;
+  CREATE TRIGGER follows_count_moved AFTER UPDATE OF author_id ON follows BEGIN
+    UPDATE authors SET follower_count = follower_count - 1 WHERE id = OLD.author_id;
+    UPDATE authors SET follower_count = follower_count + 1 WHERE id = NEW.author_id;
+  END;
+  `,
 ];

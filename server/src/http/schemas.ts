@@ -5,7 +5,8 @@ export const SEARCH_QUERY_MAX_LENGTH = 200;
 
 export const idText = { type: 'string', pattern: '^[1-9][0-9]{0,11}$' } as const;
 
-export const pageText = { type: 'string', pattern: '^[1-9][0-9]{0,5}$' } as const;
+/** Any positive page number: one past the end of a list, however far, answers an empty list. */
+export const pageText = { type: 'string', pattern: '^[1-9][0-9]*$' } as const;
 
 export const pageQuery = {
   type: 'object',

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import { idBody, idPageQuery, idQuery, pageQuery, pageText, type IdPageQuery, type IdQuery, type PageQuery } from '../http/schemas.ts';
+import { pageNumber } from '../http/pageNumber.ts';
+import { sendDataList, sendJsonText } from '../http/sendJsonText.ts';
 import { sendNotFound } from '../http/sendNotFound.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 import type { FeedFilter } from '../store/ArticleStore.ts';
-import type { ArticleRow } from '../store/contentSql.ts';
+import type { ArticleLiveRow } from '../store/contentSql.ts';
 
 interface LatestQuery extends PageQuery {
   ids?: string;
@@ -39,31 +41,29 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
   app.get<{ Querystring: LatestQuery }>(
     '/articles/latestarticles',
     { ...optional, schema: latestSchema },
-    async (request) => {
-      const json = context.json(request);
-      const rows = articles.latest(viewerOrNobody(request), Number(request.query.page), feedFilter(request.query));
-      return { data: rows.map((row) => json.article(row)) };
+    async (request, reply) => {
+      const rows = articles.latest(viewerOrNobody(request), pageNumber(request.query.page), feedFilter(request.query));
+      return sendDataList(reply, context.articleTexts(request, rows));
     },
   );
 
-  const ownerPages: [string, (viewer: number, ownerId: number, page: number) => ArticleRow[]][] = [
+  const ownerPages: [string, (viewer: number, ownerId: number, page: number) => ArticleLiveRow[]][] = [
     ['/articles/newspaperarticles', (viewer, id, page) => articles.ofNewspaperPage(viewer, id, page)],
     ['/articles/authorarticles', (viewer, id, page) => articles.ofAuthorPage(viewer, id, page)],
   ];
   for (const [path, pageOf] of ownerPages) {
-    app.get<{ Querystring: IdPageQuery }>(path, { ...optional, schema: { querystring: idPageQuery } }, async (request) => {
-      const json = context.json(request);
+    app.get<{ Querystring: IdPageQuery }>(path, { ...optional, schema: { querystring: idPageQuery } }, async (request, reply) => {
       const { id, page } = request.query;
-      return { data: pageOf(viewerOrNobody(request), Number(id), Number(page)).map((row) => json.article(row)) };
+      return sendDataList(reply, context.articleTexts(request, pageOf(viewerOrNobody(request), Number(id), pageNumber(page))));
     });
   }
 
   app.get<{ Querystring: PageQuery }>(
     '/articles/savedarticles',
     { ...required, schema: { querystring: pageQuery } },
-    async (request) => {
-      const json = context.json(request);
-      return { data: articles.savedPage(signedInViewer(request), Number(request.query.page)).map((row) => json.article(row)) };
+    async (request, reply) => {
+      const rows = articles.savedPage(signedInViewer(request), pageNumber(request.query.page));
+      return sendDataList(reply, context.articleTexts(request, rows));
     },
   );
 
@@ -72,7 +72,7 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     { ...required, schema: { querystring: pageQuery } },
     async (request) => {
       const json = context.json(request);
-      const rows = articles.followedPage(signedInViewer(request), Number(request.query.page));
+      const rows = articles.followedPage(signedInViewer(request), pageNumber(request.query.page));
       return {
         data: rows.map((row) => {
           const article = json.article(row);
@@ -86,9 +86,10 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     '/articles/singlearticle',
     { ...optional, schema: { querystring: idQuery } },
     async (request, reply) => {
-      const row = articles.find(viewerOrNobody(request), Number(request.query.id));
-      if (row === undefined) return sendNotFound(reply, 'Article');
-      return { data: context.json(request).article(row) };
+      const row = articles.findLive(viewerOrNobody(request), Number(request.query.id));
+      const [text] = row === undefined ? [] : context.articleTexts(request, [row]);
+      if (text === undefined) return sendNotFound(reply, 'Article');
+      return sendJsonText(reply, `{"data":${text}}`);
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import { idBody, idQuery, pageQuery, type IdQuery, type PageQuery } from '../http/schemas.ts';
+import { pageNumber } from '../http/pageNumber.ts';
 import { sendNotFound } from '../http/sendNotFound.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 
@@ -18,7 +19,7 @@ export function authorRoutes(app: FastifyInstance, context: AppContext): void {
     { preHandler: context.viewer.required, schema: { querystring: pageQuery } },
     async (request) => {
       const json = context.json(request);
-      const rows = authors.followingPage(signedInViewer(request), Number(request.query.page));
+      const rows = authors.followingPage(signedInViewer(request), pageNumber(request.query.page));
       return { data: rows.map((row) => json.author(row)) };
     },
   );

@@ -2,8 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import type { ContentJson, SearchContentJson } from '../json/ContentJson.ts';
 import { pageQuery, pageText, SEARCH_QUERY_MAX_LENGTH, type PageQuery } from '../http/schemas.ts';
+import { pageNumber } from '../http/pageNumber.ts';
+import { sendDataList } from '../http/sendJsonText.ts';
 import { viewerOrNobody } from '../http/viewerHooks.ts';
-import { PAGE_SIZE } from '../store/contentSql.ts';
+import { ARTICLE_LIVE, PAGE_SIZE } from '../store/contentSql.ts';
 import type { SearchHit, SearchKind } from '../store/SearchStore.ts';
 import { toFtsQuery } from '../text/foldText.ts';
 
@@ -86,20 +88,23 @@ export function discoveryRoutes(app: FastifyInstance, context: AppContext): void
     );
   }
 
-  function hitsToContent(request: FastifyRequest, hits: SearchHit[]): SearchContentJson[] {
+  /** The hits as JSON texts of search contents, in the hits' order; articles come from their kept texts. */
+  function hitsToContent(request: FastifyRequest, hits: readonly SearchHit[]): string[] {
     const viewer = viewerOrNobody(request);
     const json = context.json(request);
     const idsOf = (kind: SearchKind) => hits.filter((hit) => hit.kind === kind).map((hit) => hit.refId);
-    const found = new Map<string, SearchContentJson>();
-    for (const row of articles.byIds(viewer, idsOf('article'))) {
-      found.set(`article:${row.a_id}`, { type: 'article', content: json.article(row) });
-    }
-    for (const row of authors.authorNewspapersByIds(viewer, idsOf('authorNewspaper'))) {
-      found.set(`authorNewspaper:${row.an_id}`, { type: 'authorNewspaper', content: json.authorNewspaper(row) });
-    }
-    for (const row of newspapers.byIds(idsOf('newspaper'))) {
-      found.set(`newspaper:${row.np_id}`, { type: 'newspaper', content: json.newspaper(row) });
-    }
+    const found = new Map<string, string>();
+    const articleRows = articles.liveByIds(viewer, idsOf('article'));
+    context.articleTexts(request, articleRows).forEach((text, index) => {
+      found.set(`article:${articleRows[index][ARTICLE_LIVE.id]}`, `{"type":"article","content":${text}}`);
+    });
+    const others: SearchContentJson[] = [
+      ...authors
+        .authorNewspapersByIds(viewer, idsOf('authorNewspaper'))
+        .map((row): SearchContentJson => ({ type: 'authorNewspaper', content: json.authorNewspaper(row) })),
+      ...newspapers.byIds(idsOf('newspaper')).map((row): SearchContentJson => ({ type: 'newspaper', content: json.newspaper(row) })),
+    ];
+    for (const entry of others) found.set(`${entry.type}:${entry.content.id}`, JSON.stringify(entry));
     return hits.flatMap((hit) => found.get(`${hit.kind}:${hit.refId}`) ?? []);
   }
 
@@ -107,14 +112,14 @@ export function discoveryRoutes(app: FastifyInstance, context: AppContext): void
     '/articles/explore/',
     { preHandler: context.viewer.optional, schema: { querystring: pageQuery } },
     async (request) => ({
-      data: explorePage(viewerOrNobody(request), context.json(request), Number(request.query.page)),
+      data: explorePage(viewerOrNobody(request), context.json(request), pageNumber(request.query.page)),
     }),
   );
 
   app.post<{ Body: SearchBody }>(
     '/articles/search/',
     { preHandler: context.viewer.optional, schema: searchSchema },
-    async (request) => {
+    async (request, reply) => {
       const { query, page } = request.body;
       const kinds: SearchKind[] = [];
       if (request.body.article === '1') kinds.push('article');
@@ -122,7 +127,7 @@ export function discoveryRoutes(app: FastifyInstance, context: AppContext): void
       if (request.body.newspaper === '1') kinds.push('newspaper');
       const ftsQuery = toFtsQuery(query);
       if (ftsQuery === null) return { data: [] };
-      return { data: hitsToContent(request, context.search.search(ftsQuery, kinds, Number(page))) };
+      return sendDataList(reply, hitsToContent(request, context.search.search(ftsQuery, kinds, pageNumber(page))));
     },
   );
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import type { AuthorNewspaperJson } from '../json/ContentJson.ts';
 import { idText, pageText } from '../http/schemas.ts';
+import { pageNumber } from '../http/pageNumber.ts';
 import { viewerOrNobody } from '../http/viewerHooks.ts';
 
 interface AuthorNewspaperQuery {
@@ -30,7 +31,7 @@ export function newspaperRoutes(app: FastifyInstance, context: AppContext): void
     { preHandler: context.viewer.optional, schema: pageParams },
     async (request) => {
       const json = context.json(request);
-      return { data: newspapers.page(Number(request.params.page)).map((row) => json.newspaper(row)) };
+      return { data: newspapers.page(pageNumber(request.params.page)).map((row) => json.newspaper(row)) };
     },
   );
 
@@ -40,7 +41,7 @@ export function newspaperRoutes(app: FastifyInstance, context: AppContext): void
     async (request) => {
       const json = context.json(request);
       const { newspaper, page } = request.query;
-      const rows = authors.ofNewspaperPage(viewerOrNobody(request), Number(newspaper), Number(page));
+      const rows = authors.ofNewspaperPage(viewerOrNobody(request), Number(newspaper), pageNumber(page));
       return { data: rows.map((row) => json.authorNewspaper(row)) };
     },
   );

@@ -36,7 +36,7 @@ export function siteRoutes(app: FastifyInstance, context: AppContext): void {
   app.get<{ Params: { id: string } }>('/pages/newspapers/:id', { schema: idParams }, async (request, reply) => {
     const newspaper = newspapers.find(Number(request.params.id));
     if (newspaper === undefined) return sendNotFound(reply, 'Newspaper');
-    const latest = articles.ofNewspaperPage(0, newspaper.np_id, 1);
+    const latest = articles.newspaperFrontPage(newspaper.np_id);
     return sendHtml(reply, articleListPage(newspaper.np_name, latest, { id: newspaper.np_id, name: newspaper.np_name }));
   });
 

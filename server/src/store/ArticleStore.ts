@@ -2,9 +2,13 @@ import type { Db } from '../db/openDatabase.ts';
 import {
   ARTICLE_COLUMNS,
   ARTICLE_FROM,
+  ARTICLE_LIVE_COLUMNS,
+  ARTICLE_LIVE_FROM,
   ARTICLE_ORDER,
   PAGE_SIZE,
+  articlePageSql,
   pageOffset,
+  type ArticleLiveRow,
   type ArticleRow,
 } from './contentSql.ts';
 
@@ -37,11 +41,14 @@ export class ArticleStore {
   private readonly ofNewspaper;
   private readonly ofAuthor;
   private readonly ofAuthorNewspaper;
+  private readonly newspaperFront;
   private readonly pageRow;
   private readonly savedBy;
   private readonly followedBy;
   private readonly single;
   private readonly inList;
+  private readonly singleLive;
+  private readonly liveInList;
   private readonly mostLiked;
   private readonly existsStatement;
   private readonly savedStatement;
@@ -52,25 +59,30 @@ export class ArticleStore {
 
   constructor(private readonly db: Db) {
     const paged = `LIMIT ${PAGE_SIZE} OFFSET @offset`;
-    this.latestAll = db.prepare<{ viewer: number; offset: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} ORDER BY ${ARTICLE_ORDER} ${paged}`,
-    );
+    const byTime = `ORDER BY created_at DESC, id DESC ${paged}`;
+    this.latestAll = db.prepare<{ viewer: number; offset: number }, ArticleLiveRow>(
+      articlePageSql(`SELECT id, created_at FROM articles ${byTime}`, 'live'),
+    ).raw();
     // The filter keeps the chosen authors at their newspapers and, when asked, every
     // author the reader follows: either choice lets an article through.
-    this.latestFiltered = db.prepare<{ viewer: number; offset: number; ids: string; followed: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM}
-       WHERE a.author_newspaper_id IN (SELECT value FROM json_each(@ids))
-          OR (@followed = 1 AND a.author_id IN (SELECT author_id FROM follows WHERE user_id = @viewer))
-       ORDER BY ${ARTICLE_ORDER} ${paged}`,
+    this.latestFiltered = db.prepare<{ viewer: number; offset: number; ids: string; followed: number }, ArticleLiveRow>(
+      articlePageSql(`SELECT id, created_at FROM articles
+       WHERE author_newspaper_id IN (SELECT value FROM json_each(@ids))
+          OR (@followed = 1 AND author_id IN (SELECT author_id FROM follows WHERE user_id = @viewer))
+       ${byTime}`, 'live'),
+    ).raw();
+    const ofNewspaper = `SELECT id, created_at FROM articles WHERE newspaper_id = @id ${byTime}`;
+    this.ofNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleLiveRow>(
+      articlePageSql(ofNewspaper, 'live'),
+    ).raw();
+    this.newspaperFront = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
+      articlePageSql(ofNewspaper, 'full'),
     );
-    this.ofNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.newspaper_id = @id ORDER BY ${ARTICLE_ORDER} ${paged}`,
-    );
-    this.ofAuthor = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.author_id = @id ORDER BY ${ARTICLE_ORDER} ${paged}`,
-    );
+    this.ofAuthor = db.prepare<{ viewer: number; offset: number; id: number }, ArticleLiveRow>(
+      articlePageSql(`SELECT id, created_at FROM articles WHERE author_id = @id ${byTime}`, 'live'),
+    ).raw();
     this.ofAuthorNewspaper = db.prepare<{ viewer: number; offset: number; id: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.author_newspaper_id = @id ORDER BY ${ARTICLE_ORDER} ${paged}`,
+      articlePageSql(`SELECT id, created_at FROM articles WHERE author_newspaper_id = @id ${byTime}`, 'full'),
     );
     this.pageRow = db.prepare<[number], ArticlePageRow>(
       `SELECT a.id, a.title, a.body, a.created_at, a.word_count, au.name AS author_name, au.surname AS author_surname,
@@ -78,10 +90,11 @@ export class ArticleStore {
        FROM articles a JOIN authors au ON au.id = a.author_id JOIN newspapers np ON np.id = a.newspaper_id
        WHERE a.id = ?`,
     );
-    this.savedBy = db.prepare<{ viewer: number; offset: number }, ArticleRow>(
-      `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM}
-       JOIN saved_articles sv ON sv.article_id = a.id AND sv.user_id = @viewer ORDER BY sv.created_at DESC, sv.article_id DESC ${paged}`,
-    );
+    // In the order of saving, newest first.
+    this.savedBy = db.prepare<{ viewer: number; offset: number }, ArticleLiveRow>(
+      articlePageSql(`SELECT article_id AS id, created_at FROM saved_articles WHERE user_id = @viewer
+       ORDER BY created_at DESC, article_id DESC ${paged}`, 'live'),
+    ).raw();
     // One story per followed author: that author's newest column, newest stories first.
     this.followedBy = db.prepare<{ viewer: number; offset: number }, FollowedArticleRow>(
       `SELECT ${ARTICLE_COLUMNS},
@@ -98,6 +111,12 @@ export class ArticleStore {
     this.inList = db.prepare<{ viewer: number; ids: string }, ArticleRow>(
       `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} WHERE a.id IN (SELECT value FROM json_each(@ids))`,
     );
+    this.singleLive = db.prepare<{ viewer: number; id: number }, ArticleLiveRow>(
+      `SELECT ${ARTICLE_LIVE_COLUMNS} FROM ${ARTICLE_LIVE_FROM} WHERE a.id = @id`,
+    ).raw();
+    this.liveInList = db.prepare<{ viewer: number; ids: string }, ArticleLiveRow>(
+      `SELECT ${ARTICLE_LIVE_COLUMNS} FROM ${ARTICLE_LIVE_FROM} WHERE a.id IN (SELECT value FROM json_each(@ids))`,
+    ).raw();
     this.mostLiked = db.prepare<{ viewer: number; offset: number; limit: number }, ArticleRow>(
       `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} ORDER BY a.like_count DESC, a.id DESC LIMIT @limit OFFSET @offset`,
     );
@@ -113,7 +132,7 @@ export class ArticleStore {
     );
   }
 
-  latest(viewer: number, page: number, filter: FeedFilter | null): ArticleRow[] {
+  latest(viewer: number, page: number, filter: FeedFilter | null): ArticleLiveRow[] {
     const offset = pageOffset(page);
     if (filter === null) return this.latestAll.all({ viewer, offset });
     return this.latestFiltered.all({
@@ -124,11 +143,16 @@ export class ArticleStore {
     });
   }
 
-  ofNewspaperPage(viewer: number, newspaperId: number, page: number): ArticleRow[] {
+  ofNewspaperPage(viewer: number, newspaperId: number, page: number): ArticleLiveRow[] {
     return this.ofNewspaper.all({ viewer, offset: pageOffset(page), id: newspaperId });
   }
 
-  ofAuthorPage(viewer: number, authorId: number, page: number): ArticleRow[] {
+  /** The newest columns of a newspaper, whole, for its own web page. */
+  newspaperFrontPage(newspaperId: number): ArticleRow[] {
+    return this.newspaperFront.all({ viewer: 0, offset: 0, id: newspaperId });
+  }
+
+  ofAuthorPage(viewer: number, authorId: number, page: number): ArticleLiveRow[] {
     return this.ofAuthor.all({ viewer, offset: pageOffset(page), id: authorId });
   }
 
@@ -141,7 +165,7 @@ export class ArticleStore {
     return this.pageRow.get(id);
   }
 
-  savedPage(viewer: number, page: number): ArticleRow[] {
+  savedPage(viewer: number, page: number): ArticleLiveRow[] {
     return this.savedBy.all({ viewer, offset: pageOffset(page) });
   }
 
@@ -153,8 +177,16 @@ export class ArticleStore {
     return this.single.get({ viewer, id });
   }
 
+  findLive(viewer: number, id: number): ArticleLiveRow | undefined {
+    return this.singleLive.get({ viewer, id });
+  }
+
   byIds(viewer: number, ids: readonly number[]): ArticleRow[] {
     return ids.length === 0 ? [] : this.inList.all({ viewer, ids: JSON.stringify(ids) });
+  }
+
+  liveByIds(viewer: number, ids: readonly number[]): ArticleLiveRow[] {
+    return ids.length === 0 ? [] : this.liveInList.all({ viewer, ids: JSON.stringify(ids) });
   }
 
   mostLikedSlice(viewer: number, offset: number, limit: number): ArticleRow[] {

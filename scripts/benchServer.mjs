@@ -1,0 +1,248 @@
+// The reference back end's throughput: starts it on a free port of 127.0.0.1 with a fresh data
+// directory and, beside it, a bare Fastify answering the exact bytes of the first feed page as a
+// constant and {"hello":"world"}; drives each with autocannon and prints req/s, p50, p99 and the
+// ratios, then page 1 with 1, 2 and 4 workers and the memory of the back end under a long load.
+// Every request carries an anonymous reader's token, as the app sends it.
+// Settings: BENCH_SECONDS per measurement (3), BENCH_ROUNDS of turns over the targets (3),
+// BENCH_MEMORY_SECONDS of the memory run (20; 60 for the figures in BENCHMARKS.md),
+// BENCH_CONNECTIONS (50). Everything it starts, it stops.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import autocannon from 'autocannon';
+
+import { machine } from './machine.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '..', '..');
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const MEMORY_SECONDS = Number(process.env.BENCH_MEMORY_SECONDS ?? 20);
+const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const WARM_UP_SECONDS = 1;
+const WORKER_COUNTS = [1, 2, 4];
+/** The broadest search: a prefix of author names, a newspaper's name and half of the articles. */
+const SEARCH_PREFIX = 'is';
+/** A word as a reader types it: some hundred articles and an author. */
+const SEARCH_WORD = 'ışık';
+
+const work = mkdtempSync(join(tmpdir(), 'velmora-bench-server-'));
+const children = new Set();
+
+function log(line) {
+  console.error('[bench:server] ' + line);
+}
+
+/**
+ * Starts a node script with its output in a log file, as a deployment keeps its logs: a pipe
+ * into this busy process would hold the server's log writes back. Resolves with the address
+ * that the script writes there once it listens.
+ */
+function startProcess(name, args, env, pattern) {
+  const logFile = join(work, `${name}.log`);
+  const log = openSync(logFile, 'w');
+  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', log, log] });
+  closeSync(log);
+  children.add(child);
+  child.on('exit', () => children.delete(child));
+  const address = new Promise((resolveAddress, reject) => {
+    const timer = setInterval(() => {
+      const match = pattern.exec(readFileSync(logFile, 'utf8'));
+      if (match === null) return;
+      clearInterval(timer);
+      resolveAddress(match[1]);
+    }, 100);
+    child.on('exit', (code) => {
+      clearInterval(timer);
+      reject(new Error(`${args.join(' ')} exited (${code}):\n${readFileSync(logFile, 'utf8').slice(-5000)}`));
+    });
+  });
+  return { child, address };
+}
+
+async function stopProcess(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const gone = new Promise((done) => child.on('exit', done));
+  child.kill('SIGTERM');
+  await gone;
+}
+
+let backEndCount = 0;
+function startBackEnd(workers) {
+  backEndCount += 1;
+  return startProcess(
+    `back-end-${backEndCount}`,
+    ['--import', 'tsx', 'server/src/main.ts'],
+    { HOST: '127.0.0.1', PORT: '0', VELMORA_DATA_DIR: join(work, `data-${backEndCount}`), VELMORA_WORKERS: String(workers) },
+    /Velmora is running at (http:\/\/\S+)/,
+  );
+}
+
+async function anonymousToken(base) {
+  const response = await fetch(`${base}/users-permissions/anonymouslogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ device_id: `bench-${process.pid}` }),
+  });
+  if (!response.ok) throw new Error(`anonymous sign-in answered ${response.status}`);
+  return (await response.json()).jwt;
+}
+
+function run(options, duration) {
+  return autocannon({ connections: CONNECTIONS, duration, ...options });
+}
+
+/** One measurement; refuses figures that include failed answers. */
+async function measure(name, options) {
+  const result = await run(options, SECONDS);
+  if (result.non2xx > 0 || result.errors > 0 || result.timeouts > 0) {
+    throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors, ${result.timeouts} time-outs`);
+  }
+  const figure = { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
+  log(`${name}: ${Math.round(figure.rps)} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms`);
+  return figure;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Every target in turn, ROUNDS times over, after a warm-up of each: the load of the shared
+ * machine drifts, and taking turns lets the drift fall on every target alike. Answers each
+ * target's median figures.
+ */
+async function measureInTurns(targets) {
+  for (const options of Object.values(targets)) await run(options, WARM_UP_SECONDS);
+  const rounds = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [name, options] of Object.entries(targets)) rounds[name].push(await measure(name, options));
+  }
+  return Object.fromEntries(
+    Object.entries(rounds).map(([name, figures]) => [
+      name,
+      { name, ...Object.fromEntries(['rps', 'p50', 'p99'].map((key) => [key, median(figures.map((figure) => figure[key]))])) },
+    ]),
+  );
+}
+
+function residentKiB(pid) {
+  let total = 0;
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+    total += Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
+    for (const task of readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').split(' ').filter(Boolean)) {
+      total += residentKiB(Number(task));
+    }
+  } catch {
+    // A process that has just gone adds nothing.
+  }
+  return total;
+}
+
+/** The back end's resident memory (with its workers) sampled every second under load. */
+async function memoryUnderLoad(pid, options) {
+  const samples = [];
+  const timer = setInterval(() => samples.push(residentKiB(pid)), 1000);
+  const result = await run(options, MEMORY_SECONDS);
+  clearInterval(timer);
+  const mib = (kib) => (kib / 1024).toFixed(0);
+  const quarter = Math.max(1, Math.floor(samples.length / 4));
+  const average = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  return {
+    requests: result.requests.total,
+    first: mib(average(samples.slice(0, quarter))),
+    last: mib(average(samples.slice(-quarter))),
+    peak: mib(Math.max(...samples)),
+  };
+}
+
+const pad = (text, width) => String(text).padEnd(width);
+const ratio = (part, whole) => `${((100 * part) / whole).toFixed(0)} %`;
+
+let status = 1;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill('SIGTERM');
+    rmSync(work, { recursive: true, force: true });
+    process.exit(1);
+  });
+}
+try {
+  const loadBefore = loadavg()[0];
+  const backEnd = startBackEnd(1);
+  const base = await backEnd.address;
+  const token = await anonymousToken(base);
+  const headers = { authorization: `Bearer ${token}` };
+  const firstPage = Buffer.from(await (await fetch(`${base}/articles/latestarticles?page=1`, { headers })).arrayBuffer());
+  const articleId = JSON.parse(firstPage.toString('utf8')).data[0].id;
+  const bodyFile = join(work, 'first-page.json');
+  writeFileSync(bodyFile, firstPage);
+  const bare = startProcess('bare', ['scripts/bareServer.mjs'], { BARE_BODY_FILE: bodyFile }, /bare server at (http:\/\/\S+)/);
+  const bareBase = await bare.address;
+  log(`back end at ${base}, bare Fastify at ${bareBase}, first page ${firstPage.length} bytes`);
+
+  const searchOf = (query) => ({
+    url: `${base}/articles/search/`,
+    method: 'POST',
+    headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' },
+    body: JSON.stringify({ query, page: '1', article: '1', author: '1', newspaper: '1' }),
+  });
+  const targets = {
+    constant: { url: `${bareBase}/constant`, headers },
+    hello: { url: `${bareBase}/hello`, headers },
+    page1: { url: `${base}/articles/latestarticles?page=1`, headers },
+    page100: { url: `${base}/articles/latestarticles?page=100`, headers },
+    search: searchOf(SEARCH_PREFIX),
+    searchWord: searchOf(SEARCH_WORD),
+    single: { url: `${base}/articles/singlearticle?id=${articleId}`, headers },
+  };
+  const figures = await measureInTurns(targets);
+
+  const memory = await memoryUnderLoad(backEnd.child.pid, targets.page1);
+  await stopProcess(backEnd.child);
+
+  const byWorkers = [];
+  for (const workers of WORKER_COUNTS) {
+    const started = startBackEnd(workers);
+    const workerBase = await started.address;
+    const workerToken = await anonymousToken(workerBase);
+    const options = { url: `${workerBase}/articles/latestarticles?page=1`, headers: { authorization: `Bearer ${workerToken}` } };
+    await run(options, WARM_UP_SECONDS);
+    byWorkers.push({ workers, figure: await measure(`page 1, ${workers} worker${workers === 1 ? '' : 's'}`, options) });
+    await stopProcess(started.child);
+  }
+  await stopProcess(bare.child);
+
+  const line = (label, figure) =>
+    console.log(`  ${pad(label, 34)} ${pad(Math.round(figure.rps), 8)} ${pad(figure.p50, 6)} ${figure.p99}`);
+  console.log(`Velmora back end benchmark, ${new Date().toISOString()}`);
+  console.log(`Machine: ${machine()}; Node ${process.version}; load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after`);
+  console.log(`autocannon, ${CONNECTIONS} connections; medians of ${ROUNDS} turns of ${SECONDS} s each after ${WARM_UP_SECONDS} s of warm-up; anonymous reader's token`);
+  console.log(`  ${pad('', 34)} ${pad('req/s', 8)} ${pad('p50', 6)} p99 (ms)`);
+  line('bare Fastify, constant first page', figures.constant);
+  line('bare Fastify, {"hello":"world"}', figures.hello);
+  line('latest articles, page 1', figures.page1);
+  line('latest articles, page 100', figures.page100);
+  line(`search "${SEARCH_PREFIX}", all three kinds`, figures.search);
+  line(`search "${SEARCH_WORD}", all three kinds`, figures.searchWord);
+  line('single article', figures.single);
+  console.log('Ratios (aims in brackets):');
+  console.log(`  page 1 / constant route: ${ratio(figures.page1.rps, figures.constant.rps)} (≥ 50 %), p99 ${figures.page1.p99} ms (≤ 20 ms)`);
+  console.log(`  page 100 / page 1: ${ratio(figures.page100.rps, figures.page1.rps)} (≥ 80 %)`);
+  console.log(`  search / constant route: "${SEARCH_PREFIX}" ${ratio(figures.search.rps, figures.constant.rps)}, ` +
+    `"${SEARCH_WORD}" ${ratio(figures.searchWord.rps, figures.constant.rps)} (≥ 25 %)`);
+  console.log(`  single article / hello route: ${ratio(figures.single.rps, figures.hello.rps)} (≥ 50 %)`);
+  console.log(`Page 1 by workers (fresh back end each):`);
+  for (const { workers, figure } of byWorkers) line(`${workers} worker${workers === 1 ? '' : 's'}`, figure);
+  console.log(`Memory of the back end over ${MEMORY_SECONDS} s of page 1 (${memory.requests} requests): ` +
+    `${memory.first} MiB in the first quarter, ${memory.last} MiB in the last, peak ${memory.peak} MiB`);
+  status = 0;
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+} finally {
+  for (const child of [...children]) await stopProcess(child);
+  rmSync(work, { recursive: true, force: true });
+}
+process.exit(status);
