@@ -8,17 +8,22 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['unit and component tests (app)', 'npm', ['test', '-w', 'app', '--', '--ci']],
   ['server tests', 'npm', ['test', '-w', 'server']],
+  ['phone bundles (Android and iOS)', 'node', ['scripts/phone-bundles.mjs']],
 ];
 if (existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.test.ts'))) {
   steps.push(['browser tests', 'node', ['e2e/run.mjs']]);
 }
 
+const seconds = (since) => `${Math.round((performance.now() - since) / 1000)} s`;
+const started = performance.now();
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name} ===`);
+  const stepStarted = performance.now();
   const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) {
-    console.error(`\n${name} failed`);
+    console.error(`\n${name} failed after ${seconds(stepStarted)}`);
     process.exit(result.status ?? 1);
   }
+  console.log(`--- ${name}: ${seconds(stepStarted)}`);
 }
-console.log('\nAll checks passed.');
+console.log(`\nAll checks passed in ${seconds(started)}.`);

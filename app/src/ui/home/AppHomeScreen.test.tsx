@@ -43,11 +43,17 @@ async function renderShell(user?: User) {
   return rendered;
 }
 
+// Page transitions and the bottom bar animate on timers: fake ones let them finish in no time.
+// The status bar of the pages' app bars batches its updates with setImmediate, which must stay real.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('the tabs that need an account', () => {
   it.each([
@@ -149,22 +155,16 @@ describe('the bottom bar', () => {
   }
 
   it('collapses and comes back over half a second', async () => {
-    // The status bar of the pages' app bars batches its updates with setImmediate, which must stay real.
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-    try {
-      await renderShell();
-      expect(barHeight()).toBe(56);
-      act(() => shell().setBottomNavigationBarStatus(true));
-      act(() => jest.advanceTimersByTime(250));
-      expect(barHeight()).toBeGreaterThan(0);
-      act(() => jest.advanceTimersByTime(300));
-      expect(barHeight()).toBe(0);
-      act(() => shell().setBottomNavigationBarStatus(false));
-      act(() => jest.advanceTimersByTime(550));
-      expect(barHeight()).toBe(56);
-    } finally {
-      jest.useRealTimers();
-    }
+    await renderShell();
+    expect(barHeight()).toBe(56);
+    act(() => shell().setBottomNavigationBarStatus(true));
+    act(() => jest.advanceTimersByTime(250));
+    expect(barHeight()).toBeGreaterThan(0);
+    act(() => jest.advanceTimersByTime(300));
+    expect(barHeight()).toBe(0);
+    act(() => shell().setBottomNavigationBarStatus(false));
+    act(() => jest.advanceTimersByTime(550));
+    expect(barHeight()).toBe(56);
   });
 });
 

@@ -61,18 +61,13 @@ describe('the password change', () => {
     const { userProvider, closed } = await renderChangePasswordPage();
     jest.spyOn(userProvider, 'changePassword').mockResolvedValue(signedIn('ada'));
     fillIn('secret1', 'secret2');
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-    try {
-      submit();
-      await act(async () => undefined);
-      await act(async () => undefined);
-      expect(screen.getByText('Your password has been changed.')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('alert-barrier'));
-      expect(alertDialogs.open).toHaveLength(1);
-      act(() => jest.advanceTimersByTime(2000));
-    } finally {
-      jest.useRealTimers();
-    }
+    submit();
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(screen.getByText('Your password has been changed.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-barrier'));
+    expect(alertDialogs.open).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(2000));
     await expect(closed).resolves.toBe(true);
   });
 });

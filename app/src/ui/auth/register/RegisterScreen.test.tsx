@@ -124,17 +124,12 @@ describe('a registration', () => {
     jest.spyOn(userProvider, 'register').mockResolvedValue(signedIn('ada'));
     fillIn(valid);
     fireEvent.press(screen.getByTestId('register-consent'));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-    try {
-      submit();
-      await screen.findByTestId('alert-dialog');
-      act(() => jest.advanceTimersByTime(4900));
-      expect(screen.getByTestId('alert-dialog')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(100));
-      expect(screen.queryByTestId('alert-dialog')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    submit();
+    await screen.findByTestId('alert-dialog');
+    act(() => jest.advanceTimersByTime(4900));
+    expect(screen.getByTestId('alert-dialog')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
     await expect(closed).resolves.toBe('  ada@example.com ');
   });
 

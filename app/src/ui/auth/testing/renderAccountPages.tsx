@@ -53,13 +53,16 @@ export function signedIn(username = 'ada'): UserResponse {
 }
 
 /**
- * For a test file of the account pages: silences the console, records the snack bars, and after
+ * For a test file of the account pages: fakes the timers, silences the console, records the snack bars, and after
  * each test takes away what the hosts still show. Answers the red snack bars of the running test,
  * by message: the account pages' error form, red for 2 seconds.
  */
 export function setUpAccountPageTests(): () => string[] {
   let snackBar: jest.SpyInstance<void, Parameters<GlobalFunctions['showSnackBar']>>;
   beforeEach(() => {
+    // The snack bars, the alerts' own closing and the page changes run on fake time, so that a
+    // wait for them never depends on how busy the machine is.
+    jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     snackBar = jest.spyOn(GlobalFunctions.instance, 'showSnackBar');
   });
@@ -67,6 +70,7 @@ export function setUpAccountPageTests(): () => string[] {
     jest.restoreAllMocks();
     SnackBar.hideCurrent();
     for (const alert of alertDialogs.open) alert.close(false);
+    jest.useRealTimers();
   });
   return () =>
     snackBar.mock.calls
