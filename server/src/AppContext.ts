@@ -3,7 +3,6 @@ import type { DevIdentityProvider, ProviderTokenVerifier } from './auth/DevIdent
 import type { EmailConfirmation } from './auth/EmailConfirmation.ts';
 import type { TokenService } from './auth/TokenService.ts';
 import type { Clock } from './Clock.ts';
-import type { PageHelmetOptions } from './http/securityHeaders.ts';
 import type { ViewerHooks } from './http/viewerHooks.ts';
 import type { ContentJson } from './json/ContentJson.ts';
 import type { ArticleStore } from './store/ArticleStore.ts';
@@ -30,8 +29,6 @@ export interface AppContext {
   viewer: ViewerHooks;
   /** The origin the reader reached this server at, for the addresses handed out. */
   origin(request: FastifyRequest): string;
-  /** The security headers of the newspapers' pages, as route options. */
-  pageHeaders: PageHelmetOptions;
   json(request: FastifyRequest): ContentJson;
   /** The JSON texts of articles, as `json(request).article` would give them. */
   articleTexts(request: FastifyRequest, rows: readonly ArticleLiveRow[]): string[];

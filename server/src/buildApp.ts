@@ -87,7 +87,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   installErrorHandling(app);
   if (options.logger !== undefined && options.logger !== false) installRequestLog(app);
   const appOrigins = options.corsOrigins ?? [];
-  const pageHeaders = await installSecurityHeaders(app, appOrigins);
+  installSecurityHeaders(app, appOrigins);
   refuseMalformedRequests(app);
   await app.register(cors, { origin: [...appOrigins] });
 
@@ -110,7 +110,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     devIdentity,
     viewer: createViewerHooks(tokens, users),
     origin: (request) => requestOrigin(request, publicUrl),
-    pageHeaders,
     json: (request) => new ContentJson(requestOrigin(request, publicUrl)),
     articleTexts: (request, rows) => articleTexts.texts(requestOrigin(request, publicUrl), rows),
     users,

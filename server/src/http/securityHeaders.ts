@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 import { PAGE_SELECTOR_SCRIPT } from '../pages/pageLayout.ts';
 
 /**
@@ -13,7 +14,7 @@ function scriptHash(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
 
-type ContentSecurityPolicy = Exclude<FastifyHelmetOptions['contentSecurityPolicy'], boolean | undefined>;
+type ContentSecurityPolicy = Exclude<HelmetOptions['contentSecurityPolicy'], boolean | undefined>;
 
 /**
  * React Native for the web styles through inline style sheets and attributes, the
@@ -40,28 +41,57 @@ function contentSecurityPolicy(scriptSources: readonly string[], framingOrigins:
   };
 }
 
-export type PageHelmetOptions = Omit<FastifyHelmetOptions, 'global'>;
+/**
+ * The headers one helmet configuration sets. They depend on nothing in the request (no nonces),
+ * so they are worked out once: building helmet's middleware for every request would cost more
+ * than answering a cached article.
+ */
+function headersOf(options: HelmetOptions): Readonly<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader(name: string, value: string | number | readonly string[]) {
+      headers[name.toLowerCase()] = String(value);
+    },
+    removeHeader() {},
+  };
+  helmet(options)({} as IncomingMessage, recorder as unknown as ServerResponse, () => {});
+  return headers;
+}
+
+/** Routes that serve a newspaper's page say so in their config; they get the pages' policy. */
+export const NEWSPAPER_PAGE = { config: { newspaperPage: true } } as const;
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    newspaperPage?: boolean;
+  }
+}
 
 /**
- * Security headers on every answer: the web app's policy by default, and the returned route
- * options for the newspapers' pages. Only the app's own origins (this one and those allowed
- * to call it cross-origin, such as the development server) may frame either; the app frames
- * the pages. No HSTS: whether the server is reached over https is the business of whatever
- * stands in front of it.
+ * Security headers on every answer: the web app's policy, and for the newspapers' pages (routes
+ * with `NEWSPAPER_PAGE`) one that allows their own inline script and the dark-mode script, which
+ * the application runs in a page through the page window's eval. Only the app's own origins (this
+ * one and those allowed to call it cross-origin, such as the development server) may frame either;
+ * the app frames the pages. No HSTS: whether the server is reached over https is the business of
+ * whatever stands in front of it.
  */
-export async function installSecurityHeaders(
-  app: FastifyInstance,
-  framingOrigins: readonly string[],
-): Promise<PageHelmetOptions> {
-  await app.register(helmet, {
-    contentSecurityPolicy: contentSecurityPolicy(APP_INLINE_SCRIPT_HASHES, framingOrigins),
+export function installSecurityHeaders(app: FastifyInstance, framingOrigins: readonly string[]): void {
+  const common: HelmetOptions = {
     referrerPolicy: { policy: 'no-referrer' },
     // Pictures are loaded by the development server's app on another port of the same site.
     crossOriginResourcePolicy: { policy: 'same-site' },
     strictTransportSecurity: false,
-  });
-  // The application runs its dark-mode script in a page through the page window's eval.
-  return {
-    contentSecurityPolicy: contentSecurityPolicy([scriptHash(PAGE_SELECTOR_SCRIPT), "'unsafe-eval'"], framingOrigins),
   };
+  const appHeaders = headersOf({
+    ...common,
+    contentSecurityPolicy: contentSecurityPolicy(APP_INLINE_SCRIPT_HASHES, framingOrigins),
+  });
+  const pageHeaders = headersOf({
+    ...common,
+    contentSecurityPolicy: contentSecurityPolicy([scriptHash(PAGE_SELECTOR_SCRIPT), "'unsafe-eval'"], framingOrigins),
+  });
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(request.routeOptions.config.newspaperPage === true ? pageHeaders : appHeaders);
+    done();
+  });
 }

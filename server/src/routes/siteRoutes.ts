@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import { idText } from '../http/schemas.ts';
+import { NEWSPAPER_PAGE } from '../http/securityHeaders.ts';
 import { sendNotFound } from '../http/sendNotFound.ts';
 import { articleListPage } from '../pages/articleListPage.ts';
 import { articlePage } from '../pages/articlePage.ts';
@@ -24,24 +25,23 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
 /** The newspapers' own web pages and every picture, all served from here. */
 export function siteRoutes(app: FastifyInstance, context: AppContext): void {
   const { articles, authors, newspapers } = context;
-  const pageOptions = { helmet: context.pageHeaders };
 
   app.get('/privacy.html', async (_request, reply) => sendHtml(reply, privacyPage()));
 
-  app.get<{ Params: { id: string } }>('/pages/articles/:id', { ...pageOptions, schema: idParams }, async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/pages/articles/:id', { ...NEWSPAPER_PAGE, schema: idParams }, async (request, reply) => {
     const article = articles.pageContent(Number(request.params.id));
     if (article === undefined) return sendNotFound(reply, 'Article');
     return sendHtml(reply, articlePage(article));
   });
 
-  app.get<{ Params: { id: string } }>('/pages/newspapers/:id', { ...pageOptions, schema: idParams }, async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/pages/newspapers/:id', { ...NEWSPAPER_PAGE, schema: idParams }, async (request, reply) => {
     const newspaper = newspapers.find(Number(request.params.id));
     if (newspaper === undefined) return sendNotFound(reply, 'Newspaper');
     const latest = articles.newspaperFrontPage(newspaper.np_id);
     return sendHtml(reply, articleListPage(newspaper.np_name, latest, { id: newspaper.np_id, name: newspaper.np_name }));
   });
 
-  app.get<{ Params: { id: string } }>('/pages/author-newspapers/:id', { ...pageOptions, schema: idParams }, async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/pages/author-newspapers/:id', { ...NEWSPAPER_PAGE, schema: idParams }, async (request, reply) => {
     const [entry] = authors.authorNewspapersByIds(0, [Number(request.params.id)]);
     if (entry === undefined) return sendNotFound(reply, 'Author');
     const latest = articles.ofAuthorNewspaperPage(0, entry.an_id, 1);
