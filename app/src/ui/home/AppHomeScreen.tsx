@@ -11,6 +11,7 @@ import { DynamicLinkService } from '../../utils/firebase/DynamicLinkService';
 import { useListenable } from '../../utils/extensions/useListenable';
 import type { TabNavigatorKey, TabNavigatorProps } from '../../tab_navigator';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
+import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import type { PageRoute } from '../../utils/navigation/PageRoute';
@@ -62,6 +63,8 @@ class ShellState extends ChangeNotifier {
     this.currentTab = tab;
     this.currentIndex = index;
     this.selections += 1;
+    // A tab that comes into view draws what it holds at once.
+    if (tab !== TabItem.HOME) homeFirstRows.release();
     this.notifyListeners();
   }
 

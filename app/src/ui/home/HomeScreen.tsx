@@ -22,6 +22,7 @@ import {
 import type { Article } from '../../model/Article';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -91,6 +92,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   // The page's start runs when its state is made, before its first frame: the first page is on its
   // way while the rest of the page is laid out.
   useState(() => {
+    homeFirstRows.hold();
     void homeBloc.getLatestArticles();
     if (userProvider.userStatus === UserStatus.LOGGED_IN) void homeBloc.getFollowedArticles();
   });
@@ -175,6 +177,26 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   const showsList = feed?.kind === 'value' && feed.value.length > 0;
 
   useEffect(() => () => storiesScrollController.ref(null), [storiesScrollController]);
+
+  // The hidden tabs draw their lists once the first rows are on screen: the frame that shows them
+  // has been painted when a task queued from its animation frame runs. A feed that failed or came
+  // back empty lets them go at once, and so does a home page that goes away.
+  useEffect(() => {
+    if (feed === undefined) return;
+    if (!showsList) {
+      homeFirstRows.release();
+      return;
+    }
+    let painted: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      painted = setTimeout(() => homeFirstRows.release(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(painted);
+    };
+  }, [feed, showsList]);
+  useEffect(() => () => homeFirstRows.release(), []);
 
   const dark = themeNotifier.currentTheme === AppThemes.DARK;
   return (
