@@ -87,15 +87,11 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
       if (!isEmailAddress(address) || !isCleanAccountText(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
       if (!isAcceptablePassword(password)) return sendAccountError(reply, 'Auth.form.error.password.format');
       const passwordHash = await hashPassword(password);
-      // No await from here on: the checks and the insert cannot interleave with another registration.
-      const name = username.trim();
       const now = clock();
-      if (users.findByUsername(name) !== undefined) return sendAccountError(reply, 'Auth.form.error.username.taken');
-      if (users.findByEmail(address) !== undefined) return sendAccountError(reply, 'Auth.form.error.email.taken');
-      const user = users.create(
+      const user = users.register(
         {
           email: address,
-          username: name,
+          username: username.trim(),
           realName: isBlank(realName) ? null : realName.trim(),
           passwordHash,
           provider: 'local',
@@ -105,6 +101,8 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
         },
         now,
       );
+      if (user === 'username') return sendAccountError(reply, 'Auth.form.error.username.taken');
+      if (user === 'email') return sendAccountError(reply, 'Auth.form.error.email.taken');
       context.emailConfirmation.send(user.id, address, { origin: context.origin(request), log: request.log, now });
       return signedInAnswer(context, user);
     },
@@ -138,13 +136,9 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
         if (account.name.trim() !== '' && !isCleanAccountText(account.name)) {
           return sendAccountError(reply, 'Auth.form.error.params.provide');
         }
-        const known = users.findByEmail(address);
-        if (known !== undefined) {
-          if (known.provider !== provider) return sendAccountError(reply, 'Auth.form.error.email.taken');
-          return signedInAnswer(context, known);
-        }
-        const user = users.create(
-          {
+        const user = users.findOrCreateByEmail(
+          address,
+          () => ({
             email: address,
             username: users.freeUsername(account.name.trim() === '' ? address.split('@')[0] : account.name),
             realName: account.name.trim() === '' ? null : account.name.trim(),
@@ -154,9 +148,10 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
             confirmed: true,
             dummy: false,
             deviceId: null,
-          },
+          }),
           clock(),
         );
+        if (user.provider !== provider) return sendAccountError(reply, 'Auth.form.error.email.taken');
         return signedInAnswer(context, user);
       },
     );
@@ -169,20 +164,18 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
     async (request, reply) => {
       const deviceId = request.body?.device_id;
       if (isBlank(deviceId)) return sendAccountError(reply, 'Auth.form.error.params.provide');
-      const known = users.findByDevice(deviceId);
-      if (known !== undefined) return signedInAnswer(context, known);
-      const tag = createHash('sha256').update(deviceId).digest('hex').slice(0, 10);
-      const user = users.create(
-        {
+      const user = users.findOrCreateByDevice(
+        deviceId,
+        () => ({
           email: null,
-          username: users.freeUsername(`misafir ${tag}`),
+          username: users.freeUsername(`misafir ${createHash('sha256').update(deviceId).digest('hex').slice(0, 10)}`),
           realName: null,
           passwordHash: null,
           provider: 'anonymous',
           confirmed: false,
           dummy: true,
           deviceId,
-        },
+        }),
         clock(),
       );
       return signedInAnswer(context, user);

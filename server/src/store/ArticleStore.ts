@@ -56,8 +56,10 @@ export class ArticleStore {
   private readonly unsaveStatement;
   private readonly countView;
   private readonly markRead;
+  private readonly toggleSaveTransaction;
+  private readonly recordReadTransaction;
 
-  constructor(private readonly db: Db) {
+  constructor(db: Db) {
     const paged = `LIMIT ${PAGE_SIZE} OFFSET @offset`;
     const byTime = `ORDER BY created_at DESC, id DESC ${paged}`;
     this.latestAll = db.prepare<{ viewer: number; offset: number }, ArticleLiveRow>(
@@ -130,6 +132,18 @@ export class ArticleStore {
     this.markRead = db.prepare(
       'INSERT INTO read_marks (user_id, article_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
     );
+    this.toggleSaveTransaction = db.transaction((userId: number, articleId: number, now: number): boolean => {
+      if (this.savedStatement.get(userId, articleId) !== undefined) {
+        this.unsaveStatement.run(userId, articleId);
+        return false;
+      }
+      this.saveStatement.run(userId, articleId, now);
+      return true;
+    });
+    this.recordReadTransaction = db.transaction((userId: number | null, articleId: number, now: number): void => {
+      this.countView.run(articleId);
+      if (userId !== null) this.markRead.run(userId, articleId, now);
+    });
   }
 
   latest(viewer: number, page: number, filter: FeedFilter | null): ArticleLiveRow[] {
@@ -199,20 +213,10 @@ export class ArticleStore {
 
   /** Saves the article when it was not saved, unsaves it otherwise; answers the new state. */
   toggleSave(userId: number, articleId: number, now: number): boolean {
-    return this.db.transaction(() => {
-      if (this.savedStatement.get(userId, articleId) !== undefined) {
-        this.unsaveStatement.run(userId, articleId);
-        return false;
-      }
-      this.saveStatement.run(userId, articleId, now);
-      return true;
-    })();
+    return this.toggleSaveTransaction.immediate(userId, articleId, now);
   }
 
   recordRead(userId: number | null, articleId: number, now: number): void {
-    this.db.transaction(() => {
-      this.countView.run(articleId);
-      if (userId !== null) this.markRead.run(userId, articleId, now);
-    })();
+    this.recordReadTransaction.immediate(userId, articleId, now);
   }
 }

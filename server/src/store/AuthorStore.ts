@@ -29,8 +29,9 @@ export class AuthorStore {
   private readonly isFollowing;
   private readonly follow;
   private readonly unfollow;
+  private readonly toggleFollowTransaction;
 
-  constructor(private readonly db: Db) {
+  constructor(db: Db) {
     const byName = 'ORDER BY au.name, au.surname, au.id';
     this.everyAuthor = db.prepare<{ viewer: number }, AuthorRow>(`SELECT ${AUTHOR_COLUMNS} FROM authors au ${byName}`);
     this.followedBy = db.prepare<{ viewer: number; offset: number }, AuthorRow>(
@@ -67,6 +68,14 @@ export class AuthorStore {
     );
     this.follow = db.prepare('INSERT INTO follows (user_id, author_id, created_at) VALUES (?, ?, ?)');
     this.unfollow = db.prepare('DELETE FROM follows WHERE user_id = ? AND author_id = ?');
+    this.toggleFollowTransaction = db.transaction((userId: number, authorId: number, now: number): boolean => {
+      if (this.isFollowing.get(userId, authorId) !== undefined) {
+        this.unfollow.run(userId, authorId);
+        return false;
+      }
+      this.follow.run(userId, authorId, now);
+      return true;
+    });
   }
 
   all(viewer: number): AuthorRow[] {
@@ -112,13 +121,6 @@ export class AuthorStore {
 
   /** Follows the author when the reader did not, unfollows otherwise; answers the new state. */
   toggleFollow(userId: number, authorId: number, now: number): boolean {
-    return this.db.transaction(() => {
-      if (this.isFollowing.get(userId, authorId) !== undefined) {
-        this.unfollow.run(userId, authorId);
-        return false;
-      }
-      this.follow.run(userId, authorId, now);
-      return true;
-    })();
+    return this.toggleFollowTransaction.immediate(userId, authorId, now);
   }
 }
