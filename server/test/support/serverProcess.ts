@@ -16,9 +16,15 @@ export interface ServerProcess {
   kill(): Promise<void>;
 }
 
-/** The back end as `npm start -w server` runs it, on a free port of 127.0.0.1; env adds to the test's own. */
-export function startServer(env: Record<string, string>): ServerProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+/**
+ * The back end from its sources, on a free port of 127.0.0.1; env adds to the test's own. With
+ * `openFiles`, every process of it may open that many files at most (`ulimit -n`).
+ */
+export function startServer(env: Record<string, string>, openFiles?: number): ServerProcess {
+  const command = [process.execPath, '--import', 'tsx', 'src/main.ts'];
+  const [file, args] =
+    openFiles === undefined ? [command[0], command.slice(1)] : ['sh', ['-c', `ulimit -n ${openFiles} && exec "$@"`, 'sh', ...command]];
+  const child = spawn(file, args, {
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELMORA_JWT_SECRET: TEST_SECRET, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
