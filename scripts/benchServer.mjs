@@ -82,7 +82,7 @@ function startBackEnd(workers) {
   backEndCount += 1;
   return startProcess(
     `back-end-${backEndCount}`,
-    ['--enable-source-maps', serverBuildFile],
+    [serverBuildFile],
     { HOST: '127.0.0.1', PORT: '0', VELMORA_DATA_DIR: join(work, `data-${backEndCount}`), VELMORA_WORKERS: String(workers) },
     /Velmora is running at (http:\/\/\S+)/,
   );

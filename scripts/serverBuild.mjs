@@ -1,4 +1,4 @@
-// The reference back end compiled into one file, server/build/main.mjs, so that a process starts
+// The reference back end compiled into one file, server/dist/main.mjs, so that a process starts
 // without compiling TypeScript first (a worker that replaces a dead one listens in a fraction of
 // the time). Its packages stay outside the file, loaded from node_modules as usual. Run alone, it
 // builds when the build is missing or older than the sources; `--force` builds whatever.
@@ -11,7 +11,7 @@ import { build } from 'esbuild';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const serverDir = join(root, 'server');
 /** One level below server/, as src/ is: the back end finds its own folder from its file's place. */
-export const serverBuildFile = join(serverDir, 'build', 'main.mjs');
+export const serverBuildFile = join(serverDir, 'dist', 'main.mjs');
 const sources = ['src', 'seed', 'package.json'];
 
 function newestChange(path) {
@@ -35,7 +35,6 @@ export async function buildServer() {
     format: 'esm',
     target: 'node20',
     packages: 'external',
-    sourcemap: 'linked',
     logLevel: 'warning',
   });
 }
