@@ -37,6 +37,7 @@ if (cluster.isPrimary) {
     publicUrl: settings.publicUrl,
     corsOrigins: settings.corsOrigins,
     timeouts: settings.timeouts,
+    limits: settings.limits,
     logger: {
       level: 'info',
       serializers: {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
-import { sendAccountError } from '../http/AccountError.ts';
+import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import { RESET_CODE_LIFETIME_MS } from '../store/ResetCodeStore.ts';
@@ -75,6 +75,11 @@ export function passwordRoutes(app: FastifyInstance, context: AppContext): void 
       if (user === undefined) return sendAccountError(reply, 'Auth.form.error.user.not-exist');
       if (user.provider !== 'local') return sendAccountError(reply, 'Auth.form.error.password.local');
       const now = clock();
+      // The reader hears the same either way; the code mailed last keeps working.
+      if (!context.guard.mayMailReset(user.id, now)) {
+        request.log.info('password reset mail held back: the account has had its reset mails for this hour');
+        return { ok: true };
+      }
       const code = context.resetCodes.issue(user.id, now);
       const minutes = RESET_CODE_LIFETIME_MS / 60000;
       const mailId = context.outbox.put(
@@ -101,6 +106,8 @@ export function passwordRoutes(app: FastifyInstance, context: AppContext): void 
     async (request, reply) => {
       const { code, password, passwordConfirmation } = request.body ?? {};
       if (!present(code) || code.trim() === '') return sendAccountError(reply, 'Auth.form.error.code.provide');
+      // A code is judged before the password is hashed, which costs a worker tens of milliseconds.
+      if (context.resetCodes.holder(code, clock()) === null) return sendAccountError(reply, 'Auth.form.error.code.provide');
       if (!present(password) || !present(passwordConfirmation)) {
         return sendAccountError(reply, 'Auth.form.error.params.provide');
       }
@@ -128,9 +135,12 @@ export function passwordRoutes(app: FastifyInstance, context: AppContext): void 
         return sendAccountError(reply, 'Auth.form.error.invalid');
       }
       if (user.password_hash === null) return sendAccountError(reply, 'Auth.form.error.password.local');
+      const attempt = context.guard.passwordAttempt(request.ip, user.id, clock());
+      if (!attempt.allowed) return sendTooManyAttempts(reply, attempt.retryAfterMs);
       if (!(await passwordMatches(user.password_hash, password))) {
         return sendAccountError(reply, 'Auth.form.error.invalid');
       }
+      attempt.passed();
       if (newPassword !== confirmPassword) return sendAccountError(reply, 'Auth.form.error.password.matching');
       if (!isAcceptablePassword(newPassword)) return sendAccountError(reply, 'Auth.form.error.password.format');
       const changed = users.replacePasswordHash(user.id, user.password_hash, await hashPassword(newPassword));

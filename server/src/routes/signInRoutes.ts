@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
 import type { IdentityProviderName } from '../auth/DevIdentityProvider.ts';
 import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
-import { sendAccountError } from '../http/AccountError.ts';
+import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
 import { isCleanAccountText } from '../text/accountText.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
@@ -113,12 +113,16 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
     if (isBlank(identifier)) return sendAccountError(reply, 'Auth.form.error.email.provide');
     if (password === undefined || password === '') return sendAccountError(reply, 'Auth.form.error.password.provide');
     const trimmed = identifier.trim();
-    const user = users.findByEmail(normaliseEmail(trimmed)) ?? users.findByUsername(trimmed);
-    if (user === undefined || user.dummy === 1) return sendAccountError(reply, 'Auth.form.error.invalid');
+    const found = users.findByEmail(normaliseEmail(trimmed)) ?? users.findByUsername(trimmed);
+    const user = found === undefined || found.dummy === 1 ? undefined : found;
+    const attempt = context.guard.passwordAttempt(request.ip, user?.id ?? null, clock());
+    if (!attempt.allowed) return sendTooManyAttempts(reply, attempt.retryAfterMs);
+    if (user === undefined) return sendAccountError(reply, 'Auth.form.error.invalid');
     if (user.password_hash === null) return sendAccountError(reply, 'Auth.form.error.password.local');
     if (!(await passwordMatches(user.password_hash, password))) {
       return sendAccountError(reply, 'Auth.form.error.invalid');
     }
+    attempt.passed();
     return signedInAnswer(context, user);
   });
 
