@@ -4,13 +4,18 @@ import { EMAIL_CONFIRMATION_PATH, EMAIL_CONFIRMED_PAGE } from '../auth/EmailConf
 import { confirmationFailedPage } from '../pages/confirmationFailedPage.ts';
 
 interface ConfirmationQuery {
-  confirmation?: string;
+  confirmation?: string | string[];
 }
 
+/** Longer than any code: a longer one is refused unread. */
+const MAX_CODE_LENGTH = 64;
+
+// A link is opened in a browser, so whatever its query holds (a parameter twice, one far too long)
+// gets the short page rather than a JSON error.
 const confirmationSchema = {
   querystring: {
     type: 'object',
-    properties: { confirmation: { type: 'string', maxLength: 64 } },
+    properties: { confirmation: { type: ['string', 'array'], items: { type: 'string' } } },
   },
 } as const;
 
@@ -21,7 +26,7 @@ export function emailConfirmationRoutes(app: FastifyInstance, context: AppContex
     { schema: confirmationSchema },
     async (request, reply) => {
       const code = request.query.confirmation;
-      if (code !== undefined && context.emailConfirmation.confirm(code, context.clock())) {
+      if (typeof code === 'string' && code.length <= MAX_CODE_LENGTH && context.emailConfirmation.confirm(code, context.clock())) {
         return reply.redirect(EMAIL_CONFIRMED_PAGE);
       }
       return reply
