@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { existsSync, realpathSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
+import { basename, join, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { EMAIL_CONFIRMED_PAGE } from '../auth/EmailConfirmation.ts';
@@ -22,6 +23,18 @@ const REVALIDATE = 'no-cache';
  */
 function setCaching(reply: FastifyReply, path: string): void {
   reply.header('cache-control', CONTENT_HASHED.test(basename(path)) ? IMMUTABLE : REVALIDATE);
+}
+
+/**
+ * Refuses, as not found, a file whose real place is outside the web directory: a symbolic link in
+ * it may point anywhere (the data directory with its secret), and links are followed when a file
+ * is opened. Links that stay inside serve as usual.
+ */
+function insideOnly(webDir: string): (path: string) => Promise<void> {
+  const root = realpathSync(webDir) + sep;
+  return async (path) => {
+    if (!(await realpath(path)).startsWith(root)) throw Object.assign(new Error('Not Found'), { statusCode: 404 });
+  };
 }
 
 function isAppNavigation(method: string, path: string): boolean {
@@ -50,6 +63,7 @@ export async function webAppRoutes(app: FastifyInstance, webDir: string | null):
       preCompressed: true,
       cacheControl: false,
       setHeaders: setCaching,
+      onFile: insideOnly(webDir),
     });
   }
   app.setNotFoundHandler((request, reply) => {
