@@ -12,6 +12,16 @@ interface Answer {
   id: string | undefined;
 }
 
+/** A fresh app with its own clock and database for one test. */
+async function withApp(run: (t: TestApp) => Promise<void>): Promise<void> {
+  const t = await startTestApp();
+  try {
+    await run(t);
+  } finally {
+    await t.close();
+  }
+}
+
 async function signIn(t: TestApp, identifier: string, password: string, remoteAddress = '203.0.113.7'): Promise<Answer> {
   const response = await t.app.inject({ method: 'POST', url: '/auth/local', payload: { identifier, password }, remoteAddress });
   const body = response.json<{ message?: [{ messages: [{ id: string }] }] }>();
@@ -23,9 +33,8 @@ async function signIn(t: TestApp, identifier: string, password: string, remoteAd
 }
 
 describe('failed sign-ins are limited per account and per client address', () => {
-  test('ten wrong passwords lock the account for fifteen minutes from the first, from every address; others go on', async () => {
-    const t = await startTestApp();
-    try {
+  test('ten wrong passwords lock the account for fifteen minutes from the first, from every address; others go on', () =>
+    withApp(async (t) => {
       await register(t.app, { username: 'hedef', email: 'hedef@example.test', password: 'dogru-sifre' });
       await register(t.app, { username: 'komsu', email: 'komsu@example.test', password: 'dogru-sifre' });
       for (let attempt = 1; attempt <= 10; attempt += 1) {
@@ -41,27 +50,19 @@ describe('failed sign-ins are limited per account and per client address', () =>
       assert.equal((await signIn(t, 'hedef@example.test', 'dogru-sifre')).status, 429, 'just before the window ends');
       t.advance(1);
       assert.equal((await signIn(t, 'hedef@example.test', 'dogru-sifre')).status, 200, 'once it has ended');
-    } finally {
-      await t.close();
-    }
-  });
+    }));
 
-  test('a right password clears the count: only wrong ones in a row lock', async () => {
-    const t = await startTestApp();
-    try {
+  test('a right password clears the count: only wrong ones in a row lock', () =>
+    withApp(async (t) => {
       await register(t.app, { username: 'unutkan', email: 'unutkan@example.test', password: 'dogru-sifre' });
       for (let round = 0; round < 3; round += 1) {
         for (let attempt = 0; attempt < 9; attempt += 1) await signIn(t, 'unutkan', 'yanlis-sifre');
         assert.equal((await signIn(t, 'unutkan', 'dogru-sifre')).status, 200);
       }
-    } finally {
-      await t.close();
-    }
-  });
+    }));
 
-  test('a hundred failures from one address, unknown accounts included, shut that address out only', async () => {
-    const t = await startTestApp();
-    try {
+  test('a hundred failures from one address, unknown accounts included, shut that address out only', () =>
+    withApp(async (t) => {
       await register(t.app, { username: 'okur', email: 'okur@example.test', password: 'dogru-sifre' });
       for (let attempt = 0; attempt < 100; attempt += 1) {
         assert.equal((await signIn(t, `kimse${attempt}@example.test`, 'bir-sifre', '2001:db8:7:7::1')).status, 400);
@@ -70,14 +71,10 @@ describe('failed sign-ins are limited per account and per client address', () =>
       assert.equal((await signIn(t, 'okur', 'dogru-sifre', '2001:db8:7:7:ffff::2')).status, 429, 'the same /64 network');
       assert.equal((await signIn(t, 'okur', 'dogru-sifre', '2001:db8:7:8::1')).status, 200, 'another network');
       assert.equal((await signIn(t, 'okur', 'dogru-sifre', '203.0.113.8')).status, 200);
-    } finally {
-      await t.close();
-    }
-  });
+    }));
 
-  test('wrong old passwords of a password change count against the account', async () => {
-    const t = await startTestApp();
-    try {
+  test('wrong old passwords of a password change count against the account', () =>
+    withApp(async (t) => {
       const { jwt } = await register(t.app, { username: 'degisen', email: 'degisen@example.test', password: 'dogru-sifre' });
       const change = (password: string) =>
         t.app.inject({
@@ -91,10 +88,7 @@ describe('failed sign-ins are limited per account and per client address', () =>
       assert.equal(refused.statusCode, 429);
       assert.ok(Number(refused.headers['retry-after']) > 0);
       assert.equal((await signIn(t, 'degisen', 'dogru-sifre')).status, 429);
-    } finally {
-      await t.close();
-    }
-  });
+    }));
 
   test('the counts are shared by every process on the database', async () => {
     const first = await startTestApp();
@@ -112,9 +106,8 @@ describe('failed sign-ins are limited per account and per client address', () =>
 });
 
 describe('reset mails are limited per account', () => {
-  test('three an hour from the first, and the reader hears the same', async () => {
-    const t = await startTestApp();
-    try {
+  test('three an hour from the first, and the reader hears the same', () =>
+    withApp(async (t) => {
       await register(t.app, { username: 'sel', email: 'sel@example.test', password: 'ilk-sifre' });
       const mails = () =>
         peekDatabase<{ body: string }>(t.dataDir, "SELECT body FROM outbox WHERE recipient = 'sel@example.test' AND subject LIKE '%şifre%' ORDER BY id");
@@ -133,14 +126,10 @@ describe('reset mails are limited per account', () => {
       t.advance(1);
       await forgot();
       assert.equal(mails().length, 4, 'once it has');
-    } finally {
-      await t.close();
-    }
-  });
+    }));
 
-  test('the code of the last mail sent works while later requests are held back', async () => {
-    const t = await startTestApp();
-    try {
+  test('the code of the last mail sent works while later requests are held back', () =>
+    withApp(async (t) => {
       await register(t.app, { username: 'bekleyen', email: 'bekleyen@example.test', password: 'ilk-sifre' });
       for (let request = 0; request < 4; request += 1) {
         await t.app.inject({ method: 'POST', url: '/auth/forgot-password', payload: { email: 'bekleyen@example.test' } });
@@ -153,8 +142,5 @@ describe('reset mails are limited per account', () => {
         payload: { code, password: 'yeni-sifre', passwordConfirmation: 'yeni-sifre' },
       });
       assert.equal(reset.statusCode, 200, reset.body);
-    } finally {
-      await t.close();
-    }
-  });
+    }));
 });
