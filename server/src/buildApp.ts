@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
-import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import Fastify, { LogController, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './AppContext.ts';
 import { AccountGuard } from './auth/AccountGuard.ts';
 import { DevIdentityProvider, refuseProviderTokens } from './auth/DevIdentityProvider.ts';
@@ -7,6 +8,7 @@ import { EmailConfirmation } from './auth/EmailConfirmation.ts';
 import { TokenService } from './auth/TokenService.ts';
 import type { Clock } from './Clock.ts';
 import { openDatabase } from './db/openDatabase.ts';
+import type { App } from './http/App.ts';
 import { installBodyParsing } from './http/installBodyParsing.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
 import { installRequestLog } from './http/installRequestLog.ts';
@@ -69,7 +71,7 @@ export interface AppOptions {
 const BODY_LIMIT_BYTES = 64 * 1024;
 
 /** The whole back end over the database in `dataDir`, which is created, migrated and seeded as needed. */
-export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+export async function buildApp(options: AppOptions): Promise<App> {
   if (options.jwtSecret === '') throw new Error('a JWT secret is required');
   const clock = options.clock ?? Date.now;
   const db = openDatabase(options.dataDir);
@@ -87,7 +89,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
     rewriteUrl: escapeMalformedPath,
-  });
+  }).withTypeProvider<JsonSchemaToTsProvider>();
   app.addHook('onClose', async () => {
     db.close();
   });

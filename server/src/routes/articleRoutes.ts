@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import { idBody, idPageQuery, idQuery, pageQuery, pageText, type IdPageQuery, type IdQuery, type PageQuery } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
 import { sendDataList, sendJsonText } from '../http/sendJsonText.ts';
@@ -33,7 +33,7 @@ function feedFilter(query: LatestQuery): FeedFilter | null {
 }
 
 /** The article lists, one article, saving and read marks. */
-export function articleRoutes(app: FastifyInstance, context: AppContext): void {
+export function articleRoutes(app: App, context: AppContext): void {
   const { articles, clock } = context;
   const optional = { preHandler: context.viewer.optional };
   const required = { preHandler: context.viewer.required };

@@ -1,12 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import { idBody, idQuery, pageQuery, type IdQuery, type PageQuery } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
 import { sendNotFound } from '../http/sendNotFound.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 
 /** Authors, following them, and their statistics. */
-export function authorRoutes(app: FastifyInstance, context: AppContext): void {
+export function authorRoutes(app: App, context: AppContext): void {
   const { authors, clock } = context;
 
   app.get('/authors/all', { preHandler: context.viewer.optional }, async (request) => {

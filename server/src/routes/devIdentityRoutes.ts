@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { DEV_TOKEN_LIFETIME_SECONDS, type DevIdentityProvider, type IdentityProviderName } from '../auth/DevIdentityProvider.ts';
+import type { App } from '../http/App.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
 
 interface IdentityBody {
@@ -24,7 +24,7 @@ const identitySchema = {
  * Development only: plays Google and Facebook for the web build and the tests, issuing an
  * access token for any fictional account, which the sign-in callbacks then verify.
  */
-export function devIdentityRoutes(app: FastifyInstance, identity: DevIdentityProvider): void {
+export function devIdentityRoutes(app: App, identity: DevIdentityProvider): void {
   app.post<{ Body: IdentityBody }>('/dev/identity/token', { schema: identitySchema }, async (request, reply) => {
     const email = normaliseEmail(request.body.email);
     if (!isEmailAddress(email)) {

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 
 interface DeviceBody {
   deviceId?: string | null;
@@ -38,7 +38,7 @@ const registerSchema = {
 } as const;
 
 /** What the application reports about the device it runs on; it reads none of the answers. */
-export function deviceRoutes(app: FastifyInstance, context: AppContext): void {
+export function deviceRoutes(app: App, context: AppContext): void {
   const { devices, clock } = context;
 
   app.post<{ Body: DeviceBody | null | undefined }>(

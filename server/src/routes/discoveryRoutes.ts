@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import type { ContentJson, SearchContentJson } from '../json/ContentJson.ts';
 import { pageQuery, pageText, SEARCH_QUERY_MAX_LENGTH, type PageQuery } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
@@ -58,7 +59,7 @@ function interleave(
 }
 
 /** Explore and search: mixed lists of articles, authors at their newspapers, and newspapers. */
-export function discoveryRoutes(app: FastifyInstance, context: AppContext): void {
+export function discoveryRoutes(app: App, context: AppContext): void {
   const { articles, authors, newspapers } = context;
 
   /**

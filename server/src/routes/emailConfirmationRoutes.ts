@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import { EMAIL_CONFIRMATION_PATH, EMAIL_CONFIRMED_PAGE } from '../auth/EmailConfirmation.ts';
 import { confirmationFailedPage } from '../pages/confirmationFailedPage.ts';
 
@@ -20,7 +20,7 @@ const confirmationSchema = {
 } as const;
 
 /** The link of the confirmation mail: confirms the account and opens the web application's notice. */
-export function emailConfirmationRoutes(app: FastifyInstance, context: AppContext): void {
+export function emailConfirmationRoutes(app: App, context: AppContext): void {
   app.get<{ Querystring: ConfirmationQuery }>(
     EMAIL_CONFIRMATION_PATH,
     { schema: confirmationSchema },

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import { idBody, SEARCH_QUERY_MAX_LENGTH } from '../http/schemas.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import type { HistoryRow } from '../store/HistoryStore.ts';
@@ -29,7 +29,7 @@ function historyJson(row: HistoryRow, isDeleted: boolean): HistoryJson {
 }
 
 /** Each reader's own search history; nobody reaches another reader's entries. */
-export function historyRoutes(app: FastifyInstance, context: AppContext): void {
+export function historyRoutes(app: App, context: AppContext): void {
   const { history, clock } = context;
   const required = { preHandler: context.viewer.required };
 

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import type { AuthorNewspaperJson } from '../json/ContentJson.ts';
 import { idText, pageText } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
@@ -23,7 +23,7 @@ const pageParams = {
 } as const;
 
 /** Newspapers, the authors of one newspaper, and the groups of the feed filter. */
-export function newspaperRoutes(app: FastifyInstance, context: AppContext): void {
+export function newspaperRoutes(app: App, context: AppContext): void {
   const { newspapers, authors } = context;
 
   app.get<{ Params: { page: string } }>(

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
 import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
@@ -60,7 +60,7 @@ function present(text: string | undefined): text is string {
 }
 
 /** The forgotten-password mail, the reset with its code, and the change of a known password. */
-export function passwordRoutes(app: FastifyInstance, context: AppContext): void {
+export function passwordRoutes(app: App, context: AppContext): void {
   const { users, clock } = context;
 
   app.post<{ Body: ForgotBody }>(

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import { userJson } from '../json/userJson.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import { normaliseEmail } from '../text/emailAddress.ts';
@@ -37,7 +37,7 @@ const ratingSchema = {
 } as const;
 
 /** The signed-in account, the sign-in provider of an address, and ratings of the application. */
-export function profileRoutes(app: FastifyInstance, context: AppContext): void {
+export function profileRoutes(app: App, context: AppContext): void {
   const { users } = context;
 
   app.get('/users-permissions/about', { preHandler: context.viewer.required }, async (request, reply) => {

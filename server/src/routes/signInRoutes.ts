@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import type { IdentityProviderName } from '../auth/DevIdentityProvider.ts';
 import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
 import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
@@ -71,7 +71,7 @@ function isBlank(text: string | undefined | null): text is undefined | null | ''
 }
 
 /** Registration, e-mail sign-in, Google and Facebook sign-in and the anonymous device account. */
-export function signInRoutes(app: FastifyInstance, context: AppContext): void {
+export function signInRoutes(app: App, context: AppContext): void {
   const { users, clock } = context;
 
   app.post<{ Body: RegisterBody }>(

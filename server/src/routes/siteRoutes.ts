@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import { idText } from '../http/schemas.ts';
 import { NEWSPAPER_PAGE } from '../http/securityHeaders.ts';
 import { sendNotFound } from '../http/sendNotFound.ts';
@@ -23,7 +24,7 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
 }
 
 /** The newspapers' own web pages and every picture, all served from here. */
-export function siteRoutes(app: FastifyInstance, context: AppContext): void {
+export function siteRoutes(app: App, context: AppContext): void {
   const { articles, authors, newspapers } = context;
 
   app.get('/privacy.html', async (_request, reply) => sendHtml(reply, privacyPage()));

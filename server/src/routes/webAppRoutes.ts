@@ -2,8 +2,9 @@ import { existsSync, realpathSync } from 'node:fs';
 import { realpath } from 'node:fs/promises';
 import { basename, join, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { EMAIL_CONFIRMED_PAGE } from '../auth/EmailConfirmation.ts';
+import type { App } from '../http/App.ts';
 
 const SERVICE_PREFIXES = [
   '/auth/', '/users-permissions/', '/articles/', '/authors/', '/author-newspapers/', '/newspapers/',
@@ -53,7 +54,7 @@ function isAppNavigation(method: string, path: string): boolean {
  * application's own screens have no file behind them and get its index.html; everything else that
  * is unknown is a JSON 404.
  */
-export async function webAppRoutes(app: FastifyInstance, webDir: string | null): Promise<void> {
+export async function webAppRoutes(app: App, webDir: string | null): Promise<void> {
   const hasWebApp = webDir !== null && existsSync(join(webDir, 'index.html'));
   if (hasWebApp) {
     await app.register(fastifyStatic, {
