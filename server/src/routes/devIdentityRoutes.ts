@@ -1,5 +1,6 @@
 import { DEV_TOKEN_LIFETIME_SECONDS, type DevIdentityProvider, type IdentityProviderName } from '../auth/DevIdentityProvider.ts';
 import type { App } from '../http/App.ts';
+import { emailText } from '../http/schemas.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
 
 interface IdentityBody {
@@ -14,7 +15,7 @@ const identitySchema = {
     required: ['provider', 'email'],
     properties: {
       provider: { type: 'string', enum: ['google', 'facebook'] },
-      email: { type: 'string', minLength: 3, maxLength: 320 },
+      email: { ...emailText, minLength: 3 },
       name: { type: 'string', maxLength: 100 },
     },
   },

@@ -1,7 +1,8 @@
 import type { AppContext } from '../AppContext.ts';
 import type { App } from '../http/App.ts';
-import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
+import { hashPassword, isAcceptablePassword, passwordMatches } from '../auth/passwordHash.ts';
 import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
+import { emailText, passwordText } from '../http/schemas.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import { RESET_CODE_LIFETIME_MS } from '../store/ResetCodeStore.ts';
@@ -24,10 +25,8 @@ interface ChangeBody {
   confirmPassword?: string;
 }
 
-const passwordText = { type: 'string', maxLength: MAX_PASSWORD_LENGTH } as const;
-
 const forgotSchema = {
-  body: { type: 'object', properties: { email: { type: 'string', maxLength: 320 } } },
+  body: { type: 'object', properties: { email: emailText } },
 } as const;
 
 const resetSchema = {
@@ -45,7 +44,7 @@ const changeSchema = {
   body: {
     type: 'object',
     properties: {
-      identifier: { type: 'string', maxLength: 320 },
+      identifier: emailText,
       password: passwordText,
       newPassword: passwordText,
       confirmPassword: passwordText,

@@ -1,5 +1,6 @@
 import type { AppContext } from '../AppContext.ts';
 import type { App } from '../http/App.ts';
+import { emailText } from '../http/schemas.ts';
 import { userJson } from '../json/userJson.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import { normaliseEmail } from '../text/emailAddress.ts';
@@ -19,7 +20,7 @@ const providerSchema = {
   querystring: {
     type: 'object',
     required: ['email'],
-    properties: { email: { type: 'string', maxLength: 320 } },
+    properties: { email: emailText },
   },
 } as const;
 

@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 import type { AppContext } from '../AppContext.ts';
 import type { App } from '../http/App.ts';
 import type { IdentityProviderName } from '../auth/DevIdentityProvider.ts';
-import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
+import { hashPassword, isAcceptablePassword, passwordMatches } from '../auth/passwordHash.ts';
 import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
+import { emailText, passwordText } from '../http/schemas.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
 import { isCleanAccountText } from '../text/accountText.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
@@ -33,8 +34,8 @@ const registerSchema = {
     type: 'object',
     properties: {
       username: { type: 'string', maxLength: 64 },
-      email: { type: 'string', maxLength: 320 },
-      password: { type: 'string', maxLength: MAX_PASSWORD_LENGTH },
+      email: emailText,
+      password: passwordText,
       realName: { type: ['string', 'null'], maxLength: 100 },
     },
   },
@@ -44,8 +45,8 @@ const loginSchema = {
   body: {
     type: 'object',
     properties: {
-      identifier: { type: 'string', maxLength: 320 },
-      password: { type: 'string', maxLength: MAX_PASSWORD_LENGTH },
+      identifier: emailText,
+      password: passwordText,
     },
   },
 } as const;
