@@ -38,16 +38,3 @@ export const idBody = {
   required: ['id'],
   properties: { id: idText },
 } as const;
-
-export interface PageQuery {
-  page: string;
-}
-
-export interface IdQuery {
-  id: string;
-}
-
-export interface IdPageQuery {
-  id: string;
-  page: string;
-}

@@ -1,13 +1,7 @@
-import { DEV_TOKEN_LIFETIME_SECONDS, type DevIdentityProvider, type IdentityProviderName } from '../auth/DevIdentityProvider.ts';
+import { DEV_TOKEN_LIFETIME_SECONDS, type DevIdentityProvider } from '../auth/DevIdentityProvider.ts';
 import type { App } from '../http/App.ts';
 import { emailText } from '../http/schemas.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
-
-interface IdentityBody {
-  provider: IdentityProviderName;
-  email: string;
-  name?: string;
-}
 
 const identitySchema = {
   body: {
@@ -26,7 +20,7 @@ const identitySchema = {
  * access token for any fictional account, which the sign-in callbacks then verify.
  */
 export function devIdentityRoutes(app: App, identity: DevIdentityProvider): void {
-  app.post<{ Body: IdentityBody }>('/dev/identity/token', { schema: identitySchema }, async (request, reply) => {
+  app.post('/dev/identity/token', { schema: identitySchema }, async (request, reply) => {
     const email = normaliseEmail(request.body.email);
     if (!isEmailAddress(email)) {
       return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: 'email is no e-mail address' });

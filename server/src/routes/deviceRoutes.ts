@@ -1,11 +1,6 @@
 import type { AppContext } from '../AppContext.ts';
 import type { App } from '../http/App.ts';
 
-interface DeviceBody {
-  deviceId?: string | null;
-  [detail: string]: unknown;
-}
-
 const optionalText = { type: ['string', 'null'], maxLength: 256 } as const;
 
 const deviceIdSchema = {
@@ -41,7 +36,7 @@ const registerSchema = {
 export function deviceRoutes(app: App, context: AppContext): void {
   const { devices, clock } = context;
 
-  app.post<{ Body: DeviceBody | null | undefined }>(
+  app.post(
     '/device-info/registerdevice',
     { schema: registerSchema, preHandler: context.viewer.optional },
     async (request) => {
@@ -52,7 +47,7 @@ export function deviceRoutes(app: App, context: AppContext): void {
     },
   );
 
-  app.post<{ Body: { deviceId: string } }>(
+  app.post(
     '/device-info/updatelogin',
     { schema: deviceIdSchema, preHandler: context.viewer.optional },
     async (request) => {
@@ -60,7 +55,7 @@ export function deviceRoutes(app: App, context: AppContext): void {
     },
   );
 
-  app.post<{ Body: { deviceId: string } }>(
+  app.post(
     '/device-logs/adddevicelog',
     { schema: deviceIdSchema, preHandler: context.viewer.optional },
     async (request) => {

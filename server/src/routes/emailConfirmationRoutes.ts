@@ -3,10 +3,6 @@ import type { App } from '../http/App.ts';
 import { EMAIL_CONFIRMATION_PATH, EMAIL_CONFIRMED_PAGE } from '../auth/EmailConfirmation.ts';
 import { confirmationFailedPage } from '../pages/confirmationFailedPage.ts';
 
-interface ConfirmationQuery {
-  confirmation?: string | string[];
-}
-
 /** Longer than any code: a longer one is refused unread. */
 const MAX_CODE_LENGTH = 64;
 
@@ -21,7 +17,7 @@ const confirmationSchema = {
 
 /** The link of the confirmation mail: confirms the account and opens the web application's notice. */
 export function emailConfirmationRoutes(app: App, context: AppContext): void {
-  app.get<{ Querystring: ConfirmationQuery }>(
+  app.get(
     EMAIL_CONFIRMATION_PATH,
     { schema: confirmationSchema },
     async (request, reply) => {

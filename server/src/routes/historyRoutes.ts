@@ -37,7 +37,7 @@ export function historyRoutes(app: App, context: AppContext): void {
     data: history.entries(signedInViewer(request)).map((row) => historyJson(row, false)),
   }));
 
-  app.post<{ Body: { searchQuery: string } }>(
+  app.post(
     '/search-history/add',
     { ...required, schema: addSchema },
     async (request) => ({
@@ -45,7 +45,7 @@ export function historyRoutes(app: App, context: AppContext): void {
     }),
   );
 
-  app.post<{ Body: { id: string } }>('/search-history/remove', { ...required, schema: { body: idBody } }, async (request) => {
+  app.post('/search-history/remove', { ...required, schema: { body: idBody } }, async (request) => {
     const removed = history.removeOwn(signedInViewer(request), Number(request.body.id));
     if (removed === undefined) {
       return { data: { id: request.body.id, searchQuery: null, updatedDate: null, isDeleted: false } };

@@ -5,11 +5,6 @@ import { idText, pageText } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
 import { viewerOrNobody } from '../http/viewerHooks.ts';
 
-interface AuthorNewspaperQuery {
-  newspaper: string;
-  page: string;
-}
-
 const authorNewspaperSchema = {
   querystring: {
     type: 'object',
@@ -26,7 +21,7 @@ const pageParams = {
 export function newspaperRoutes(app: App, context: AppContext): void {
   const { newspapers, authors } = context;
 
-  app.get<{ Params: { page: string } }>(
+  app.get(
     '/newspapers/list/:page',
     { preHandler: context.viewer.optional, schema: pageParams },
     async (request) => {
@@ -35,7 +30,7 @@ export function newspaperRoutes(app: App, context: AppContext): void {
     },
   );
 
-  app.get<{ Querystring: AuthorNewspaperQuery }>(
+  app.get(
     '/author-newspapers/list',
     { preHandler: context.viewer.optional, schema: authorNewspaperSchema },
     async (request) => {

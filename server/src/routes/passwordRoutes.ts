@@ -8,23 +8,6 @@ import { signedInViewer } from '../http/viewerHooks.ts';
 import { RESET_CODE_LIFETIME_MS } from '../store/ResetCodeStore.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
 
-interface ForgotBody {
-  email?: string;
-}
-
-interface ResetBody {
-  code?: string;
-  password?: string;
-  passwordConfirmation?: string;
-}
-
-interface ChangeBody {
-  identifier?: string;
-  password?: string;
-  newPassword?: string;
-  confirmPassword?: string;
-}
-
 const forgotSchema = {
   body: { type: 'object', properties: { email: emailText } },
 } as const;
@@ -62,11 +45,11 @@ function present(text: string | undefined): text is string {
 export function passwordRoutes(app: App, context: AppContext): void {
   const { users, clock } = context;
 
-  app.post<{ Body: ForgotBody }>(
+  app.post(
     '/auth/forgot-password',
     { schema: forgotSchema, config: accountRoute },
     async (request, reply) => {
-      const email = request.body?.email;
+      const email = request.body.email;
       if (!present(email) || email.trim() === '') return sendAccountError(reply, 'Auth.form.error.email.provide');
       const address = normaliseEmail(email);
       if (!isEmailAddress(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
@@ -99,11 +82,11 @@ export function passwordRoutes(app: App, context: AppContext): void {
     },
   );
 
-  app.post<{ Body: ResetBody }>(
+  app.post(
     '/auth/reset-password',
     { schema: resetSchema, config: accountRoute },
     async (request, reply) => {
-      const { code, password, passwordConfirmation } = request.body ?? {};
+      const { code, password, passwordConfirmation } = request.body;
       if (!present(code) || code.trim() === '') return sendAccountError(reply, 'Auth.form.error.code.provide');
       // A code is judged before the password is hashed, which costs a worker tens of milliseconds.
       if (context.resetCodes.holder(code, clock()) === null) return sendAccountError(reply, 'Auth.form.error.code.provide');
@@ -120,11 +103,11 @@ export function passwordRoutes(app: App, context: AppContext): void {
     },
   );
 
-  app.post<{ Body: ChangeBody }>(
+  app.post(
     '/users-permissions/change_password',
     { schema: changeSchema, config: accountRoute, preHandler: context.viewer.required },
     async (request, reply) => {
-      const { identifier, password, newPassword, confirmPassword } = request.body ?? {};
+      const { identifier, password, newPassword, confirmPassword } = request.body;
       if (!present(identifier) || !present(password) || !present(newPassword) || !present(confirmPassword)) {
         return sendAccountError(reply, 'Auth.form.error.params.provide');
       }

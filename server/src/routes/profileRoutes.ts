@@ -5,17 +5,6 @@ import { userJson } from '../json/userJson.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import { normaliseEmail } from '../text/emailAddress.ts';
 
-interface ProviderQuery {
-  email: string;
-}
-
-interface RatingBody {
-  appVersion?: string | null;
-  appCode?: string | number | null;
-  rating: number;
-  comment?: string | null;
-}
-
 const providerSchema = {
   querystring: {
     type: 'object',
@@ -48,12 +37,12 @@ export function profileRoutes(app: App, context: AppContext): void {
     return { data: userJson(user, users.counts(userId)) };
   });
 
-  app.get<{ Querystring: ProviderQuery }>('/users-permissions/provider', { schema: providerSchema }, async (request) => {
+  app.get('/users-permissions/provider', { schema: providerSchema }, async (request) => {
     const user = users.findByEmail(normaliseEmail(request.query.email));
     return { data: user === undefined || user.dummy === 1 ? null : user.provider };
   });
 
-  app.post<{ Body: RatingBody }>(
+  app.post(
     '/ratings/give_rating',
     { schema: ratingSchema, preHandler: context.viewer.required },
     async (request) => {

@@ -9,26 +9,6 @@ import { signedInAnswer } from '../http/signedInAnswer.ts';
 import { isCleanAccountText } from '../text/accountText.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
 
-interface RegisterBody {
-  username?: string;
-  email?: string;
-  password?: string;
-  realName?: string | null;
-}
-
-interface LoginBody {
-  identifier?: string;
-  password?: string;
-}
-
-interface AnonymousBody {
-  device_id?: string;
-}
-
-interface ProviderQuery {
-  access_token?: string;
-}
-
 const registerSchema = {
   body: {
     type: 'object',
@@ -75,11 +55,11 @@ function isBlank(text: string | undefined | null): text is undefined | null | ''
 export function signInRoutes(app: App, context: AppContext): void {
   const { users, clock } = context;
 
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     '/auth/local/register',
     { schema: registerSchema, config: accountRoute },
     async (request, reply) => {
-      const { username, email, password, realName } = request.body ?? {};
+      const { username, email, password, realName } = request.body;
       if (isBlank(email)) return sendAccountError(reply, 'Auth.form.error.email.provide');
       if (password === undefined || password === '') return sendAccountError(reply, 'Auth.form.error.password.provide');
       if (isBlank(username) || !isCleanAccountText(username)) return sendAccountError(reply, 'Auth.form.error.params.provide');
@@ -109,8 +89,8 @@ export function signInRoutes(app: App, context: AppContext): void {
     },
   );
 
-  app.post<{ Body: LoginBody }>('/auth/local', { schema: loginSchema, config: accountRoute }, async (request, reply) => {
-    const { identifier, password } = request.body ?? {};
+  app.post('/auth/local', { schema: loginSchema, config: accountRoute }, async (request, reply) => {
+    const { identifier, password } = request.body;
     if (isBlank(identifier)) return sendAccountError(reply, 'Auth.form.error.email.provide');
     if (password === undefined || password === '') return sendAccountError(reply, 'Auth.form.error.password.provide');
     const trimmed = identifier.trim();
@@ -128,7 +108,7 @@ export function signInRoutes(app: App, context: AppContext): void {
   });
 
   const providerCallback = (provider: IdentityProviderName) =>
-    app.get<{ Querystring: ProviderQuery }>(
+    app.get(
       `/auth/${provider}/callback`,
       { schema: providerSchema, config: accountRoute },
       async (request, reply) => {
@@ -163,11 +143,11 @@ export function signInRoutes(app: App, context: AppContext): void {
   providerCallback('google');
   providerCallback('facebook');
 
-  app.post<{ Body: AnonymousBody }>(
+  app.post(
     '/users-permissions/anonymouslogin',
     { schema: anonymousSchema, config: accountRoute },
     async (request, reply) => {
-      const deviceId = request.body?.device_id;
+      const deviceId = request.body.device_id;
       if (isBlank(deviceId)) return sendAccountError(reply, 'Auth.form.error.params.provide');
       const user = users.findOrCreateByDevice(
         deviceId,

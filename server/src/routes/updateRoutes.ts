@@ -11,7 +11,7 @@ const updateSchema = {
 
 /** Whether the version the store offers must be installed at once or may wait. */
 export function updateRoutes(app: App, context: AppContext): void {
-  app.get<{ Querystring: { availableVersionCode: string } }>(
+  app.get(
     '/app-updates/get_update_type',
     { preHandler: context.viewer.optional, schema: updateSchema },
     async (request) => ({ data: context.updates.forVersion(Number(request.query.availableVersionCode)) }),
