@@ -3,7 +3,7 @@ import type { App } from '../http/App.ts';
 import { idBody, idPageQuery, idQuery, pageQuery, pageText } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
 import { sendDataList, sendJsonText } from '../http/sendJsonText.ts';
-import { sendNotFound } from '../http/sendNotFound.ts';
+import { sendNotFound } from '../http/errorAnswer.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 import type { FeedFilter } from '../store/ArticleStore.ts';
 import type { ArticleLiveRow } from '../store/contentSql.ts';

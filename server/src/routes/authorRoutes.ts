@@ -2,7 +2,7 @@ import type { AppContext } from '../AppContext.ts';
 import type { App } from '../http/App.ts';
 import { idBody, idQuery, pageQuery } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
-import { sendNotFound } from '../http/sendNotFound.ts';
+import { sendNotFound } from '../http/errorAnswer.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 
 /** Authors, following them, and their statistics. */

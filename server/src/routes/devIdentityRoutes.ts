@@ -1,5 +1,6 @@
 import { DEV_TOKEN_LIFETIME_SECONDS, type DevIdentityProvider } from '../auth/DevIdentityProvider.ts';
 import type { App } from '../http/App.ts';
+import { sendError } from '../http/errorAnswer.ts';
 import { emailText } from '../http/schemas.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
 
@@ -23,7 +24,7 @@ export function devIdentityRoutes(app: App, identity: DevIdentityProvider): void
   app.post('/dev/identity/token', { schema: identitySchema }, async (request, reply) => {
     const email = normaliseEmail(request.body.email);
     if (!isEmailAddress(email)) {
-      return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: 'email is no e-mail address' });
+      return sendError(reply, 400, 'email is no e-mail address');
     }
     const name = (request.body.name ?? '').trim();
     const accessToken = await identity.issue(request.body.provider, { email, name });

@@ -1,5 +1,6 @@
 import type { AppContext } from '../AppContext.ts';
 import type { App } from '../http/App.ts';
+import { sendUnauthorized } from '../http/errorAnswer.ts';
 import { emailText } from '../http/schemas.ts';
 import { userJson } from '../json/userJson.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
@@ -33,7 +34,8 @@ export function profileRoutes(app: App, context: AppContext): void {
   app.get('/users-permissions/about', { preHandler: context.viewer.required }, async (request, reply) => {
     const userId = signedInViewer(request);
     const user = users.find(userId);
-    if (user === undefined) return reply.code(401).send({ statusCode: 401, error: 'Unauthorized', message: 'Unknown account' });
+    // The account went between the token's check and here: the same as a token of a deleted account.
+    if (user === undefined) return sendUnauthorized(reply, 'Invalid or expired token');
     return { data: userJson(user, users.counts(userId)) };
   });
 

@@ -3,7 +3,7 @@ import type { AppContext } from '../AppContext.ts';
 import type { App } from '../http/App.ts';
 import { idText } from '../http/schemas.ts';
 import { NEWSPAPER_PAGE } from '../http/securityHeaders.ts';
-import { sendNotFound } from '../http/sendNotFound.ts';
+import { sendNotFound } from '../http/errorAnswer.ts';
 import { articleListPage } from '../pages/articleListPage.ts';
 import { articlePage } from '../pages/articlePage.ts';
 import { authorPortraitSvg, newspaperLogoSvg } from '../pages/pictures.ts';

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyReply } from 'fastify';
 import { EMAIL_CONFIRMED_PAGE } from '../auth/EmailConfirmation.ts';
 import type { App } from '../http/App.ts';
+import { sendError } from '../http/errorAnswer.ts';
 
 const SERVICE_PREFIXES = [
   '/auth/', '/users-permissions/', '/articles/', '/authors/', '/author-newspapers/', '/newspapers/',
@@ -72,8 +73,6 @@ export async function webAppRoutes(app: App, webDir: string | null): Promise<voi
     if (hasWebApp && isAppNavigation(request.method, path)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply
-      .code(404)
-      .send({ statusCode: 404, error: 'Not Found', message: `Route ${request.method}:${path} not found` });
+    return sendError(reply, 404, `Route ${request.method}:${path} not found`);
   });
 }
