@@ -8,6 +8,7 @@ import {
   type AuthorNewspaperRow,
   type AuthorRow,
 } from './contentSql.ts';
+import { toggleLink } from './toggleLink.ts';
 
 export interface AuthorStats {
   articleCount: number;
@@ -26,9 +27,6 @@ export class AuthorStore {
   private readonly everyAuthorNewspaper;
   private readonly inList;
   private readonly countAuthorNewspapers;
-  private readonly isFollowing;
-  private readonly follow;
-  private readonly unfollow;
   private readonly toggleFollowTransaction;
 
   constructor(db: Db) {
@@ -63,19 +61,7 @@ export class AuthorStore {
        WHERE an.id IN (SELECT value FROM json_each(@ids))`,
     );
     this.countAuthorNewspapers = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM author_newspapers');
-    this.isFollowing = db.prepare<[number, number], { user_id: number }>(
-      'SELECT user_id FROM follows WHERE user_id = ? AND author_id = ?',
-    );
-    this.follow = db.prepare('INSERT INTO follows (user_id, author_id, created_at) VALUES (?, ?, ?)');
-    this.unfollow = db.prepare('DELETE FROM follows WHERE user_id = ? AND author_id = ?');
-    this.toggleFollowTransaction = db.transaction((userId: number, authorId: number, now: number): boolean => {
-      if (this.isFollowing.get(userId, authorId) !== undefined) {
-        this.unfollow.run(userId, authorId);
-        return false;
-      }
-      this.follow.run(userId, authorId, now);
-      return true;
-    });
+    this.toggleFollowTransaction = toggleLink(db, 'follows', 'author_id');
   }
 
   all(viewer: number): AuthorRow[] {
