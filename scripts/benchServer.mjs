@@ -1,11 +1,13 @@
 // The reference back end's throughput: starts it on a free port of 127.0.0.1 with a fresh data
 // directory and, beside it, a bare Fastify answering the exact bytes of the first feed page as a
 // constant and {"hello":"world"}; drives each with autocannon and prints req/s, p50, p99 and the
-// ratios, then page 1 with 1, 2 and 4 workers and the memory of the back end under a long load.
-// Every request carries an anonymous reader's token, as the app sends it.
+// ratios, then page 1 and a load of writes with 1, 2 and 4 workers, and the memory of the back end
+// under a long load. Every read carries an anonymous reader's token, as the app sends it; the
+// writers register, then save, follow, add history and mark articles read, registering again now
+// and then. The back end runs from its compiled build, as `npm start` runs it.
 // Settings: BENCH_SECONDS per measurement (3), BENCH_ROUNDS of turns over the targets (3),
 // BENCH_MEMORY_SECONDS of the memory run (20; 60 for the figures in BENCHMARKS.md),
-// BENCH_CONNECTIONS (50). Everything it starts, it stops.
+// BENCH_CONNECTIONS (50), BENCH_WRITERS (48), BENCH_WRITE_SECONDS (8). Everything it starts, it stops.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -16,12 +18,17 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
 import { machine } from './machine.mjs';
+import { ensureServerBuild, serverBuildFile } from './serverBuild.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const MEMORY_SECONDS = Number(process.env.BENCH_MEMORY_SECONDS ?? 20);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 50);
+const WRITERS = Number(process.env.BENCH_WRITERS ?? 48);
+const WRITE_SECONDS = Number(process.env.BENCH_WRITE_SECONDS ?? 8);
+/** Each writer registers a new account after this many rounds of its writes. */
+const ROUNDS_PER_ACCOUNT = 25;
 const WARM_UP_SECONDS = 1;
 const WORKER_COUNTS = [1, 2, 4];
 /** The broadest search: a prefix of author names, a newspaper's name and half of the articles. */
@@ -75,7 +82,7 @@ function startBackEnd(workers) {
   backEndCount += 1;
   return startProcess(
     `back-end-${backEndCount}`,
-    ['--import', 'tsx', 'server/src/main.ts'],
+    [serverBuildFile],
     { HOST: '127.0.0.1', PORT: '0', VELMORA_DATA_DIR: join(work, `data-${backEndCount}`), VELMORA_WORKERS: String(workers) },
     /Velmora is running at (http:\/\/\S+)/,
   );
@@ -103,6 +110,82 @@ async function measure(name, options) {
   }
   const figure = { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
   log(`${name}: ${Math.round(figure.rps)} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms`);
+  return figure;
+}
+
+/**
+ * What the app writes, as many readers at once: each connection registers, then saves, follows,
+ * adds a search to its history and marks an article read, over and over, and registers a new
+ * account every ROUNDS_PER_ACCOUNT rounds. Saves and follows toggle, so rows come and go.
+ */
+function writeLoad(base, articleIds, authorIds) {
+  let accounts = 0;
+  const pick = (ids) => String(ids[Math.floor(Math.random() * ids.length)]);
+  const signedIn = (request, context, body) => ({
+    ...request,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${context.jwt}` },
+    body: JSON.stringify(body),
+  });
+  return {
+    url: base,
+    connections: WRITERS,
+    requests: [
+      {
+        method: 'POST',
+        path: '/auth/local/register',
+        setupRequest: (request, context) => {
+          context.rounds = (context.rounds ?? 0) + 1;
+          if (context.jwt !== undefined && context.rounds % ROUNDS_PER_ACCOUNT !== 0) {
+            return signedIn({ ...request, path: '/articles/updateread' }, context, { id: pick(articleIds) });
+          }
+          accounts += 1;
+          const name = `yazar${process.pid}x${accounts}`;
+          return {
+            ...request,
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ username: name, email: `${name}@example.test`, password: 'bench-sifre', realName: null }),
+          };
+        },
+        onResponse: (status, body, context) => {
+          if (status === 200 && body.includes('"jwt"')) context.jwt = JSON.parse(body).jwt;
+        },
+      },
+      { method: 'POST', path: '/articles/savearticle', setupRequest: (r, c) => signedIn(r, c, { id: pick(articleIds) }) },
+      { method: 'POST', path: '/authors/follow', setupRequest: (r, c) => signedIn(r, c, { id: pick(authorIds) }) },
+      {
+        method: 'POST',
+        path: '/search-history/add',
+        setupRequest: (r, c) => signedIn(r, c, { searchQuery: `arama ${Math.floor(Math.random() * 50)}` }),
+      },
+    ],
+  };
+}
+
+/** The write load against a fresh back end with `workers` workers: answers per second and failures. */
+async function measureWrites(workers) {
+  const started = startBackEnd(workers);
+  const base = await started.address;
+  const articleIds = [];
+  for (let page = 1; page <= 4; page += 1) {
+    const answer = await (await fetch(`${base}/articles/latestarticles?page=${page}`)).json();
+    articleIds.push(...answer.data.map((article) => article.id));
+  }
+  const authorIds = (await (await fetch(`${base}/authors/all`)).json()).data.map((author) => author.id);
+  const result = await autocannon({ ...writeLoad(base, articleIds, authorIds), duration: WRITE_SECONDS });
+  await stopProcess(started.child);
+  const failed = result.non2xx + result.errors + result.timeouts;
+  const figure = {
+    workers,
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    total: result.requests.total,
+    failed,
+    statuses: Object.entries(result.statusCodeStats ?? {})
+      .filter(([code]) => !code.startsWith('2'))
+      .map(([code, { count }]) => `${count}× ${code}`),
+  };
+  log(`writes, ${workers} worker${workers === 1 ? '' : 's'}: ${Math.round(figure.rps)} req/s, ${failed} of ${figure.total} failed`);
   return figure;
 }
 
@@ -170,6 +253,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 try {
+  await ensureServerBuild();
   const loadBefore = loadavg()[0];
   const backEnd = startBackEnd(1);
   const base = await backEnd.address;
@@ -215,6 +299,9 @@ try {
   }
   await stopProcess(bare.child);
 
+  const writes = [];
+  for (const workers of WORKER_COUNTS) writes.push(await measureWrites(workers));
+
   const line = (label, figure) =>
     console.log(`  ${pad(label, 34)} ${pad(Math.round(figure.rps), 8)} ${pad(figure.p50, 6)} ${figure.p99}`);
   console.log(`Velmora back end benchmark, ${new Date().toISOString()}`);
@@ -236,6 +323,13 @@ try {
   console.log(`  single article / hello route: ${ratio(figures.single.rps, figures.hello.rps)} (≥ 50 %)`);
   console.log(`Page 1 by workers (fresh back end each):`);
   for (const { workers, figure } of byWorkers) line(`${workers} worker${workers === 1 ? '' : 's'}`, figure);
+  console.log(`Writes by workers (${WRITERS} connections for ${WRITE_SECONDS} s, fresh back end each; aim: none failed):`);
+  console.log(`  ${pad('', 34)} ${pad('req/s', 8)} ${pad('p50', 6)} ${pad('p99', 6)} failed`);
+  for (const figure of writes) {
+    const failures = `${figure.failed} of ${figure.total}${figure.statuses.length > 0 ? ` (${figure.statuses.join(', ')})` : ''}`;
+    console.log(`  ${pad(`${figure.workers} worker${figure.workers === 1 ? '' : 's'}`, 34)} ${pad(Math.round(figure.rps), 8)} ` +
+      `${pad(figure.p50, 6)} ${pad(figure.p99, 6)} ${failures}`);
+  }
   console.log(`Memory of the back end over ${MEMORY_SECONDS} s of page 1 (${memory.requests} requests): ` +
     `${memory.first} MiB in the first quarter, ${memory.last} MiB in the last, peak ${memory.peak} MiB`);
   status = 0;

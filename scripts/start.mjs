@@ -1,5 +1,5 @@
-// Runs the whole system at one address: builds the web app when its build is missing or
-// older than its sources, then starts the reference back end, which serves that build.
+// Runs the whole system at one address: builds the web app and the back end when a build is
+// missing or older than its sources, then starts the compiled back end, which serves the web app.
 // Development mode (the development identity endpoint, reset codes and confirmation links on the
 // console) is on unless VELMORA_DEV says otherwise.
 import { spawn } from 'node:child_process';
@@ -7,6 +7,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureServerBuild, serverBuildFile } from './serverBuild.mjs';
 import { buildWebApp } from './webBuild.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,7 +41,8 @@ if (!webBuildIsCurrent()) {
   }
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+await ensureServerBuild();
+const server = spawn(process.execPath, [serverBuildFile], {
   cwd: join(root, 'server'),
   stdio: 'inherit',
   env: { ...process.env, VELMORA_DEV: process.env.VELMORA_DEV ?? '1' },

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { AccountGuard } from './auth/AccountGuard.ts';
 import type { DevIdentityProvider, ProviderTokenVerifier } from './auth/DevIdentityProvider.ts';
 import type { EmailConfirmation } from './auth/EmailConfirmation.ts';
 import type { TokenService } from './auth/TokenService.ts';
@@ -44,4 +45,5 @@ export interface AppContext {
   resetCodes: ResetCodeStore;
   outbox: Outbox;
   emailConfirmation: EmailConfirmation;
+  guard: AccountGuard;
 }

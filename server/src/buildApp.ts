@@ -1,11 +1,14 @@
 import cors from '@fastify/cors';
-import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
+import Fastify, { LogController, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './AppContext.ts';
+import { AccountGuard } from './auth/AccountGuard.ts';
 import { DevIdentityProvider, refuseProviderTokens } from './auth/DevIdentityProvider.ts';
 import { EmailConfirmation } from './auth/EmailConfirmation.ts';
 import { TokenService } from './auth/TokenService.ts';
 import type { Clock } from './Clock.ts';
 import { openDatabase } from './db/openDatabase.ts';
+import type { App } from './http/App.ts';
 import { installBodyParsing } from './http/installBodyParsing.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
 import { installRequestLog } from './http/installRequestLog.ts';
@@ -29,13 +32,20 @@ import { signInRoutes } from './routes/signInRoutes.ts';
 import { siteRoutes } from './routes/siteRoutes.ts';
 import { updateRoutes } from './routes/updateRoutes.ts';
 import { webAppRoutes } from './routes/webAppRoutes.ts';
-import { DEFAULT_TIMEOUTS, DEFAULT_TOKEN_LIFETIME_SECONDS, type ServerTimeouts } from './settings.ts';
+import {
+  DEFAULT_LIMITS,
+  DEFAULT_TIMEOUTS,
+  DEFAULT_TOKEN_LIFETIME_SECONDS,
+  type AccountLimits,
+  type ServerTimeouts,
+} from './settings.ts';
 import { ArticleStore } from './store/ArticleStore.ts';
 import { AuthorStore } from './store/AuthorStore.ts';
 import { DeviceStore } from './store/DeviceStore.ts';
 import { HistoryStore } from './store/HistoryStore.ts';
 import { NewspaperStore } from './store/NewspaperStore.ts';
 import { Outbox } from './store/Outbox.ts';
+import { RateLimitStore } from './store/RateLimitStore.ts';
 import { RatingStore } from './store/RatingStore.ts';
 import { ResetCodeStore } from './store/ResetCodeStore.ts';
 import { SearchStore } from './store/SearchStore.ts';
@@ -55,12 +65,13 @@ export interface AppOptions {
   corsOrigins?: readonly string[];
   logger?: FastifyServerOptions['logger'];
   timeouts?: ServerTimeouts;
+  limits?: AccountLimits;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
 
 /** The whole back end over the database in `dataDir`, which is created, migrated and seeded as needed. */
-export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+export async function buildApp(options: AppOptions): Promise<App> {
   if (options.jwtSecret === '') throw new Error('a JWT secret is required');
   const clock = options.clock ?? Date.now;
   const db = openDatabase(options.dataDir);
@@ -78,7 +89,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
     rewriteUrl: escapeMalformedPath,
-  });
+  }).withTypeProvider<JsonSchemaToTsProvider>();
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -124,6 +135,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     resetCodes: new ResetCodeStore(db),
     outbox,
     emailConfirmation: new EmailConfirmation(db, users, outbox, options.devMode),
+    guard: new AccountGuard(new RateLimitStore(db), options.limits ?? DEFAULT_LIMITS),
   };
 
   signInRoutes(app, context);

@@ -19,11 +19,11 @@ if (cluster.isPrimary) {
       seedDatabase(db, Date.now());
       db.close();
     },
-    announce: (address) => {
+    announce: (address, pids) => {
       const mode = settings.devMode
         ? 'development mode: dev identity endpoint on, reset codes and confirmation links on the console'
         : 'production mode';
-      const workers = `${settings.workers} worker${settings.workers === 1 ? '' : 's'}`;
+      const workers = `${settings.workers} worker${settings.workers === 1 ? '' : 's'} (${pids.join(', ')})`;
       console.log(`Velmora is running at ${address} (${mode}; ${workers}; data in ${settings.dataDir})`);
     },
   });
@@ -37,6 +37,7 @@ if (cluster.isPrimary) {
     publicUrl: settings.publicUrl,
     corsOrigins: settings.corsOrigins,
     timeouts: settings.timeouts,
+    limits: settings.limits,
     logger: {
       level: 'info',
       serializers: {
@@ -45,5 +46,5 @@ if (cluster.isPrimary) {
       },
     },
   });
-  await runWorker(app, { host: settings.host, port: settings.port }, settings.stopTimeoutMs);
+  await runWorker(app, { host: settings.host, port: settings.port }, settings);
 }

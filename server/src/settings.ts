@@ -4,6 +4,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensurePrivateDir, tightenIfPresent, writePrivateFile } from './files/privateFiles.ts';
+import { openFileLimit } from './process/openFileLimit.ts';
 
 const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,7 +23,34 @@ export interface Settings {
   timeouts: ServerTimeouts;
   /** A stop waits this long for open requests, then cuts every connection and exits. */
   stopTimeoutMs: number;
+  /** Connections one worker keeps open at most. */
+  maxConnections: number;
+  limits: AccountLimits;
 }
+
+/** At most `limit` events in a window of `windowMs`, counted from the first. */
+export interface RateLimit {
+  limit: number;
+  windowMs: number;
+}
+
+/** What the account endpoints take before they answer 429 or hold a mail back. */
+export interface AccountLimits {
+  /** Failed sign-ins (and password checks of a password change) on one account. */
+  signInsPerAccount: RateLimit;
+  /** Failed sign-ins from one client address (for IPv6, one /64 network). */
+  signInsPerAddress: RateLimit;
+  /** Password-reset mails to one account. */
+  resetMails: RateLimit;
+}
+
+const SIGN_IN_WINDOW_SECONDS = 15 * 60;
+
+export const DEFAULT_LIMITS: AccountLimits = {
+  signInsPerAccount: { limit: 10, windowMs: SIGN_IN_WINDOW_SECONDS * 1000 },
+  signInsPerAddress: { limit: 100, windowMs: SIGN_IN_WINDOW_SECONDS * 1000 },
+  resetMails: { limit: 3, windowMs: 3600 * 1000 },
+};
 
 /** How long a client may take, so that slow or silent clients cannot hold connections for ever. */
 export interface ServerTimeouts {
@@ -40,6 +68,14 @@ export const DEFAULT_TIMEOUTS: ServerTimeouts = { headersMs: 20_000, requestMs: 
 const MAX_DEFAULT_WORKERS = 4;
 
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
+
+/**
+ * What a worker keeps of its open-file limit for everything but connections (its database files,
+ * the files it serves, its log): an eighth, and at least this many.
+ */
+const MIN_FILE_RESERVE = 64;
+/** Beyond this many, idle connections cost more memory than a worker should spend on them. */
+const MAX_DEFAULT_CONNECTIONS = 10_000;
 
 const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
@@ -109,6 +145,42 @@ export function readSettings(env: NodeJS.ProcessEnv): Settings {
     workers: readInteger('VELMORA_WORKERS', env.VELMORA_WORKERS, Math.min(availableParallelism(), MAX_DEFAULT_WORKERS), 1),
     timeouts: readTimeouts(env),
     stopTimeoutMs: readInteger('VELMORA_STOP_TIMEOUT_MS', env.VELMORA_STOP_TIMEOUT_MS, 10_000, 1),
+    maxConnections: readMaxConnections(env.VELMORA_MAX_CONNECTIONS, openFileLimit()),
+    limits: readLimits(env),
+  };
+}
+
+/** The connection cap of a worker: below its open-file limit, whatever is asked. */
+export function readMaxConnections(value: string | undefined, fileLimit: number | null): number {
+  const usable = fileLimit === null ? null : Math.max(1, fileLimit - Math.max(MIN_FILE_RESERVE, Math.floor(fileLimit / 8)));
+  const fallback = Math.min(usable ?? MAX_DEFAULT_CONNECTIONS, MAX_DEFAULT_CONNECTIONS);
+  const asked = readInteger('VELMORA_MAX_CONNECTIONS', value, fallback, 1);
+  if (usable !== null && asked > usable) {
+    throw new Error(
+      `VELMORA_MAX_CONNECTIONS must leave room below the open-file limit of ${fileLimit} (ulimit -n): at most ${usable}, got ${asked}`,
+    );
+  }
+  return asked;
+}
+
+function readLimits(env: NodeJS.ProcessEnv): AccountLimits {
+  const windowMs =
+    readInteger('VELMORA_SIGN_IN_WINDOW', env.VELMORA_SIGN_IN_WINDOW, SIGN_IN_WINDOW_SECONDS, 1) * 1000;
+  const perAccount = DEFAULT_LIMITS.signInsPerAccount.limit;
+  const perAddress = DEFAULT_LIMITS.signInsPerAddress.limit;
+  return {
+    signInsPerAccount: {
+      limit: readInteger('VELMORA_SIGN_IN_LIMIT_ACCOUNT', env.VELMORA_SIGN_IN_LIMIT_ACCOUNT, perAccount, 1),
+      windowMs,
+    },
+    signInsPerAddress: {
+      limit: readInteger('VELMORA_SIGN_IN_LIMIT_ADDRESS', env.VELMORA_SIGN_IN_LIMIT_ADDRESS, perAddress, 1),
+      windowMs,
+    },
+    resetMails: {
+      limit: readInteger('VELMORA_RESET_MAILS_PER_HOUR', env.VELMORA_RESET_MAILS_PER_HOUR, DEFAULT_LIMITS.resetMails.limit, 1),
+      windowMs: DEFAULT_LIMITS.resetMails.windowMs,
+    },
   };
 }
 

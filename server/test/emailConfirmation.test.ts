@@ -56,14 +56,28 @@ describe('e-mail confirmation', () => {
     assert.equal(await confirmed(jwt), true);
   });
 
-  test('a link that is unknown, mangled or a week old confirms nothing', async () => {
+  test('a link that is unknown, mangled or a week old confirms nothing and opens the short page', async () => {
     const { jwt, link } = await registerAndReadLink('gec@example.test');
-    for (const url of ['/auth/email-confirmation', '/auth/email-confirmation?confirmation=', '/auth/email-confirmation?confirmation=ABC']) {
+    const { jwt: earlyJwt, link: earlyLink } = await registerAndReadLink('erken@example.test');
+    const code = link.searchParams.get('confirmation') ?? '';
+    const urls = [
+      '/auth/email-confirmation',
+      '/auth/email-confirmation?confirmation=',
+      '/auth/email-confirmation?confirmation=ABC',
+      `/auth/email-confirmation?confirmation=${code}&confirmation=${code}`,
+      `/auth/email-confirmation?confirmation=${code}${'A'.repeat(100)}`,
+    ];
+    for (const url of urls) {
       const response = await suite().app.inject({ method: 'GET', url });
       assert.equal(response.statusCode, 400, url);
+      assert.match(String(response.headers['content-type']), /text\/html/, url);
+      assert.match(response.body, /E-mail confirmation/, url);
     }
-    suite().advance(7 * 24 * 3600 * 1000 + 1);
-    assert.equal((await open(link)).statusCode, 400);
+    suite().advance(7 * 24 * 3600 * 1000 - 1);
+    assert.equal((await open(earlyLink)).statusCode, 302, 'just before the week is over');
+    assert.equal(await confirmed(earlyJwt), true);
+    suite().advance(1);
+    assert.equal((await open(link)).statusCode, 400, 'once it is');
     assert.equal(await confirmed(jwt), false);
   });
 

@@ -52,7 +52,7 @@ describe('the origin of the addresses handed out', () => {
       ['the loopback name in capitals', `LOCALHOST:${port}`, `http://localhost:${port}`],
       ['the loopback address', `127.0.0.1:${port}`, self],
       ['another loopback address', `127.0.0.2:${port}`, `http://127.0.0.2:${port}`],
-      ['the IPv6 loopback address', `[::1]:${port}`, `http://[::1]:${port}`],
+      ['the IPv6 loopback address, where only IPv4 is listened on', `[::1]:${port}`, self],
       ['a forged name', 'cache.example', self],
       ['a forged name with the port', `cache.example:${port}`, self],
       ['the loopback name on another port', `localhost:${port + 1}`, self],

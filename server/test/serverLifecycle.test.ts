@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { setTimeout as delay } from 'node:timers/promises';
 import { connect, type Socket } from 'node:net';
 import { after, describe, test } from 'node:test';
-import { freshDataDir, removeScratchDirs, startTestApp, TEST_SECRET } from './support/testApp.ts';
+import { startServer, type ServerProcess } from './support/serverProcess.ts';
+import { freshDataDir, removeScratchDirs, startTestApp } from './support/testApp.ts';
 
 after(removeScratchDirs);
 
@@ -49,46 +50,10 @@ describe('slow and silent clients are cut off', () => {
   });
 });
 
-interface RunningServer {
-  child: ChildProcess;
-  output(): string;
-  /** Resolves once the output matches. */
-  waitFor(pattern: RegExp): Promise<RegExpExecArray>;
-}
-
-function startServer(env: Record<string, string>): RunningServer {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELMORA_JWT_SECRET: TEST_SECRET, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const waiting: { pattern: RegExp; resolve(match: RegExpExecArray): void }[] = [];
-  const onData = (chunk: Buffer) => {
-    output += chunk.toString('utf8');
-    for (const waiter of [...waiting]) {
-      const match = waiter.pattern.exec(output);
-      if (match !== null) {
-        waiting.splice(waiting.indexOf(waiter), 1);
-        waiter.resolve(match);
-      }
-    }
-  };
-  child.stdout?.on('data', onData);
-  child.stderr?.on('data', onData);
-  return {
-    child,
-    output: () => output,
-    waitFor: (pattern) =>
-      new Promise((resolve) => {
-        const match = pattern.exec(output);
-        if (match !== null) resolve(match);
-        else waiting.push({ pattern, resolve });
-      }),
-  };
-}
-
-function workerPids(output: string): Set<number> {
-  return new Set([...output.matchAll(/"pid":(\d+)[^\n]*Server listening/g)].map((match) => Number(match[1])));
+/** The worker processes that the announcement of a start names. */
+async function workerPids(server: ServerProcess): Promise<number[]> {
+  const [, pids] = await server.waitFor(/Velmora is running at \S+ \([^(]*\(([\d, ]+)\)/);
+  return pids.split(', ').map(Number);
 }
 
 function isAlive(pid: number): boolean {
@@ -100,23 +65,69 @@ function isAlive(pid: number): boolean {
   }
 }
 
+/** The status of a GET, or 0 when the connection failed; gives up after the deadline (a hang guard). */
+async function statusOf(url: string): Promise<number> {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(15_000) });
+    await response.arrayBuffer();
+    return response.status;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Connections that each send one request, 5 every millisecond while `during` runs; resolves with
+ * how many of them neither got an answer nor were closed by the server within 20 s.
+ */
+async function burstOfRequests(port: number, during: () => Promise<void>): Promise<number> {
+  let unfinished = 0;
+  const ended: Promise<void>[] = [];
+  const open = () => {
+    const socket = connect(port, '127.0.0.1');
+    unfinished += 1;
+    socket.on('error', () => undefined);
+    socket.on('connect', () => socket.write('GET /app-updates/get_update_type?availableVersionCode=1 HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'));
+    socket.resume();
+    ended.push(
+      new Promise((resolve) =>
+        socket.on('close', () => {
+          unfinished -= 1;
+          resolve();
+        }),
+      ),
+    );
+  };
+  const opening = setInterval(() => Array.from({ length: 5 }, open), 1);
+  try {
+    await during();
+  } finally {
+    clearInterval(opening);
+  }
+  await Promise.race([Promise.all(ended), delay(20_000)]);
+  return unfinished;
+}
+
 describe('the server process with its workers', () => {
-  test('a worker that dies is replaced; a stop with a half-sent request still ends every process', async () => {
+  test('dead workers are replaced, a replacement that dies while it starts too, the connections of a dead worker end; a stop with a half-sent request still ends every process', async () => {
     const server = startServer({ VELMORA_DATA_DIR: freshDataDir(), VELMORA_WORKERS: '2', VELMORA_STOP_TIMEOUT_MS: '1500' });
     const exited = once(server.child, 'exit');
     try {
-      const [, base] = await server.waitFor(/Velmora is running at (http:\/\/\S+) \([^)]*2 workers/);
-      const [first, second] = [...workerPids(server.output())];
-      assert.ok(first !== undefined && second !== undefined, server.output());
+      const base = await server.address();
+      const [first, second] = await workerPids(server);
 
-      process.kill(first, 'SIGKILL');
-      await server.waitFor(new RegExp(`Worker ${first} ended \\(SIGKILL\\); starting another`));
-      await server.waitFor(/(?:Server listening[^\n]*\n[^]*){3}/);
-      const workers = [...workerPids(server.output())].filter((pid) => pid !== first);
-      assert.equal(workers.length, 2);
-      for (let round = 0; round < 4; round += 1) {
-        assert.equal((await fetch(`${base}/articles/filterlist`)).status, 200);
-      }
+      const unfinished = await burstOfRequests(Number(new URL(base).port), async () => {
+        await delay(150);
+        process.kill(first, 'SIGKILL');
+        await delay(150);
+      });
+      assert.equal(unfinished, 0, 'every connection open when the worker died was answered or closed');
+      const [, replacement] = await server.waitFor(new RegExp(`Worker (\\d+) started in place of worker ${first}\\.`));
+      process.kill(Number(replacement), 'SIGKILL');
+      const [, third] = await server.waitFor(new RegExp(`Worker (\\d+) started in place of worker ${replacement}\\.`));
+      await server.waitFor(new RegExp(`Worker ${third} listens\\.`));
+      assert.ok(isAlive(second), 'the other worker served on');
+      for (let round = 0; round < 4; round += 1) assert.equal(await statusOf(`${base}/articles/filterlist`), 200);
 
       const port = Number(new URL(base).port);
       const halfSent = await rawConnection(port);
@@ -125,9 +136,36 @@ describe('the server process with its workers', () => {
       const [code] = await exited;
       assert.equal(code, 0, server.output());
       await halfSent.closed;
-      for (const pid of workers) assert.equal(isAlive(pid), false, `worker ${pid} is gone`);
+      for (const pid of [second, Number(third)]) assert.equal(isAlive(pid), false, `worker ${pid} is gone`);
     } finally {
-      server.child.kill('SIGKILL');
+      await server.kill();
+    }
+  });
+
+  test('a flood of silent connections under a low open-file limit leaves readers answered, during it and after it', async () => {
+    // Each worker may open 256 files; the flood holds far more connections than both together.
+    const server = startServer({ VELMORA_DATA_DIR: freshDataDir(), VELMORA_WORKERS: '2' }, 256);
+    const flood: Socket[] = [];
+    try {
+      const base = await server.address();
+      const port = Number(new URL(base).port);
+      for (let count = 0; count < 1500; count += 1) {
+        const socket = connect(port, '127.0.0.1');
+        socket.on('error', () => undefined);
+        flood.push(socket);
+      }
+      await Promise.all(flood.map((socket) => Promise.race([once(socket, 'connect'), once(socket, 'close')])));
+      const during = [];
+      for (let reader = 0; reader < 5; reader += 1) during.push(await statusOf(`${base}/articles/filterlist`));
+      assert.deepEqual(during, [200, 200, 200, 200, 200], 'during the flood');
+      for (const socket of flood) socket.destroy();
+      const after = [];
+      for (let reader = 0; reader < 5; reader += 1) after.push(await statusOf(`${base}/articles/filterlist`));
+      assert.deepEqual(after, [200, 200, 200, 200, 200], 'after the flood');
+      assert.doesNotMatch(server.output(), /EMFILE/);
+    } finally {
+      for (const socket of flood) socket.destroy();
+      await server.kill();
     }
   });
 });

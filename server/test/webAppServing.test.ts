@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
@@ -25,6 +25,14 @@ describe('the web app served as a production site', () => {
     }
     writeFileSync(join(webDir, FACE), 'woff2 face');
     writeFileSync(join(webDir, 'metadata.json'), '{}');
+    // Links out of the web directory, to a file and a folder of private data, and one that stays in.
+    const privateDir = scratchDir();
+    writeFileSync(join(privateDir, 'jwt-secret'), 'the secret');
+    symlinkSync(join(privateDir, 'jwt-secret'), join(webDir, 'leak.txt'));
+    symlinkSync(privateDir, join(webDir, 'data'));
+    writeFileSync(join(webDir, 'app.js'), 'plain app');
+    symlinkSync(join(privateDir, 'jwt-secret'), join(webDir, 'app.js.br'));
+    symlinkSync(join(webDir, 'metadata.json'), join(webDir, 'same.json'));
     t = await startTestApp({ webDir });
   });
   after(async () => {
@@ -62,6 +70,17 @@ describe('the web app served as a production site', () => {
     }
     assert.match(String((await get('/' + SCRIPT, 'br')).headers['content-type']), /javascript/);
     assert.match(String((await get('/', 'br')).headers['content-type']), /text\/html/);
+  });
+
+  test('a symbolic link is not followed out of the web directory, in any encoding', async () => {
+    for (const [url, accepted] of [['/leak.txt', undefined], ['/leak.txt', 'br'], ['/data/jwt-secret', undefined], ['/app.js', 'br']] as const) {
+      const response = await get(url, accepted);
+      assert.equal(response.statusCode, 404, `${url} with ${accepted ?? 'no Accept-Encoding'}`);
+      assert.doesNotMatch(response.body, /the secret/);
+    }
+    assert.equal((await get('/app.js')).body, 'plain app');
+    const inside = await get('/same.json');
+    assert.deepEqual([inside.statusCode, inside.body], [200, '{}']);
   });
 
   test('content-hashed files are kept for a year, everything else is asked for again', async () => {

@@ -22,6 +22,7 @@ describe('ErrorMessages.getLocalizedMessage', () => {
     ['Auth.form.error.role.notFound', 'Auth_form_error_role_notFound'],
     ['Auth.form.error.email.taken', 'Auth_form_error_email_taken'],
     ['Auth.form.error.username.taken', 'Auth_form_error_username_taken'],
+    ['Auth.form.error.ratelimit', 'Auth_form_error_ratelimit'],
   ])('maps %s to %s', (identifier, key) => {
     expect(ErrorMessages.getLocalizedMessage(identifier)).toBe(key);
     expect(console.log).toHaveBeenCalledWith('errorcode ' + identifier);

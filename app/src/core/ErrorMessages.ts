@@ -14,6 +14,8 @@ const IDENTIFIERS = [
   'Auth.form.error.role.notFound',
   'Auth.form.error.email.taken',
   'Auth.form.error.username.taken',
+  // A 429: too many wrong passwords for the account or from the reader's network.
+  'Auth.form.error.ratelimit',
 ] as const;
 
 /** The back end's authentication error identifiers and the translation keys of their messages. */

@@ -208,4 +208,16 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX confirmation_codes_by_user ON confirmation_codes (user_id);
   `,
+  // Counts of the account limits (failed sign-ins, reset mails), shared by every worker; a row
+  // lives until its window ends. Expired codes are purged by their expiry.
+  `
+  CREATE TABLE rate_limits (
+    key TEXT PRIMARY KEY,
+    hits INTEGER NOT NULL,
+    window_ends_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX rate_limits_by_end ON rate_limits (window_ends_at);
+  CREATE INDEX reset_codes_by_expiry ON reset_codes (expires_at);
+  CREATE INDEX confirmation_codes_by_expiry ON confirmation_codes (expires_at);
+  `,
 ];

@@ -38,6 +38,9 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  // A write waits up to 5 s for another worker's write to end, but only where it asks for the write
+  // lock first: in WAL mode a deferred transaction that has read and then writes is refused at once
+  // when another worker wrote in between. So every transaction that writes begins with `.immediate()`.
   db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { sendError } from './errorAnswer.ts';
 
 /** The account error identifiers the application translates. */
 export type AuthErrorId =
@@ -16,19 +17,26 @@ export type AuthErrorId =
   | 'Auth.form.error.password.format'
   | 'Auth.form.error.role.notFound'
   | 'Auth.form.error.email.taken'
-  | 'Auth.form.error.username.taken';
+  | 'Auth.form.error.username.taken'
+  | 'Auth.form.error.ratelimit';
 
-export interface AccountErrorBody {
-  statusCode: 400;
-  error: 'Bad Request';
-  message: [{ messages: [{ id: AuthErrorId }] }];
-}
+/** Where the application reads an account error's identifier. */
+type AccountMessage = [{ messages: [{ id: AuthErrorId }] }];
 
-export function accountErrorBody(id: AuthErrorId): AccountErrorBody {
-  return { statusCode: 400, error: 'Bad Request', message: [{ messages: [{ id }] }] };
+function accountMessage(id: AuthErrorId): AccountMessage {
+  return [{ messages: [{ id }] }];
 }
 
 /** A refused account request: always 400, never 401, since a 401 signs the reader out. */
 export function sendAccountError(reply: FastifyReply, id: AuthErrorId): FastifyReply {
-  return reply.code(400).send(accountErrorBody(id));
+  return sendError(reply, 400, accountMessage(id));
+}
+
+/**
+ * A password check refused because a limit is reached: 429 in the account error form, which the
+ * application translates, with the whole seconds until it may try again.
+ */
+export function sendTooManyAttempts(reply: FastifyReply, retryAfterMs: number): FastifyReply {
+  reply.header('retry-after', String(Math.ceil(retryAfterMs / 1000)));
+  return sendError(reply, 429, accountMessage('Auth.form.error.ratelimit'));
 }

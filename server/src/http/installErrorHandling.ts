@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
-import { STATUS_CODES } from 'node:http';
-import { accountErrorBody } from './AccountError.ts';
+import { sendAccountError } from './AccountError.ts';
+import { sendError } from './errorAnswer.ts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -15,11 +15,11 @@ export function installErrorHandling(app: FastifyInstance): void {
     const status = error.validation !== undefined ? 400 : (error.statusCode ?? 500);
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');
-      return reply.code(500).send({ statusCode: 500, error: 'Internal Server Error', message: 'Internal Server Error' });
+      return sendError(reply, 500, 'Internal Server Error');
     }
     if (status === 400 && request.routeOptions.config.accountErrors === true) {
-      return reply.code(400).send(accountErrorBody('Auth.form.error.params.provide'));
+      return sendAccountError(reply, 'Auth.form.error.params.provide');
     }
-    return reply.code(status).send({ statusCode: status, error: STATUS_CODES[status] ?? 'Error', message: error.message });
+    return sendError(reply, status, error.message);
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { TokenService } from '../auth/TokenService.ts';
 import type { UserStore } from '../store/UserStore.ts';
+import { sendUnauthorized } from './errorAnswer.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -24,10 +25,6 @@ export interface ViewerHooks {
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/;
 
-function refuse(reply: FastifyReply, message: string): FastifyReply {
-  return reply.code(401).send({ statusCode: 401, error: 'Unauthorized', message });
-}
-
 export function createViewerHooks(tokens: TokenService, users: UserStore): ViewerHooks {
   async function identify(header: string): Promise<number | null> {
     const match = BEARER.exec(header);
@@ -42,12 +39,12 @@ export function createViewerHooks(tokens: TokenService, users: UserStore): Viewe
   async function check(request: FastifyRequest, reply: FastifyReply, tokenRequired: boolean) {
     const header = request.headers.authorization;
     if (header === undefined) {
-      if (tokenRequired) return refuse(reply, 'Missing token');
+      if (tokenRequired) return sendUnauthorized(reply, 'Missing token');
       request.viewerId = null;
       return undefined;
     }
     const userId = await identify(header);
-    if (userId === null) return refuse(reply, 'Invalid or expired token');
+    if (userId === null) return sendUnauthorized(reply, 'Invalid or expired token');
     request.viewerId = userId;
     return undefined;
   }

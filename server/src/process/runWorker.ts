@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { capConnections } from '../http/capConnections.ts';
 import { STOP_MESSAGE } from './runPrimary.ts';
 
 /** The share of the stop time-out that open requests get before every connection is cut. */
@@ -7,12 +8,13 @@ const DRAIN_SHARE = 0.8;
 /**
  * Serves until the primary (or a signal, as from a terminal's Ctrl-C) says stop: then it stops
  * accepting, lets the requests under way finish, cuts whatever is left before the primary's
- * deadline, and exits. A worker whose primary has gone stops too.
+ * deadline, and exits. A worker whose primary has gone stops too. It keeps at most
+ * `maxConnections` connections open.
  */
 export async function runWorker(
   app: FastifyInstance,
   listen: { host: string; port: number },
-  stopTimeoutMs: number,
+  { stopTimeoutMs, maxConnections }: { stopTimeoutMs: number; maxConnections: number },
 ): Promise<void> {
   let stopping = false;
   function stop(): void {
@@ -32,5 +34,6 @@ export async function runWorker(
   });
   process.on('disconnect', stop);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
+  capConnections(app.server, maxConnections);
   await app.listen(listen);
 }

@@ -1,17 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
-import { idBody, idPageQuery, idQuery, pageQuery, pageText, type IdPageQuery, type IdQuery, type PageQuery } from '../http/schemas.ts';
+import type { App } from '../http/App.ts';
+import { idBody, idPageQuery, idQuery, pageQuery, pageText } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
 import { sendDataList, sendJsonText } from '../http/sendJsonText.ts';
-import { sendNotFound } from '../http/sendNotFound.ts';
+import { sendNotFound } from '../http/errorAnswer.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 import type { FeedFilter } from '../store/ArticleStore.ts';
 import type { ArticleLiveRow } from '../store/contentSql.ts';
-
-interface LatestQuery extends PageQuery {
-  ids?: string;
-  followedAuthors?: 'true' | 'false';
-}
 
 const latestSchema = {
   querystring: {
@@ -25,24 +20,25 @@ const latestSchema = {
   },
 } as const;
 
-function feedFilter(query: LatestQuery): FeedFilter | null {
-  const authorNewspaperIds = (query.ids ?? '').split(',').filter((id) => id !== '').map(Number);
-  const followedAuthors = query.followedAuthors === 'true';
+/** The filter of the query's `ids` (author-newspaper ids, comma-separated) and `followedAuthors`. */
+function feedFilter(ids: string | undefined, followedAuthors: boolean): FeedFilter | null {
+  const authorNewspaperIds = (ids ?? '').split(',').filter((id) => id !== '').map(Number);
   if (authorNewspaperIds.length === 0 && !followedAuthors) return null;
   return { authorNewspaperIds, followedAuthors };
 }
 
 /** The article lists, one article, saving and read marks. */
-export function articleRoutes(app: FastifyInstance, context: AppContext): void {
+export function articleRoutes(app: App, context: AppContext): void {
   const { articles, clock } = context;
   const optional = { preHandler: context.viewer.optional };
   const required = { preHandler: context.viewer.required };
 
-  app.get<{ Querystring: LatestQuery }>(
+  app.get(
     '/articles/latestarticles',
     { ...optional, schema: latestSchema },
     async (request, reply) => {
-      const rows = articles.latest(viewerOrNobody(request), pageNumber(request.query.page), feedFilter(request.query));
+      const { page, ids, followedAuthors } = request.query;
+      const rows = articles.latest(viewerOrNobody(request), pageNumber(page), feedFilter(ids, followedAuthors === 'true'));
       return sendDataList(reply, context.articleTexts(request, rows));
     },
   );
@@ -52,13 +48,13 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     ['/articles/authorarticles', (viewer, id, page) => articles.ofAuthorPage(viewer, id, page)],
   ];
   for (const [path, pageOf] of ownerPages) {
-    app.get<{ Querystring: IdPageQuery }>(path, { ...optional, schema: { querystring: idPageQuery } }, async (request, reply) => {
+    app.get(path, { ...optional, schema: { querystring: idPageQuery } }, async (request, reply) => {
       const { id, page } = request.query;
       return sendDataList(reply, context.articleTexts(request, pageOf(viewerOrNobody(request), Number(id), pageNumber(page))));
     });
   }
 
-  app.get<{ Querystring: PageQuery }>(
+  app.get(
     '/articles/savedarticles',
     { ...required, schema: { querystring: pageQuery } },
     async (request, reply) => {
@@ -67,7 +63,7 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     },
   );
 
-  app.get<{ Querystring: PageQuery }>(
+  app.get(
     '/articles/followedarticles',
     { ...required, schema: { querystring: pageQuery } },
     async (request) => {
@@ -82,7 +78,7 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     },
   );
 
-  app.get<{ Querystring: IdQuery }>(
+  app.get(
     '/articles/singlearticle',
     { ...optional, schema: { querystring: idQuery } },
     async (request, reply) => {
@@ -93,7 +89,7 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     },
   );
 
-  app.post<{ Body: { id: string } }>('/articles/savearticle', { ...required, schema: { body: idBody } }, async (request, reply) => {
+  app.post('/articles/savearticle', { ...required, schema: { body: idBody } }, async (request, reply) => {
     const userId = signedInViewer(request);
     const articleId = Number(request.body.id);
     if (!articles.exists(articleId)) return sendNotFound(reply, 'Article');
@@ -104,7 +100,7 @@ export function articleRoutes(app: FastifyInstance, context: AppContext): void {
     return { data: context.json(request).article(row) };
   });
 
-  app.post<{ Body: { id: string } }>('/articles/updateread', { ...optional, schema: { body: idBody } }, async (request, reply) => {
+  app.post('/articles/updateread', { ...optional, schema: { body: idBody } }, async (request, reply) => {
     const articleId = Number(request.body.id);
     if (!articles.exists(articleId)) return sendNotFound(reply, 'Article');
     articles.recordRead(request.viewerId, articleId, clock());

@@ -1,12 +1,12 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
-import { idBody, idQuery, pageQuery, type IdQuery, type PageQuery } from '../http/schemas.ts';
+import type { App } from '../http/App.ts';
+import { idBody, idQuery, pageQuery } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
-import { sendNotFound } from '../http/sendNotFound.ts';
+import { sendNotFound } from '../http/errorAnswer.ts';
 import { signedInViewer, viewerOrNobody } from '../http/viewerHooks.ts';
 
 /** Authors, following them, and their statistics. */
-export function authorRoutes(app: FastifyInstance, context: AppContext): void {
+export function authorRoutes(app: App, context: AppContext): void {
   const { authors, clock } = context;
 
   app.get('/authors/all', { preHandler: context.viewer.optional }, async (request) => {
@@ -14,7 +14,7 @@ export function authorRoutes(app: FastifyInstance, context: AppContext): void {
     return { data: authors.all(viewerOrNobody(request)).map((row) => json.author(row)) };
   });
 
-  app.get<{ Querystring: PageQuery }>(
+  app.get(
     '/authors/following',
     { preHandler: context.viewer.required, schema: { querystring: pageQuery } },
     async (request) => {
@@ -24,7 +24,7 @@ export function authorRoutes(app: FastifyInstance, context: AppContext): void {
     },
   );
 
-  app.post<{ Body: { id: string } }>(
+  app.post(
     '/authors/follow',
     { preHandler: context.viewer.required, schema: { body: idBody } },
     async (request, reply) => {
@@ -38,7 +38,7 @@ export function authorRoutes(app: FastifyInstance, context: AppContext): void {
     },
   );
 
-  app.get<{ Querystring: IdQuery }>(
+  app.get(
     '/authors/articlecountandnewspapernames',
     { preHandler: context.viewer.optional, schema: { querystring: idQuery } },
     async (request, reply) => {

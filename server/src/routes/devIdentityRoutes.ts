@@ -1,12 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { DEV_TOKEN_LIFETIME_SECONDS, type DevIdentityProvider, type IdentityProviderName } from '../auth/DevIdentityProvider.ts';
+import { DEV_TOKEN_LIFETIME_SECONDS, type DevIdentityProvider } from '../auth/DevIdentityProvider.ts';
+import type { App } from '../http/App.ts';
+import { sendError } from '../http/errorAnswer.ts';
+import { emailText } from '../http/schemas.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
-
-interface IdentityBody {
-  provider: IdentityProviderName;
-  email: string;
-  name?: string;
-}
 
 const identitySchema = {
   body: {
@@ -14,7 +10,7 @@ const identitySchema = {
     required: ['provider', 'email'],
     properties: {
       provider: { type: 'string', enum: ['google', 'facebook'] },
-      email: { type: 'string', minLength: 3, maxLength: 320 },
+      email: { ...emailText, minLength: 3 },
       name: { type: 'string', maxLength: 100 },
     },
   },
@@ -24,11 +20,11 @@ const identitySchema = {
  * Development only: plays Google and Facebook for the web build and the tests, issuing an
  * access token for any fictional account, which the sign-in callbacks then verify.
  */
-export function devIdentityRoutes(app: FastifyInstance, identity: DevIdentityProvider): void {
-  app.post<{ Body: IdentityBody }>('/dev/identity/token', { schema: identitySchema }, async (request, reply) => {
+export function devIdentityRoutes(app: App, identity: DevIdentityProvider): void {
+  app.post('/dev/identity/token', { schema: identitySchema }, async (request, reply) => {
     const email = normaliseEmail(request.body.email);
     if (!isEmailAddress(email)) {
-      return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: 'email is no e-mail address' });
+      return sendError(reply, 400, 'email is no e-mail address');
     }
     const name = (request.body.name ?? '').trim();
     const accessToken = await identity.issue(request.body.provider, { email, name });

@@ -1,10 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
-
-interface DeviceBody {
-  deviceId?: string | null;
-  [detail: string]: unknown;
-}
+import type { App } from '../http/App.ts';
 
 const optionalText = { type: ['string', 'null'], maxLength: 256 } as const;
 
@@ -38,10 +33,10 @@ const registerSchema = {
 } as const;
 
 /** What the application reports about the device it runs on; it reads none of the answers. */
-export function deviceRoutes(app: FastifyInstance, context: AppContext): void {
+export function deviceRoutes(app: App, context: AppContext): void {
   const { devices, clock } = context;
 
-  app.post<{ Body: DeviceBody | null | undefined }>(
+  app.post(
     '/device-info/registerdevice',
     { schema: registerSchema, preHandler: context.viewer.optional },
     async (request) => {
@@ -52,7 +47,7 @@ export function deviceRoutes(app: FastifyInstance, context: AppContext): void {
     },
   );
 
-  app.post<{ Body: { deviceId: string } }>(
+  app.post(
     '/device-info/updatelogin',
     { schema: deviceIdSchema, preHandler: context.viewer.optional },
     async (request) => {
@@ -60,7 +55,7 @@ export function deviceRoutes(app: FastifyInstance, context: AppContext): void {
     },
   );
 
-  app.post<{ Body: { deviceId: string } }>(
+  app.post(
     '/device-logs/adddevicelog',
     { schema: deviceIdSchema, preHandler: context.viewer.optional },
     async (request) => {

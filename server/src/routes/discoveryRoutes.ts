@@ -1,21 +1,14 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import type { ContentJson, SearchContentJson } from '../json/ContentJson.ts';
-import { pageQuery, pageText, SEARCH_QUERY_MAX_LENGTH, type PageQuery } from '../http/schemas.ts';
+import { pageQuery, pageText, SEARCH_QUERY_MAX_LENGTH } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
 import { sendDataList } from '../http/sendJsonText.ts';
 import { viewerOrNobody } from '../http/viewerHooks.ts';
 import { ARTICLE_LIVE, PAGE_SIZE } from '../store/contentSql.ts';
 import type { SearchHit, SearchKind } from '../store/SearchStore.ts';
 import { toFtsQuery } from '../text/foldText.ts';
-
-interface SearchBody {
-  query: string;
-  page: string;
-  article: '0' | '1';
-  author: '0' | '1';
-  newspaper: '0' | '1';
-}
 
 const kindFlag = { type: 'string', enum: ['0', '1'] } as const;
 
@@ -58,7 +51,7 @@ function interleave(
 }
 
 /** Explore and search: mixed lists of articles, authors at their newspapers, and newspapers. */
-export function discoveryRoutes(app: FastifyInstance, context: AppContext): void {
+export function discoveryRoutes(app: App, context: AppContext): void {
   const { articles, authors, newspapers } = context;
 
   /**
@@ -108,7 +101,7 @@ export function discoveryRoutes(app: FastifyInstance, context: AppContext): void
     return hits.flatMap((hit) => found.get(`${hit.kind}:${hit.refId}`) ?? []);
   }
 
-  app.get<{ Querystring: PageQuery }>(
+  app.get(
     '/articles/explore/',
     { preHandler: context.viewer.optional, schema: { querystring: pageQuery } },
     async (request) => ({
@@ -116,7 +109,7 @@ export function discoveryRoutes(app: FastifyInstance, context: AppContext): void
     }),
   );
 
-  app.post<{ Body: SearchBody }>(
+  app.post(
     '/articles/search/',
     { preHandler: context.viewer.optional, schema: searchSchema },
     async (request, reply) => {

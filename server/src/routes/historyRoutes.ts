@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import { idBody, SEARCH_QUERY_MAX_LENGTH } from '../http/schemas.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import type { HistoryRow } from '../store/HistoryStore.ts';
@@ -29,7 +29,7 @@ function historyJson(row: HistoryRow, isDeleted: boolean): HistoryJson {
 }
 
 /** Each reader's own search history; nobody reaches another reader's entries. */
-export function historyRoutes(app: FastifyInstance, context: AppContext): void {
+export function historyRoutes(app: App, context: AppContext): void {
   const { history, clock } = context;
   const required = { preHandler: context.viewer.required };
 
@@ -37,7 +37,7 @@ export function historyRoutes(app: FastifyInstance, context: AppContext): void {
     data: history.entries(signedInViewer(request)).map((row) => historyJson(row, false)),
   }));
 
-  app.post<{ Body: { searchQuery: string } }>(
+  app.post(
     '/search-history/add',
     { ...required, schema: addSchema },
     async (request) => ({
@@ -45,7 +45,7 @@ export function historyRoutes(app: FastifyInstance, context: AppContext): void {
     }),
   );
 
-  app.post<{ Body: { id: string } }>('/search-history/remove', { ...required, schema: { body: idBody } }, async (request) => {
+  app.post('/search-history/remove', { ...required, schema: { body: idBody } }, async (request) => {
     const removed = history.removeOwn(signedInViewer(request), Number(request.body.id));
     if (removed === undefined) {
       return { data: { id: request.body.id, searchQuery: null, updatedDate: null, isDeleted: false } };

@@ -1,14 +1,9 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import type { AuthorNewspaperJson } from '../json/ContentJson.ts';
 import { idText, pageText } from '../http/schemas.ts';
 import { pageNumber } from '../http/pageNumber.ts';
 import { viewerOrNobody } from '../http/viewerHooks.ts';
-
-interface AuthorNewspaperQuery {
-  newspaper: string;
-  page: string;
-}
 
 const authorNewspaperSchema = {
   querystring: {
@@ -23,10 +18,10 @@ const pageParams = {
 } as const;
 
 /** Newspapers, the authors of one newspaper, and the groups of the feed filter. */
-export function newspaperRoutes(app: FastifyInstance, context: AppContext): void {
+export function newspaperRoutes(app: App, context: AppContext): void {
   const { newspapers, authors } = context;
 
-  app.get<{ Params: { page: string } }>(
+  app.get(
     '/newspapers/list/:page',
     { preHandler: context.viewer.optional, schema: pageParams },
     async (request) => {
@@ -35,7 +30,7 @@ export function newspaperRoutes(app: FastifyInstance, context: AppContext): void
     },
   );
 
-  app.get<{ Querystring: AuthorNewspaperQuery }>(
+  app.get(
     '/author-newspapers/list',
     { preHandler: context.viewer.optional, schema: authorNewspaperSchema },
     async (request) => {

@@ -1,33 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
-import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
-import { sendAccountError } from '../http/AccountError.ts';
+import type { App } from '../http/App.ts';
+import { hashPassword, isAcceptablePassword, passwordMatches } from '../auth/passwordHash.ts';
+import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
+import { emailText, passwordText } from '../http/schemas.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import { RESET_CODE_LIFETIME_MS } from '../store/ResetCodeStore.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
 
-interface ForgotBody {
-  email?: string;
-}
-
-interface ResetBody {
-  code?: string;
-  password?: string;
-  passwordConfirmation?: string;
-}
-
-interface ChangeBody {
-  identifier?: string;
-  password?: string;
-  newPassword?: string;
-  confirmPassword?: string;
-}
-
-const passwordText = { type: 'string', maxLength: MAX_PASSWORD_LENGTH } as const;
-
 const forgotSchema = {
-  body: { type: 'object', properties: { email: { type: 'string', maxLength: 320 } } },
+  body: { type: 'object', properties: { email: emailText } },
 } as const;
 
 const resetSchema = {
@@ -45,7 +27,7 @@ const changeSchema = {
   body: {
     type: 'object',
     properties: {
-      identifier: { type: 'string', maxLength: 320 },
+      identifier: emailText,
       password: passwordText,
       newPassword: passwordText,
       confirmPassword: passwordText,
@@ -60,14 +42,14 @@ function present(text: string | undefined): text is string {
 }
 
 /** The forgotten-password mail, the reset with its code, and the change of a known password. */
-export function passwordRoutes(app: FastifyInstance, context: AppContext): void {
+export function passwordRoutes(app: App, context: AppContext): void {
   const { users, clock } = context;
 
-  app.post<{ Body: ForgotBody }>(
+  app.post(
     '/auth/forgot-password',
     { schema: forgotSchema, config: accountRoute },
     async (request, reply) => {
-      const email = request.body?.email;
+      const email = request.body.email;
       if (!present(email) || email.trim() === '') return sendAccountError(reply, 'Auth.form.error.email.provide');
       const address = normaliseEmail(email);
       if (!isEmailAddress(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
@@ -75,6 +57,11 @@ export function passwordRoutes(app: FastifyInstance, context: AppContext): void 
       if (user === undefined) return sendAccountError(reply, 'Auth.form.error.user.not-exist');
       if (user.provider !== 'local') return sendAccountError(reply, 'Auth.form.error.password.local');
       const now = clock();
+      // The reader hears the same either way; the code mailed last keeps working.
+      if (!context.guard.mayMailReset(user.id, now)) {
+        request.log.info('password reset mail held back: the account has had its reset mails for this hour');
+        return { ok: true };
+      }
       const code = context.resetCodes.issue(user.id, now);
       const minutes = RESET_CODE_LIFETIME_MS / 60000;
       const mailId = context.outbox.put(
@@ -95,12 +82,14 @@ export function passwordRoutes(app: FastifyInstance, context: AppContext): void 
     },
   );
 
-  app.post<{ Body: ResetBody }>(
+  app.post(
     '/auth/reset-password',
     { schema: resetSchema, config: accountRoute },
     async (request, reply) => {
-      const { code, password, passwordConfirmation } = request.body ?? {};
+      const { code, password, passwordConfirmation } = request.body;
       if (!present(code) || code.trim() === '') return sendAccountError(reply, 'Auth.form.error.code.provide');
+      // A code is judged before the password is hashed, which costs a worker tens of milliseconds.
+      if (context.resetCodes.holder(code, clock()) === null) return sendAccountError(reply, 'Auth.form.error.code.provide');
       if (!present(password) || !present(passwordConfirmation)) {
         return sendAccountError(reply, 'Auth.form.error.params.provide');
       }
@@ -114,11 +103,11 @@ export function passwordRoutes(app: FastifyInstance, context: AppContext): void 
     },
   );
 
-  app.post<{ Body: ChangeBody }>(
+  app.post(
     '/users-permissions/change_password',
     { schema: changeSchema, config: accountRoute, preHandler: context.viewer.required },
     async (request, reply) => {
-      const { identifier, password, newPassword, confirmPassword } = request.body ?? {};
+      const { identifier, password, newPassword, confirmPassword } = request.body;
       if (!present(identifier) || !present(password) || !present(newPassword) || !present(confirmPassword)) {
         return sendAccountError(reply, 'Auth.form.error.params.provide');
       }
@@ -128,9 +117,12 @@ export function passwordRoutes(app: FastifyInstance, context: AppContext): void 
         return sendAccountError(reply, 'Auth.form.error.invalid');
       }
       if (user.password_hash === null) return sendAccountError(reply, 'Auth.form.error.password.local');
+      const attempt = context.guard.passwordAttempt(request.ip, user.id, clock());
+      if (!attempt.allowed) return sendTooManyAttempts(reply, attempt.retryAfterMs);
       if (!(await passwordMatches(user.password_hash, password))) {
         return sendAccountError(reply, 'Auth.form.error.invalid');
       }
+      attempt.passed();
       if (newPassword !== confirmPassword) return sendAccountError(reply, 'Auth.form.error.password.matching');
       if (!isAcceptablePassword(newPassword)) return sendAccountError(reply, 'Auth.form.error.password.format');
       const changed = users.replacePasswordHash(user.id, user.password_hash, await hashPassword(newPassword));

@@ -1,25 +1,16 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
+import { sendUnauthorized } from '../http/errorAnswer.ts';
+import { emailText } from '../http/schemas.ts';
 import { userJson } from '../json/userJson.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
 import { normaliseEmail } from '../text/emailAddress.ts';
-
-interface ProviderQuery {
-  email: string;
-}
-
-interface RatingBody {
-  appVersion?: string | null;
-  appCode?: string | number | null;
-  rating: number;
-  comment?: string | null;
-}
 
 const providerSchema = {
   querystring: {
     type: 'object',
     required: ['email'],
-    properties: { email: { type: 'string', maxLength: 320 } },
+    properties: { email: emailText },
   },
 } as const;
 
@@ -37,22 +28,23 @@ const ratingSchema = {
 } as const;
 
 /** The signed-in account, the sign-in provider of an address, and ratings of the application. */
-export function profileRoutes(app: FastifyInstance, context: AppContext): void {
+export function profileRoutes(app: App, context: AppContext): void {
   const { users } = context;
 
   app.get('/users-permissions/about', { preHandler: context.viewer.required }, async (request, reply) => {
     const userId = signedInViewer(request);
     const user = users.find(userId);
-    if (user === undefined) return reply.code(401).send({ statusCode: 401, error: 'Unauthorized', message: 'Unknown account' });
+    // The account went between the token's check and here: the same as a token of a deleted account.
+    if (user === undefined) return sendUnauthorized(reply, 'Invalid or expired token');
     return { data: userJson(user, users.counts(userId)) };
   });
 
-  app.get<{ Querystring: ProviderQuery }>('/users-permissions/provider', { schema: providerSchema }, async (request) => {
+  app.get('/users-permissions/provider', { schema: providerSchema }, async (request) => {
     const user = users.findByEmail(normaliseEmail(request.query.email));
     return { data: user === undefined || user.dummy === 1 ? null : user.provider };
   });
 
-  app.post<{ Body: RatingBody }>(
+  app.post(
     '/ratings/give_rating',
     { schema: ratingSchema, preHandler: context.viewer.required },
     async (request) => {

@@ -1,40 +1,21 @@
 import { createHash } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import type { IdentityProviderName } from '../auth/DevIdentityProvider.ts';
-import { hashPassword, isAcceptablePassword, MAX_PASSWORD_LENGTH, passwordMatches } from '../auth/passwordHash.ts';
-import { sendAccountError } from '../http/AccountError.ts';
+import { hashPassword, isAcceptablePassword, passwordMatches } from '../auth/passwordHash.ts';
+import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
+import { emailText, passwordText } from '../http/schemas.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
 import { isCleanAccountText } from '../text/accountText.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
-
-interface RegisterBody {
-  username?: string;
-  email?: string;
-  password?: string;
-  realName?: string | null;
-}
-
-interface LoginBody {
-  identifier?: string;
-  password?: string;
-}
-
-interface AnonymousBody {
-  device_id?: string;
-}
-
-interface ProviderQuery {
-  access_token?: string;
-}
 
 const registerSchema = {
   body: {
     type: 'object',
     properties: {
       username: { type: 'string', maxLength: 64 },
-      email: { type: 'string', maxLength: 320 },
-      password: { type: 'string', maxLength: MAX_PASSWORD_LENGTH },
+      email: emailText,
+      password: passwordText,
       realName: { type: ['string', 'null'], maxLength: 100 },
     },
   },
@@ -44,8 +25,8 @@ const loginSchema = {
   body: {
     type: 'object',
     properties: {
-      identifier: { type: 'string', maxLength: 320 },
-      password: { type: 'string', maxLength: MAX_PASSWORD_LENGTH },
+      identifier: emailText,
+      password: passwordText,
     },
   },
 } as const;
@@ -71,14 +52,14 @@ function isBlank(text: string | undefined | null): text is undefined | null | ''
 }
 
 /** Registration, e-mail sign-in, Google and Facebook sign-in and the anonymous device account. */
-export function signInRoutes(app: FastifyInstance, context: AppContext): void {
+export function signInRoutes(app: App, context: AppContext): void {
   const { users, clock } = context;
 
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     '/auth/local/register',
     { schema: registerSchema, config: accountRoute },
     async (request, reply) => {
-      const { username, email, password, realName } = request.body ?? {};
+      const { username, email, password, realName } = request.body;
       if (isBlank(email)) return sendAccountError(reply, 'Auth.form.error.email.provide');
       if (password === undefined || password === '') return sendAccountError(reply, 'Auth.form.error.password.provide');
       if (isBlank(username) || !isCleanAccountText(username)) return sendAccountError(reply, 'Auth.form.error.params.provide');
@@ -87,15 +68,11 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
       if (!isEmailAddress(address) || !isCleanAccountText(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
       if (!isAcceptablePassword(password)) return sendAccountError(reply, 'Auth.form.error.password.format');
       const passwordHash = await hashPassword(password);
-      // No await from here on: the checks and the insert cannot interleave with another registration.
-      const name = username.trim();
       const now = clock();
-      if (users.findByUsername(name) !== undefined) return sendAccountError(reply, 'Auth.form.error.username.taken');
-      if (users.findByEmail(address) !== undefined) return sendAccountError(reply, 'Auth.form.error.email.taken');
-      const user = users.create(
+      const user = users.register(
         {
           email: address,
-          username: name,
+          username: username.trim(),
           realName: isBlank(realName) ? null : realName.trim(),
           passwordHash,
           provider: 'local',
@@ -105,27 +82,33 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
         },
         now,
       );
+      if (user === 'username') return sendAccountError(reply, 'Auth.form.error.username.taken');
+      if (user === 'email') return sendAccountError(reply, 'Auth.form.error.email.taken');
       context.emailConfirmation.send(user.id, address, { origin: context.origin(request), log: request.log, now });
       return signedInAnswer(context, user);
     },
   );
 
-  app.post<{ Body: LoginBody }>('/auth/local', { schema: loginSchema, config: accountRoute }, async (request, reply) => {
-    const { identifier, password } = request.body ?? {};
+  app.post('/auth/local', { schema: loginSchema, config: accountRoute }, async (request, reply) => {
+    const { identifier, password } = request.body;
     if (isBlank(identifier)) return sendAccountError(reply, 'Auth.form.error.email.provide');
     if (password === undefined || password === '') return sendAccountError(reply, 'Auth.form.error.password.provide');
     const trimmed = identifier.trim();
-    const user = users.findByEmail(normaliseEmail(trimmed)) ?? users.findByUsername(trimmed);
-    if (user === undefined || user.dummy === 1) return sendAccountError(reply, 'Auth.form.error.invalid');
+    const found = users.findByEmail(normaliseEmail(trimmed)) ?? users.findByUsername(trimmed);
+    const user = found === undefined || found.dummy === 1 ? undefined : found;
+    const attempt = context.guard.passwordAttempt(request.ip, user?.id ?? null, clock());
+    if (!attempt.allowed) return sendTooManyAttempts(reply, attempt.retryAfterMs);
+    if (user === undefined) return sendAccountError(reply, 'Auth.form.error.invalid');
     if (user.password_hash === null) return sendAccountError(reply, 'Auth.form.error.password.local');
     if (!(await passwordMatches(user.password_hash, password))) {
       return sendAccountError(reply, 'Auth.form.error.invalid');
     }
+    attempt.passed();
     return signedInAnswer(context, user);
   });
 
   const providerCallback = (provider: IdentityProviderName) =>
-    app.get<{ Querystring: ProviderQuery }>(
+    app.get(
       `/auth/${provider}/callback`,
       { schema: providerSchema, config: accountRoute },
       async (request, reply) => {
@@ -138,13 +121,9 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
         if (account.name.trim() !== '' && !isCleanAccountText(account.name)) {
           return sendAccountError(reply, 'Auth.form.error.params.provide');
         }
-        const known = users.findByEmail(address);
-        if (known !== undefined) {
-          if (known.provider !== provider) return sendAccountError(reply, 'Auth.form.error.email.taken');
-          return signedInAnswer(context, known);
-        }
-        const user = users.create(
-          {
+        const user = users.findOrCreateByEmail(
+          address,
+          () => ({
             email: address,
             username: users.freeUsername(account.name.trim() === '' ? address.split('@')[0] : account.name),
             realName: account.name.trim() === '' ? null : account.name.trim(),
@@ -154,35 +133,34 @@ export function signInRoutes(app: FastifyInstance, context: AppContext): void {
             confirmed: true,
             dummy: false,
             deviceId: null,
-          },
+          }),
           clock(),
         );
+        if (user.provider !== provider) return sendAccountError(reply, 'Auth.form.error.email.taken');
         return signedInAnswer(context, user);
       },
     );
   providerCallback('google');
   providerCallback('facebook');
 
-  app.post<{ Body: AnonymousBody }>(
+  app.post(
     '/users-permissions/anonymouslogin',
     { schema: anonymousSchema, config: accountRoute },
     async (request, reply) => {
-      const deviceId = request.body?.device_id;
+      const deviceId = request.body.device_id;
       if (isBlank(deviceId)) return sendAccountError(reply, 'Auth.form.error.params.provide');
-      const known = users.findByDevice(deviceId);
-      if (known !== undefined) return signedInAnswer(context, known);
-      const tag = createHash('sha256').update(deviceId).digest('hex').slice(0, 10);
-      const user = users.create(
-        {
+      const user = users.findOrCreateByDevice(
+        deviceId,
+        () => ({
           email: null,
-          username: users.freeUsername(`misafir ${tag}`),
+          username: users.freeUsername(`misafir ${createHash('sha256').update(deviceId).digest('hex').slice(0, 10)}`),
           realName: null,
           passwordHash: null,
           provider: 'anonymous',
           confirmed: false,
           dummy: true,
           deviceId,
-        },
+        }),
         clock(),
       );
       return signedInAnswer(context, user);

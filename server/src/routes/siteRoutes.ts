@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 import { idText } from '../http/schemas.ts';
 import { NEWSPAPER_PAGE } from '../http/securityHeaders.ts';
-import { sendNotFound } from '../http/sendNotFound.ts';
+import { sendNotFound } from '../http/errorAnswer.ts';
 import { articleListPage } from '../pages/articleListPage.ts';
 import { articlePage } from '../pages/articlePage.ts';
 import { authorPortraitSvg, newspaperLogoSvg } from '../pages/pictures.ts';
@@ -23,25 +24,25 @@ function sendSvg(reply: FastifyReply, svg: string): FastifyReply {
 }
 
 /** The newspapers' own web pages and every picture, all served from here. */
-export function siteRoutes(app: FastifyInstance, context: AppContext): void {
+export function siteRoutes(app: App, context: AppContext): void {
   const { articles, authors, newspapers } = context;
 
   app.get('/privacy.html', async (_request, reply) => sendHtml(reply, privacyPage()));
 
-  app.get<{ Params: { id: string } }>('/pages/articles/:id', { ...NEWSPAPER_PAGE, schema: idParams }, async (request, reply) => {
+  app.get('/pages/articles/:id', { ...NEWSPAPER_PAGE, schema: idParams }, async (request, reply) => {
     const article = articles.pageContent(Number(request.params.id));
     if (article === undefined) return sendNotFound(reply, 'Article');
     return sendHtml(reply, articlePage(article));
   });
 
-  app.get<{ Params: { id: string } }>('/pages/newspapers/:id', { ...NEWSPAPER_PAGE, schema: idParams }, async (request, reply) => {
+  app.get('/pages/newspapers/:id', { ...NEWSPAPER_PAGE, schema: idParams }, async (request, reply) => {
     const newspaper = newspapers.find(Number(request.params.id));
     if (newspaper === undefined) return sendNotFound(reply, 'Newspaper');
     const latest = articles.newspaperFrontPage(newspaper.np_id);
     return sendHtml(reply, articleListPage(newspaper.np_name, latest, { id: newspaper.np_id, name: newspaper.np_name }));
   });
 
-  app.get<{ Params: { id: string } }>('/pages/author-newspapers/:id', { ...NEWSPAPER_PAGE, schema: idParams }, async (request, reply) => {
+  app.get('/pages/author-newspapers/:id', { ...NEWSPAPER_PAGE, schema: idParams }, async (request, reply) => {
     const [entry] = authors.authorNewspapersByIds(0, [Number(request.params.id)]);
     if (entry === undefined) return sendNotFound(reply, 'Author');
     const latest = articles.ofAuthorNewspaperPage(0, entry.an_id, 1);
@@ -49,13 +50,13 @@ export function siteRoutes(app: FastifyInstance, context: AppContext): void {
     return sendHtml(reply, articleListPage(heading, latest, { id: entry.np_id, name: entry.np_name }));
   });
 
-  app.get<{ Params: { file: string } }>('/images/newspapers/:file', { schema: pictureParams }, async (request, reply) => {
+  app.get('/images/newspapers/:file', { schema: pictureParams }, async (request, reply) => {
     const picture = newspapers.picture(Number.parseInt(request.params.file, 10));
     if (picture === undefined) return sendNotFound(reply, 'Picture');
     return sendSvg(reply, newspaperLogoSvg(picture.name, picture.hue));
   });
 
-  app.get<{ Params: { file: string } }>('/images/authors/:file', { schema: pictureParams }, async (request, reply) => {
+  app.get('/images/authors/:file', { schema: pictureParams }, async (request, reply) => {
     const picture = authors.picture(Number.parseInt(request.params.file, 10));
     if (picture === undefined) return sendNotFound(reply, 'Picture');
     return sendSvg(reply, authorPortraitSvg(picture.name, picture.surname, picture.hue));

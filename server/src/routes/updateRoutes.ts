@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext.ts';
+import type { App } from '../http/App.ts';
 
 const updateSchema = {
   querystring: {
@@ -10,8 +10,8 @@ const updateSchema = {
 } as const;
 
 /** Whether the version the store offers must be installed at once or may wait. */
-export function updateRoutes(app: FastifyInstance, context: AppContext): void {
-  app.get<{ Querystring: { availableVersionCode: string } }>(
+export function updateRoutes(app: App, context: AppContext): void {
+  app.get(
     '/app-updates/get_update_type',
     { preHandler: context.viewer.optional, schema: updateSchema },
     async (request) => ({ data: context.updates.forVersion(Number(request.query.availableVersionCode)) }),

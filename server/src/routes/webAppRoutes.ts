@@ -1,8 +1,11 @@
-import { existsSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { existsSync, realpathSync } from 'node:fs';
+import { realpath } from 'node:fs/promises';
+import { basename, join, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { EMAIL_CONFIRMED_PAGE } from '../auth/EmailConfirmation.ts';
+import type { App } from '../http/App.ts';
+import { sendError } from '../http/errorAnswer.ts';
 
 const SERVICE_PREFIXES = [
   '/auth/', '/users-permissions/', '/articles/', '/authors/', '/author-newspapers/', '/newspapers/',
@@ -24,6 +27,18 @@ function setCaching(reply: FastifyReply, path: string): void {
   reply.header('cache-control', CONTENT_HASHED.test(basename(path)) ? IMMUTABLE : REVALIDATE);
 }
 
+/**
+ * Refuses, as not found, a file whose real place is outside the web directory: a symbolic link in
+ * it may point anywhere (the data directory with its secret), and links are followed when a file
+ * is opened. Links that stay inside serve as usual.
+ */
+function insideOnly(webDir: string): (path: string) => Promise<void> {
+  const root = realpathSync(webDir) + sep;
+  return async (path) => {
+    if (!(await realpath(path)).startsWith(root)) throw Object.assign(new Error('Not Found'), { statusCode: 404 });
+  };
+}
+
 function isAppNavigation(method: string, path: string): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
   // The one screen address with a file name: where a confirmation link leads.
@@ -40,7 +55,7 @@ function isAppNavigation(method: string, path: string): boolean {
  * application's own screens have no file behind them and get its index.html; everything else that
  * is unknown is a JSON 404.
  */
-export async function webAppRoutes(app: FastifyInstance, webDir: string | null): Promise<void> {
+export async function webAppRoutes(app: App, webDir: string | null): Promise<void> {
   const hasWebApp = webDir !== null && existsSync(join(webDir, 'index.html'));
   if (hasWebApp) {
     await app.register(fastifyStatic, {
@@ -50,6 +65,7 @@ export async function webAppRoutes(app: FastifyInstance, webDir: string | null):
       preCompressed: true,
       cacheControl: false,
       setHeaders: setCaching,
+      onFile: insideOnly(webDir),
     });
   }
   app.setNotFoundHandler((request, reply) => {
@@ -57,8 +73,6 @@ export async function webAppRoutes(app: FastifyInstance, webDir: string | null):
     if (hasWebApp && isAppNavigation(request.method, path)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply
-      .code(404)
-      .send({ statusCode: 404, error: 'Not Found', message: `Route ${request.method}:${path} not found` });
+    return sendError(reply, 404, `Route ${request.method}:${path} not found`);
   });
 }

@@ -11,6 +11,7 @@ import {
   type ArticleLiveRow,
   type ArticleRow,
 } from './contentSql.ts';
+import { toggleLink } from './toggleLink.ts';
 
 export interface FeedFilter {
   authorNewspaperIds: readonly number[];
@@ -51,13 +52,12 @@ export class ArticleStore {
   private readonly liveInList;
   private readonly mostLiked;
   private readonly existsStatement;
-  private readonly savedStatement;
-  private readonly saveStatement;
-  private readonly unsaveStatement;
   private readonly countView;
   private readonly markRead;
+  private readonly toggleSaveTransaction;
+  private readonly recordReadTransaction;
 
-  constructor(private readonly db: Db) {
+  constructor(db: Db) {
     const paged = `LIMIT ${PAGE_SIZE} OFFSET @offset`;
     const byTime = `ORDER BY created_at DESC, id DESC ${paged}`;
     this.latestAll = db.prepare<{ viewer: number; offset: number }, ArticleLiveRow>(
@@ -121,15 +121,15 @@ export class ArticleStore {
       `SELECT ${ARTICLE_COLUMNS} FROM ${ARTICLE_FROM} ORDER BY a.like_count DESC, a.id DESC LIMIT @limit OFFSET @offset`,
     );
     this.existsStatement = db.prepare<[number], { id: number }>('SELECT id FROM articles WHERE id = ?');
-    this.savedStatement = db.prepare<[number, number], { user_id: number }>(
-      'SELECT user_id FROM saved_articles WHERE user_id = ? AND article_id = ?',
-    );
-    this.saveStatement = db.prepare('INSERT INTO saved_articles (user_id, article_id, created_at) VALUES (?, ?, ?)');
-    this.unsaveStatement = db.prepare('DELETE FROM saved_articles WHERE user_id = ? AND article_id = ?');
     this.countView = db.prepare('UPDATE articles SET view_count = view_count + 1 WHERE id = ?');
     this.markRead = db.prepare(
       'INSERT INTO read_marks (user_id, article_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
     );
+    this.toggleSaveTransaction = toggleLink(db, 'saved_articles', 'article_id');
+    this.recordReadTransaction = db.transaction((userId: number | null, articleId: number, now: number): void => {
+      this.countView.run(articleId);
+      if (userId !== null) this.markRead.run(userId, articleId, now);
+    });
   }
 
   latest(viewer: number, page: number, filter: FeedFilter | null): ArticleLiveRow[] {
@@ -199,20 +199,10 @@ export class ArticleStore {
 
   /** Saves the article when it was not saved, unsaves it otherwise; answers the new state. */
   toggleSave(userId: number, articleId: number, now: number): boolean {
-    return this.db.transaction(() => {
-      if (this.savedStatement.get(userId, articleId) !== undefined) {
-        this.unsaveStatement.run(userId, articleId);
-        return false;
-      }
-      this.saveStatement.run(userId, articleId, now);
-      return true;
-    })();
+    return this.toggleSaveTransaction.immediate(userId, articleId, now);
   }
 
   recordRead(userId: number | null, articleId: number, now: number): void {
-    this.db.transaction(() => {
-      this.countView.run(articleId);
-      if (userId !== null) this.markRead.run(userId, articleId, now);
-    })();
+    this.recordReadTransaction.immediate(userId, articleId, now);
   }
 }

@@ -8,6 +8,7 @@ import {
   type AuthorNewspaperRow,
   type AuthorRow,
 } from './contentSql.ts';
+import { toggleLink } from './toggleLink.ts';
 
 export interface AuthorStats {
   articleCount: number;
@@ -26,11 +27,9 @@ export class AuthorStore {
   private readonly everyAuthorNewspaper;
   private readonly inList;
   private readonly countAuthorNewspapers;
-  private readonly isFollowing;
-  private readonly follow;
-  private readonly unfollow;
+  private readonly toggleFollowTransaction;
 
-  constructor(private readonly db: Db) {
+  constructor(db: Db) {
     const byName = 'ORDER BY au.name, au.surname, au.id';
     this.everyAuthor = db.prepare<{ viewer: number }, AuthorRow>(`SELECT ${AUTHOR_COLUMNS} FROM authors au ${byName}`);
     this.followedBy = db.prepare<{ viewer: number; offset: number }, AuthorRow>(
@@ -62,11 +61,7 @@ export class AuthorStore {
        WHERE an.id IN (SELECT value FROM json_each(@ids))`,
     );
     this.countAuthorNewspapers = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM author_newspapers');
-    this.isFollowing = db.prepare<[number, number], { user_id: number }>(
-      'SELECT user_id FROM follows WHERE user_id = ? AND author_id = ?',
-    );
-    this.follow = db.prepare('INSERT INTO follows (user_id, author_id, created_at) VALUES (?, ?, ?)');
-    this.unfollow = db.prepare('DELETE FROM follows WHERE user_id = ? AND author_id = ?');
+    this.toggleFollowTransaction = toggleLink(db, 'follows', 'author_id');
   }
 
   all(viewer: number): AuthorRow[] {
@@ -112,13 +107,6 @@ export class AuthorStore {
 
   /** Follows the author when the reader did not, unfollows otherwise; answers the new state. */
   toggleFollow(userId: number, authorId: number, now: number): boolean {
-    return this.db.transaction(() => {
-      if (this.isFollowing.get(userId, authorId) !== undefined) {
-        this.unfollow.run(userId, authorId);
-        return false;
-      }
-      this.follow.run(userId, authorId, now);
-      return true;
-    })();
+    return this.toggleFollowTransaction.immediate(userId, authorId, now);
   }
 }

@@ -12,6 +12,7 @@ export class HistoryStore {
   private readonly upsert;
   private readonly single;
   private readonly remove;
+  private readonly removeOwnTransaction;
 
   constructor(db: Db) {
     this.list = db.prepare<[number], HistoryRow>(
@@ -26,6 +27,11 @@ export class HistoryStore {
       'SELECT id, search_query, updated_at FROM search_history WHERE id = ? AND user_id = ?',
     );
     this.remove = db.prepare('DELETE FROM search_history WHERE id = ? AND user_id = ?');
+    this.removeOwnTransaction = db.transaction((userId: number, id: number): HistoryRow | undefined => {
+      const row = this.single.get(id, userId);
+      if (row !== undefined) this.remove.run(id, userId);
+      return row;
+    });
   }
 
   entries(userId: number): HistoryRow[] {
@@ -40,8 +46,6 @@ export class HistoryStore {
 
   /** Removes the reader's own entry; answers it, or undefined when the reader has none with that id. */
   removeOwn(userId: number, id: number): HistoryRow | undefined {
-    const row = this.single.get(id, userId);
-    if (row !== undefined) this.remove.run(id, userId);
-    return row;
+    return this.removeOwnTransaction.immediate(userId, id);
   }
 }

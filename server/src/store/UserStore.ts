@@ -23,7 +23,7 @@ export interface UserCounts {
   followedAuthorCount: number;
 }
 
-interface NewUser {
+export interface NewUser {
   email: string | null;
   username: string;
   realName: string | null;
@@ -37,7 +37,14 @@ interface NewUser {
 const USER_COLUMNS = `id, email, username, real_name, password_hash, provider, confirmed, dummy, device_id,
   approved_privacy_policy, token_version`;
 
-/** Accounts. E-mail addresses and user names are unique regardless of letter case. */
+/** Why a registration was refused. */
+export type Taken = 'username' | 'email';
+
+/**
+ * Accounts. E-mail addresses and user names are unique regardless of letter case. Whatever looks
+ * up and then creates or changes an account does both in one transaction that holds the write
+ * lock, so that requests served by different workers cannot both pass the look-up.
+ */
 export class UserStore {
   private readonly byId;
   private readonly byEmail;
@@ -48,6 +55,9 @@ export class UserStore {
   private readonly updateConfirmed;
   private readonly replacePassword;
   private readonly countsOf;
+  private readonly registerTransaction;
+  private readonly findOrCreateTransaction;
+  private readonly passwordTransaction;
 
   constructor(db: Db) {
     this.byId = db.prepare<[number], UserRow>(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`);
@@ -70,6 +80,23 @@ export class UserStore {
       `SELECT (SELECT COUNT(*) FROM saved_articles WHERE user_id = ?) AS saved,
               (SELECT COUNT(*) FROM follows WHERE user_id = ?) AS followed`,
     );
+    const endResetCodes = db.prepare('DELETE FROM reset_codes WHERE user_id = ?');
+    this.registerTransaction = db.transaction((user: NewUser, now: number): UserRow | Taken => {
+      if (this.findByUsername(user.username) !== undefined) return 'username';
+      if (user.email !== null && this.findByEmail(user.email) !== undefined) return 'email';
+      return this.create(user, now);
+    });
+    this.findOrCreateTransaction = db.transaction(
+      (find: () => UserRow | undefined, make: () => NewUser, now: number): UserRow => find() ?? this.create(make(), now),
+    );
+    this.passwordTransaction = db.transaction((userId: number, passwordHash: string, checkedHash: string | null) => {
+      const changed =
+        checkedHash === null
+          ? this.updatePassword.get(passwordHash, userId)
+          : this.replacePassword.get(passwordHash, userId, checkedHash);
+      if (changed !== undefined) endResetCodes.run(userId);
+      return changed;
+    });
   }
 
   find(id: number): UserRow | undefined {
@@ -88,7 +115,7 @@ export class UserStore {
     return this.byDevice.get(deviceId);
   }
 
-  create(user: NewUser, now: number): UserRow {
+  private create(user: NewUser, now: number): UserRow {
     const result = this.insert.run({
       ...user,
       confirmed: user.confirmed ? 1 : 0,
@@ -110,9 +137,27 @@ export class UserStore {
     }
   }
 
-  /** Sets the password and signs out every token issued before; answers the account as it now is. */
+  /** Creates the account unless its user name or e-mail address is taken; answers which one is. */
+  register(user: NewUser, now: number): UserRow | Taken {
+    return this.registerTransaction.immediate(user, now);
+  }
+
+  /** The account with the e-mail address, else a new one as `make` describes it. */
+  findOrCreateByEmail(email: string, make: () => NewUser, now: number): UserRow {
+    return this.findOrCreateTransaction.immediate(() => this.findByEmail(email), make, now);
+  }
+
+  /** The anonymous account of the device, else a new one as `make` describes it. */
+  findOrCreateByDevice(deviceId: string, make: () => NewUser, now: number): UserRow {
+    return this.findOrCreateTransaction.immediate(() => this.findByDevice(deviceId), make, now);
+  }
+
+  /**
+   * Sets the password, signs out every token issued before and ends every reset code mailed
+   * before; answers the account as it now is.
+   */
   setPasswordHash(userId: number, passwordHash: string): UserRow | undefined {
-    return this.updatePassword.get(passwordHash, userId);
+    return this.passwordTransaction.immediate(userId, passwordHash, null);
   }
 
   /**
@@ -120,7 +165,7 @@ export class UserStore {
    * checked against: of several changes checked against the same password, one takes effect.
    */
   replacePasswordHash(userId: number, checkedHash: string, passwordHash: string): UserRow | undefined {
-    return this.replacePassword.get(passwordHash, userId, checkedHash);
+    return this.passwordTransaction.immediate(userId, passwordHash, checkedHash);
   }
 
   /** The account's e-mail address is proven to be the reader's. */

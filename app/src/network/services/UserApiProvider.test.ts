@@ -62,6 +62,7 @@ describe('the account answer', () => {
   it.each<[string, Reply, unknown]>([
     ['a user and a token', signedIn, { jwt: 'jwt-secret', error: '', user: { id: 'u1', email: 'ada@example.com' } }],
     ['the identifier of a 400', { status: 400, json: { statusCode: 400, error: 'Bad Request', message: [{ messages: [{ id: 'Auth.form.error.invalid' }] }] } }, { user: undefined, jwt: '', error: 'Auth.form.error.invalid' }],
+    ['the identifier of a 429', { status: 429, json: { statusCode: 429, error: 'Too Many Requests', message: [{ messages: [{ id: 'Auth.form.error.ratelimit' }] }] } }, { user: undefined, jwt: '', error: 'Auth.form.error.ratelimit' }],
     ['a refusal with its message', { json: { code: 200, success: true, message: 'Hesap kilitli' } }, { user: undefined, jwt: '', error: 'Hesap kilitli' }],
     ['a refusal without message', { json: { code: 200, success: true } }, { user: undefined, jwt: '', error: 'null' }],
     ['a server error by its kind', { status: 500, json: { message: 'boom' } }, { user: undefined, jwt: '', error: 'InternalError' }],

@@ -73,6 +73,7 @@ describe('the e-mail sign-in', () => {
 
   it.each([
     ['a refusal shows the translation of its identifier', 'Auth.form.error.invalid', 'The e-mail address or password is wrong.'],
+    ['too many attempts show their translation', 'Auth.form.error.ratelimit', 'Too many attempts with this account or from your network. Please try again later.'],
     ['a transport failure shows its kind', 'NetworkFailure', 'NetworkFailure'],
   ])('%s in red and keeps the page and the fields', async (_, error, message) => {
     const { userProvider, refreshFollowed } = await renderLoginPage();
