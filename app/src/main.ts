@@ -14,6 +14,7 @@ import { type PackageInfo, readPackageInfo } from './platform/PackageInfo';
 import { hideSplash } from './platform/Splash';
 import { UserProvider, userFromStoredJson } from './ui/auth/provider/UserProvider';
 import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
+import { homeBloc } from './ui/home/bloc/HomeBloc';
 import { FirebaseConstants } from './utils/firebase/FirebaseConstants';
 import { FirebaseManager } from './utils/firebase/FirebaseManager';
 import { GlobalFunctions } from './utils/functions/GlobalFunctions';
@@ -119,6 +120,9 @@ export async function startUp(): Promise<InitialRoute> {
   });
   if (initialRoute !== '/no_server_connection') {
     GlobalFunctions.instance.addDeviceLog().catch(report('Device log'));
+    // The home feed's first page, with the filter stored now, is on its way while the view tree
+    // mounts; the home page's first load takes its answer.
+    homeBloc.prefetchLatestArticles();
   }
   await fonts;
   return initialRoute;

@@ -109,6 +109,17 @@ describe('PagedList page load', () => {
   });
 });
 
+describe('PagedList first page asked for early', () => {
+  it('hands a failure of the early request to the load that takes it', async () => {
+    const list = new PagedList<number>(async () => {
+      throw new Error('offline');
+    });
+    list.prefetch();
+    await list.load();
+    expect(published(list)).toEqual({ kind: 'error', error: 'Error: offline' });
+  });
+});
+
 describe('PagedList next-page load', () => {
   it.each([
     { loaded: PAGE_SIZE - 1, requested: false },

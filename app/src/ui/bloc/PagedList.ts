@@ -38,6 +38,8 @@ export class PagedList<T> {
    * to a list that no longer exists and is dropped, so a late page 2 never lands on a reloaded list.
    */
   private generation = 0;
+  /** An answer for page 1 asked for before the list's first load, which takes it instead of asking. */
+  private early: Promise<ListResponse<T>> | undefined;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<ListResponse<T>>,
@@ -62,7 +64,9 @@ export class PagedList<T> {
     const generation = this.generation;
     try {
       this.page = loadMore ? this.page + 1 : 1;
-      const answer = await this.fetchPage(this.page);
+      const early = loadMore ? undefined : this.early;
+      if (!loadMore) this.early = undefined;
+      const answer = await (early ?? this.fetchPage(this.page));
       if (generation !== this.generation) return;
       if (answer.error !== '') {
         this.listSubject.addError(answer.error);
@@ -98,6 +102,16 @@ export class PagedList<T> {
     }
     this.loadingMoreSubject.add(false);
     this.isLoadingMore = false;
+  }
+
+  /**
+   * Asks for page 1 now, before anyone loads the list: the next load of page 1 takes this answer
+   * instead of asking again. Its failure reaches that load, as its own request's would.
+   */
+  prefetch(): void {
+    const early = new Promise<ListResponse<T>>((resolve) => resolve(this.fetchPage(1)));
+    early.catch(() => undefined);
+    this.early = early;
   }
 
   reload(): Promise<void> {

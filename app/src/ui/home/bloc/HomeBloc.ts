@@ -73,6 +73,11 @@ export class HomeBloc extends PagedListBloc<Article> {
     return this.list.load(options);
   }
 
+  /** Asks for the first page of the latest articles before the home page loads it; its first load takes this answer. */
+  prefetchLatestArticles(): void {
+    this.list.prefetch();
+  }
+
   getLatestArticlesMore(): Promise<void> {
     return this.list.loadMore();
   }
