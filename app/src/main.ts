@@ -18,7 +18,7 @@ import { homeBloc } from './ui/home/bloc/HomeBloc';
 import { FirebaseConstants } from './utils/firebase/FirebaseConstants';
 import { FirebaseManager } from './utils/firebase/FirebaseManager';
 import { GlobalFunctions } from './utils/functions/GlobalFunctions';
-import { afterHomeFirstRows } from './utils/navigation/homeFirstRows';
+import { afterHomeFirstRows, homeFirstRows } from './utils/navigation/homeFirstRows';
 import { initLocalization } from './utils/language/i18n';
 import { LanguageManager } from './utils/language/LanguageManager';
 import { LocalizationRoot } from './utils/language/LocalizationRoot';
@@ -164,10 +164,12 @@ function StartedTree({ started }: { started: Promise<InitialRoute> }) {
   }, [started]);
   // The view tree's first frame takes the splash's place in the same paint; the faces that it did
   // not wait for load once the home feed's first rows are on screen, so that they do not share the
-  // link with its first page.
+  // link with its first page. The shell draws the home page a little after this first frame: the
+  // hold starts here.
   useLayoutEffect(() => {
     if (initialRoute === undefined) return;
     hideSplash();
+    if (initialRoute === 'APP_SCREEN') homeFirstRows.hold();
     afterHomeFirstRows(loadLaterFonts);
   }, [initialRoute]);
   return initialRoute === undefined ? createElement(View) : createElement(ViewTree, { initialRoute });

@@ -17,8 +17,8 @@ class HomeFirstRows extends ChangeNotifier {
   private backstop: ReturnType<typeof setTimeout> | undefined;
 
   /**
-   * Called while the home page renders, before the tabs' pages do. The pages already let go keep
-   * drawing, so none needs telling.
+   * Called when a home page is on its way (the start's first frame) and while it renders, before
+   * the tabs' pages do. The pages already let go keep drawing, so none needs telling.
    */
   hold(): void {
     if (!this.released) return;
