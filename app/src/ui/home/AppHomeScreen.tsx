@@ -19,7 +19,6 @@ import { PageResults } from '../../utils/navigation/PageResults';
 import type { TabStackParamList } from '../../utils/navigation/RootStackParamList';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
-import { openShareModal } from '../../utils/share/ShareModal';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { UserStatus } from '../auth/provider/UserStatus';
 import { LoadingOverlay, shellOverlayStyle } from '../widgets/overlay/LoadingOverlay';
@@ -122,6 +121,8 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
 
     async function onClickShare(article: Article, { key }: { key?: string } = {}): Promise<void> {
       shell.installedApps ??= await ShareTargets.installedApps();
+      // The share sheet's code is loaded with its first use; the first screen shares nothing.
+      const { openShareModal } = await import('../../utils/share/ShareModal');
       openShareModal(article, shell.installedApps, { key });
     }
 

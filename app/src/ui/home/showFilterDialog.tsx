@@ -3,7 +3,6 @@ import { FilterApiProvider } from '../../network/services/FilterApiProvider';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ViewContext } from '../../utils/navigation/ViewContext';
 import { BottomSheet } from '../widgets/bottom_sheet/BottomSheet';
-import { FilterDialog } from '../widgets/dialog/FilterDialog';
 import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneButton';
 import { LoadingOverlay, shellOverlayStyle } from '../widgets/overlay/LoadingOverlay';
 import { homeBloc } from './bloc/HomeBloc';
@@ -18,8 +17,11 @@ async function loadFilterList(): Promise<Filter[] | undefined> {
   }
 }
 
+/** The sheet's code, which the first screen does not need, is loaded when the sheet is first asked for. */
+const loadFilterDialog = () => import('../widgets/dialog/FilterDialog').then((module) => module.FilterDialog);
+
 /** Shows the filter sheet and completes once it has gone, whichever way it was closed. */
-function openFilterSheet(filters: Filter[]): Promise<void> {
+function openFilterSheet(FilterDialog: Awaited<ReturnType<typeof loadFilterDialog>>, filters: Filter[]): Promise<void> {
   return new Promise((closed) => {
     BottomSheet.show((close) => <FilterDialog filters={filters} close={close} onClosed={closed} />, {
       barrierDismissible: false,
@@ -33,6 +35,8 @@ function openFilterSheet(filters: Filter[]): Promise<void> {
  * feed reloads with the filter as it is now stored.
  */
 export async function showFilterDialog(context: ViewContext, rebuild: () => void): Promise<void> {
+  const dialog = loadFilterDialog();
+  dialog.catch(() => undefined);
   const filters = await loadFilterList();
   if (filters === undefined) {
     void showAlertDialogOneButton(
@@ -44,7 +48,7 @@ export async function showFilterDialog(context: ViewContext, rebuild: () => void
     );
     return;
   }
-  await openFilterSheet(filters);
+  await openFilterSheet(await dialog, filters);
   rebuild();
   void homeBloc.getLatestArticles();
 }

@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { createElement } from 'react';
 import { Linking, Platform } from 'react-native';
 
@@ -238,6 +237,8 @@ export class GlobalFunctions {
     const url = privacyPolicyUrl();
     const canOpen = await Linking.canOpenURL(url).catch(() => false);
     if (canOpen) {
+      // Loaded on the first use: the start has no need of it.
+      const WebBrowser = await import('expo-web-browser');
       await WebBrowser.openBrowserAsync(url);
       return;
     }
