@@ -80,9 +80,10 @@ function bundleSizes(outputDir) {
 }
 
 /**
- * Notes, in page time, the first contentful paint and the frames in which the first article tile
- * and the first row of page 2 were painted: the first task after the frame that follows their
- * entry into the page.
+ * Notes, in page time, the first contentful paint, when the first article tile was painted (the
+ * paint time the browser reports for its texts, which are marked for element timing as they enter
+ * the page), and for the first tile and the first row of page 2 the first task after the frame
+ * that follows their entry into the page (tasks queued before it delay it too).
  */
 function watchFeed() {
   const marks = {};
@@ -98,7 +99,11 @@ function watchFeed() {
     });
   };
   const check = () => {
-    if (marks.firstTile === undefined && document.querySelector('[data-testid="article-tile"]') !== null) markPainted('firstTile');
+    const tile = document.querySelector('[data-testid="article-tile"]');
+    if (marks.firstTileTask === undefined && tile !== null) {
+      for (const text of [tile, ...tile.querySelectorAll('[dir]')]) text.setAttribute('elementtiming', 'first-tile');
+      markPainted('firstTileTask');
+    }
     if (marks.spinner === undefined && document.querySelector('[data-testid="home-feed-loading-more"]') !== null) marks.spinner = performance.now();
     if (marks.secondPage === undefined && document.querySelector('[data-testid="home-feed-article-25"]') !== null) markPainted('secondPage');
   };
@@ -106,6 +111,9 @@ function watchFeed() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === 'first-tile') if (entry.renderTime > 0) marks.firstTile ??= entry.renderTime;
+  }).observe({ type: 'element', buffered: true });
   marks.longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -192,6 +200,7 @@ async function measureLaunch(browser, baseUrl, profile) {
     });
     await page.goto(baseUrl, { timeout: STEP_TIMEOUT_MS });
     const firstTile = await markOf(page, 'firstTile');
+    const firstTileTask = await markOf(page, 'firstTileTask');
     const fcp = await markOf(page, 'fcp');
     const scriptBytes = await scriptBytesBefore(page, firstTile);
     await page.waitForTimeout(START_SETTLE_MS);
@@ -218,6 +227,7 @@ async function measureLaunch(browser, baseUrl, profile) {
     return {
       fcp,
       firstTile,
+      firstTileTask,
       scriptBytes,
       longestBeforeTile,
       longestAfterTile,
@@ -238,7 +248,12 @@ async function measureAnchor(browser, baseUrl, profile) {
   try {
     await page.goto(baseUrl + ANCHOR_PATH, { timeout: STEP_TIMEOUT_MS });
     const firstTile = await markOf(page, 'firstTile');
-    return { firstTile, fcp: await markOf(page, 'fcp'), scriptBytes: await scriptBytesBefore(page, firstTile) };
+    return {
+      firstTile,
+      firstTileTask: await markOf(page, 'firstTileTask'),
+      fcp: await markOf(page, 'fcp'),
+      scriptBytes: await scriptBytesBefore(page, firstTile),
+    };
   } finally {
     await context.close();
   }
@@ -334,6 +349,9 @@ function printBuild(build, profile, floor, anchors) {
   const line = (text) => console.log(indent + text);
   line(`first contentful paint: ${ms(fcp)} (anchor ${ms(of(anchors, 'fcp'))}; ${times(fcp / floor)} the floor)`);
   line(`first article tile painted: ${ms(firstTile)} (${times(firstTile / floor)} the floor, ${times(firstTile / anchorTile)} the anchor)`);
+  const taskAfter = of(launches, 'firstTileTask');
+  const anchorTaskAfter = of(anchors, 'firstTileTask');
+  line(`first task after the tile's frame: ${ms(taskAfter)} (anchor ${ms(anchorTaskAfter)}; ${times(taskAfter / anchorTaskAfter)} the anchor)`);
   line(
     `where it goes: page and scripts on the wire ${ms(of(launches, 'scriptsOnTheWire'))}, then until the sign-in request ${ms(of(launches, 'scriptsToSignIn'))}, sign-in and user check ${ms(of(launches, 'signInAndCheck'))}, until the feed request ${ms(of(launches, 'toFeedRequest'))}, feed answer ${ms(of(launches, 'feedAnswer'))}, answer → painted ${ms(of(launches, 'answerToTile'))}`,
   );
@@ -389,13 +407,16 @@ try {
       for (const build of order) {
         const floor = await measureFloor(browser, build.baseUrl, profile);
         const launch = await measureLaunch(browser, build.baseUrl, profile);
-        line.push(`${build.name}: floor ${ms(floor)}, first tile ${ms(launch.firstTile)}`);
+        const steps = ['scriptsOnTheWire', 'scriptsToSignIn', 'signInAndCheck', 'toFeedRequest', 'feedAnswer', 'answerToTile'];
+        line.push(
+          `${build.name}: floor ${ms(floor)}, first tile ${ms(launch.firstTile)} (${steps.map((step) => ms(launch[step])).join(' + ')}), task after ${ms(launch.firstTileTask)}`,
+        );
         if (warmUp) continue;
         build.results[profile.name].floors.push(floor);
         build.results[profile.name].launches.push(launch);
       }
       const anchor = await measureAnchor(browser, builds[0].baseUrl, profile);
-      log(`${name}, ${profile.name}: ${line.join('; ')}; anchor ${ms(anchor.firstTile)}`);
+      log(`${name}, ${profile.name}: ${line.join('; ')}; anchor ${ms(anchor.firstTile)}, task after ${ms(anchor.firstTileTask)}`);
       if (!warmUp) anchors[profile.name].push(anchor);
     }
   }
