@@ -38,8 +38,8 @@ export class PagedList<T> {
    * to a list that no longer exists and is dropped, so a late page 2 never lands on a reloaded list.
    */
   private generation = 0;
-  /** An answer for page 1 asked for before the list's first load, which takes it instead of asking. */
-  private early: Promise<ListResponse<T>> | undefined;
+  /** A load of page 1 started before anyone asked for the list; the next load of page 1 joins it. */
+  private early: Promise<void> | undefined;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<ListResponse<T>>,
@@ -60,13 +60,16 @@ export class PagedList<T> {
 
   /** Loads page 1, or with `loadMore` the next page, and publishes the list. */
   async load({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (!loadMore && this.early !== undefined) {
+      const early = this.early;
+      this.early = undefined;
+      return early;
+    }
     if (!loadMore) this.generation++;
     const generation = this.generation;
     try {
       this.page = loadMore ? this.page + 1 : 1;
-      const early = loadMore ? undefined : this.early;
-      if (!loadMore) this.early = undefined;
-      const answer = await (early ?? this.fetchPage(this.page));
+      const answer = await this.fetchPage(this.page);
       if (generation !== this.generation) return;
       if (answer.error !== '') {
         this.listSubject.addError(answer.error);
@@ -105,13 +108,12 @@ export class PagedList<T> {
   }
 
   /**
-   * Asks for page 1 now, before anyone loads the list: the next load of page 1 takes this answer
-   * instead of asking again. Its failure reaches that load, as its own request's would.
+   * Loads page 1 now, before anyone asks for the list, and publishes it as soon as it has come:
+   * the next load of page 1 joins this one instead of asking again.
    */
   prefetch(): void {
-    const early = new Promise<ListResponse<T>>((resolve) => resolve(this.fetchPage(1)));
-    early.catch(() => undefined);
-    this.early = early;
+    this.early = undefined;
+    this.early = this.load();
   }
 
   reload(): Promise<void> {

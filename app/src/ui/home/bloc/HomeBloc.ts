@@ -73,7 +73,7 @@ export class HomeBloc extends PagedListBloc<Article> {
     return this.list.load(options);
   }
 
-  /** Asks for the first page of the latest articles before the home page loads it; its first load takes this answer. */
+  /** Loads the first page of the latest articles before the home page asks for it; its first load joins this one. */
   prefetchLatestArticles(): void {
     this.list.prefetch();
   }
