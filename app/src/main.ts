@@ -18,10 +18,10 @@ import { homeBloc } from './ui/home/bloc/HomeBloc';
 import { FirebaseConstants } from './utils/firebase/FirebaseConstants';
 import { FirebaseManager } from './utils/firebase/FirebaseManager';
 import { GlobalFunctions } from './utils/functions/GlobalFunctions';
-import { afterHomeFirstRows, homeFirstRows } from './utils/navigation/homeFirstRows';
 import { initLocalization } from './utils/language/i18n';
 import { LanguageManager } from './utils/language/LanguageManager';
 import { LocalizationRoot } from './utils/language/LocalizationRoot';
+import { afterHomeFirstRows, homeFirstRows } from './utils/navigation/homeFirstRows';
 import { PreferencesKey } from './utils/storage/PreferencesKey';
 import { resetSignIn } from './utils/storage/resetSignIn';
 import { SecureStorage } from './utils/storage/SecureStorage';
@@ -122,7 +122,7 @@ export async function startUp(): Promise<InitialRoute> {
   if (initialRoute !== '/no_server_connection') {
     GlobalFunctions.instance.addDeviceLog().catch(report('Device log'));
     // The home feed's first page, with the filter stored now, is on its way while the view tree
-    // mounts; the home page's first load takes its answer.
+    // mounts, and published as soon as it has come; the home page's first load joins it.
     homeBloc.prefetchLatestArticles();
   }
   await fonts;
