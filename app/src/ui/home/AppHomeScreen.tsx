@@ -11,6 +11,7 @@ import { DynamicLinkService } from '../../utils/firebase/DynamicLinkService';
 import { useListenable } from '../../utils/extensions/useListenable';
 import type { TabNavigatorKey, TabNavigatorProps } from '../../tab_navigator';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
+import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
@@ -122,8 +123,11 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
     async function onClickShare(article: Article, { key }: { key?: string } = {}): Promise<void> {
       shell.installedApps ??= await ShareTargets.installedApps();
       // The share sheet's code is loaded with its first use; the first screen shares nothing.
-      const { openShareModal } = await import('../../utils/share/ShareModal');
-      openShareModal(article, shell.installedApps, { key });
+      const sheet = await import('../../utils/share/ShareModal').catch((error: unknown) => {
+        console.log('The share sheet could not be loaded: ' + String(error));
+        showInSnackBar(StringLocalization.locale('error'));
+      });
+      sheet?.openShareModal(article, shell.installedApps, { key });
     }
 
     return {

@@ -236,9 +236,9 @@ export class GlobalFunctions {
   async showUserTerms(context: ViewContext): Promise<void> {
     const url = privacyPolicyUrl();
     const canOpen = await Linking.canOpenURL(url).catch(() => false);
-    if (canOpen) {
-      // Loaded on the first use: the start has no need of it.
-      const WebBrowser = await import('expo-web-browser');
+    // Loaded at the first use, the start having no need of it; not loaded, it cannot open the page.
+    const WebBrowser = canOpen ? await import('expo-web-browser').catch(() => undefined) : undefined;
+    if (WebBrowser !== undefined) {
       await WebBrowser.openBrowserAsync(url);
       return;
     }
