@@ -5,7 +5,7 @@
 // set to a git revision it also builds and serves that revision and measures the two in turns.
 // Everything it starts, it stops.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -312,13 +312,17 @@ function run(command, args, cwd) {
  * Metro sees them inside the project), built with that revision's own web build.
  */
 function buildRevision(revision, dir) {
+  // Only a name of a commit, never an option of git's.
+  const commit = spawnSync('git', ['rev-parse', '--verify', '--end-of-options', revision + '^{commit}'], { cwd: root, encoding: 'utf8' });
+  if (commit.status !== 0) throw new Error(`BENCH_BEFORE=${revision} names no commit`);
   mkdirSync(dir, { recursive: true });
-  const archive = spawnSync('git', ['archive', '--format=tar', revision], { cwd: root, maxBuffer: 1 << 30 });
+  const archive = spawnSync('git', ['archive', '--format=tar', commit.stdout.trim()], { cwd: root, maxBuffer: 1 << 30 });
   if (archive.status !== 0) throw new Error(`git archive ${revision} failed: ${archive.stderr}`);
   const unpacked = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
   if (unpacked.status !== 0) throw new Error('unpacking ' + revision + ' failed');
-  run('cp', ['-al', join(root, 'node_modules'), join(dir, 'node_modules')], root);
-  run('cp', ['-al', join(root, 'app', 'node_modules'), join(dir, 'app', 'node_modules')], root);
+  for (const modules of ['node_modules', join('app', 'node_modules')]) {
+    if (existsSync(join(root, modules))) run('cp', ['-al', join(root, modules), join(dir, modules)], root);
+  }
   run('node', [join(dir, 'scripts', 'webBuild.mjs')], dir);
   return join(dir, 'app', 'dist');
 }
