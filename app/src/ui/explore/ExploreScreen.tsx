@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import VoidIcon from '../../../assets/icons/void.svg';
 import type { SearchContent } from '../../model/SearchContent';
 import { useStream } from '../../utils/extensions/useStream';
+import { useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
@@ -67,7 +68,9 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
   const navigation = useNavigation();
   /** Every ad cell of this page's grid carries it. */
   const adKey = useId();
-  const explore = useStream(exploreBloc.stream);
+  // The skeleton stays until the home feed's first rows are on screen or this tab is shown.
+  const received = useStream(exploreBloc.stream);
+  const explore = useHomeFirstRowsReleased() ? received : undefined;
   const { onScroll } = useLoadMoreOnScroll(scrollController, getExploreMore, LOAD_MORE);
 
   useState(() => void exploreBloc.getExplore());

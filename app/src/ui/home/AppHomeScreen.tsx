@@ -12,7 +12,7 @@ import { useListenable } from '../../utils/extensions/useListenable';
 import type { TabNavigatorKey, TabNavigatorProps } from '../../tab_navigator';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { homeFirstRows, useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
+import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import type { PageRoute } from '../../utils/navigation/PageRoute';
@@ -86,10 +86,6 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
   const context = useViewContext();
   const [shell] = useState(() => new ShellState());
   useListenable(shell);
-  // The shell draws the home page first: the other tabs' stacks, their pages and their first
-  // requests, are built once its first rows are on screen, or when one of them is selected.
-  useState(() => homeFirstRows.hold());
-  const othersBuilt = useHomeFirstRowsReleased();
   const [scrollControllers] = useState(() => keyed(() => new ScrollController()));
   const [barShown] = useState(() => new Animated.Value(1));
 
@@ -211,14 +207,12 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
               testID={`tab-slot-${tab}`}
               style={[StyleSheet.absoluteFill, tab !== shell.currentTab && styles.hidden]}
             >
-              {(tab === TabItem.HOME || tab === shell.currentTab || othersBuilt) && (
-                <TabNavigator
-                  navigatorKey={navigatorKeys[tab]}
-                  tabItem={tab}
-                  scrollController={scrollControllers[tab]}
-                  pageResults={tabPageResults[tab]}
-                />
-              )}
+              <TabNavigator
+                navigatorKey={navigatorKeys[tab]}
+                tabItem={tab}
+                scrollController={scrollControllers[tab]}
+                pageResults={tabPageResults[tab]}
+              />
             </View>
           ),
         )}

@@ -31,33 +31,28 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.clearAllMocks();
 });
 
-describe("the hidden tabs' stacks", () => {
+describe("the hidden tabs' first lists", () => {
   // The list holders replay their last list to every new page of this file, so the one case that
   // gives the home feed its rows comes last.
   it.each([
     ['their tab is shown', () => AppHomeScreen.homeGlobalKey.current?.selectTab(TabItem.NEWSPAPERS, TabItem.NEWSPAPERS)],
     ['the home feed has not answered in 10 s', () => jest.advanceTimersByTime(10_000)],
     ["the home feed's first rows are painted", () => homeBloc.stream.add([new Article({ id: 'a1', title: 'A column' })])],
-  ])('are built, and ask for their first pages, once %s', async (_, release) => {
+  ])('wait behind their placeholders until %s', async (_, release) => {
     const { unmount } = await renderApp();
     act(() => {
       exploreBloc.stream.add([new SearchContent({ type: 'article', content: new Article({ id: 'e1', title: 'Explored' }) })]);
       newspaperBloc.stream.add([new Newspaper({ id: 'n1', name: 'Gazete' })]);
     });
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('explore-skeleton', hidden)).toBeNull();
+    expect(screen.getByTestId('explore-skeleton', hidden)).toBeTruthy();
     expect(hiddenTabsShowTheirLists()).toBe(false);
-    expect(exploreBloc.getExplore).not.toHaveBeenCalled();
-    expect(newspaperBloc.getNewspaperList).not.toHaveBeenCalled();
 
     act(release);
     act(() => jest.advanceTimersByTime(100));
     expect(hiddenTabsShowTheirLists()).toBe(true);
-    expect(exploreBloc.getExplore).toHaveBeenCalledTimes(1);
-    expect(newspaperBloc.getNewspaperList).toHaveBeenCalledTimes(1);
     unmount();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Newspaper } from '../../model/Newspaper';
 import { useStream } from '../../utils/extensions/useStream';
+import { useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
@@ -39,7 +40,9 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
   const cellWidth = (width - 2 * INSET - (COLUMNS - 1) * SPACING) / COLUMNS;
   // The first page is asked for when the page's state is made, once per tab stack.
   useState(() => void newspaperBloc.getNewspaperList());
-  const event = useStream(newspaperBloc.stream);
+  // The placeholders stay until the home feed's first rows are on screen or this tab is shown.
+  const received = useStream(newspaperBloc.stream);
+  const event = useHomeFirstRowsReleased() ? received : undefined;
   const cellStyle = useMemo(() => ({ width: cellWidth, height: cellWidth / CELL_ASPECT_RATIO }), [cellWidth]);
   const renderNewspaper = useCallback(
     (newspaper: Newspaper) => (

@@ -7,18 +7,18 @@ import { useListenable } from '../extensions/useListenable';
 const LONGEST_HOLD_MS = 10_000;
 
 /**
- * Whether what the first screen does not show may go ahead: the hidden tabs' stacks with their
- * pages and first requests, the faces the first frame did not wait for. Done while the home feed
- * asks for and draws its first rows, it makes both wait, so a new home page holds it back until
- * its first rows are on screen. Nothing is held while no home page asked for it.
+ * Whether what the first screen does not show may go ahead: the hidden tabs drawing the lists they
+ * were sent at start, the faces the first frame did not wait for. Done while the home feed asks
+ * for and draws its first rows, it makes both wait, so a new home page holds it back until its
+ * first rows are on screen. Nothing is held while no home page asked for it.
  */
 class HomeFirstRows extends ChangeNotifier {
   released = true;
   private backstop: ReturnType<typeof setTimeout> | undefined;
 
   /**
-   * Called when a home page is on its way (the start's first frame, the shell) and while it
-   * renders. What was let go already stays so, so none needs telling.
+   * Called when a home page is on its way (the start's first frame) and while it renders, before
+   * the tabs' pages do. The pages already let go keep drawing, so none needs telling.
    */
   hold(): void {
     if (!this.released) return;
@@ -50,8 +50,8 @@ export function afterHomeFirstRows(work: () => void): void {
 }
 
 /**
- * true once the caller may build what it held back; it re-renders when that changes. Once let go it
- * stays so: a later home page never takes back what is already on screen.
+ * true once the calling page may draw what it was sent; the page re-renders when that changes. A
+ * page that was let go once stays so: a later home page never takes back a list already on screen.
  */
 export function useHomeFirstRowsReleased(): boolean {
   const { released } = useListenable(homeFirstRows);
