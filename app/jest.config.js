@@ -17,7 +17,9 @@ const shared = {
 const phoneTests = ['<rootDir>/src/**/*.native.test.ts', '<rootDir>/src/**/*.native.test.tsx'];
 
 const SOURCES = '\\.[jt]sx?$';
-const [babelJest, expoBabelOptions] = require('jest-expo/jest-preset').transform[SOURCES];
+const [babelJest, presetBabelOptions] = require('jest-expo/jest-preset').transform[SOURCES];
+/** Expo's options, and the modules that the app loads on demand required in their place. */
+const expoBabelOptions = { ...presetBabelOptions, plugins: [require.resolve('./jest.dynamicImport.js')] };
 
 /** A project of the phone tests as `platform` bundles them. */
 function phoneProject(platform) {
@@ -45,6 +47,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.native\\.test\\.tsx?$'],
+      transform: { [SOURCES]: [babelJest, expoBabelOptions] },
     },
     phoneProject('ios'),
     phoneProject('android'),

@@ -18,4 +18,17 @@ config.transformer.getTransformOptions = async (...args) => {
 // The web build's faces are WOFF2 files (converted by scripts/webFonts.mjs).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// Modules of libraries that import the whole of 'react-native' as one object, which keeps every
+// export of react-native-web in the web build: each is replaced by one that names what it uses.
+const wholeReactNativeImports = {
+  '@react-navigation/stack/lib/module/views/InteractionManager.js': './metro/stackInteractionManager.js',
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  const replaced = Object.entries(wholeReactNativeImports).find(([path]) => resolved.filePath.endsWith(path));
+  return replaced === undefined ? resolved : { type: 'sourceFile', filePath: require.resolve(replaced[1]) };
+};
+
 module.exports = config;

@@ -1,8 +1,11 @@
 // The speed of the web start and of the home feed: builds the app and a bare anchor page of the
 // same stack, starts the reference back end on a free port of 127.0.0.1 with a fresh data
-// directory, drives Debian's chromium through playwright-core at full speed and at a 4× CPU
-// slowdown, and prints the medians of several runs. Everything it starts, it stops.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// directory, drives Debian's chromium through playwright-core at full speed, at a 4× CPU slowdown
+// and as a phone on a mobile network, and prints the medians of several runs. With BENCH_BEFORE
+// set to a git revision it also builds and serves that revision and measures the two in turns.
+// Everything it starts, it stops.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,17 +19,31 @@ import { buildWebApp } from './webBuild.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BEFORE = process.env.BENCH_BEFORE;
 const WARM_UP_RUNS = 1;
-const STEP_TIMEOUT_MS = 60_000;
-/** The CPU slowdowns measured: full speed, and about a mid-range phone. */
-const SLOWDOWNS = [1, 4];
+const STEP_TIMEOUT_MS = 120_000;
+/**
+ * The conditions measured: full speed; a 4× CPU slowdown (about a mid-range phone); and the web's
+ * usual lab profile for phones, that slowdown on a link of 150 ms round trip, 1.6 Mbit/s down and
+ * 750 kbit/s up.
+ */
+const PROFILES = [
+  { name: '1×', title: 'at 1× CPU (full speed)', cpu: 1 },
+  { name: '4×', title: 'at 4× CPU slowdown', cpu: 4 },
+  {
+    name: 'mobile',
+    title: 'as a phone on a mobile network (4× CPU, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up)',
+    cpu: 4,
+    network: { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+  },
+];
 /** The anchor is served by the same back end under this path. */
 const ANCHOR_PATH = '/bench-anchor/';
 /** The home feed waits this long before it asks for the next page; it is not counted. */
 const NEXT_PAGE_PAUSE_MS = 1000;
 /** After the first tile, requests that start within this time still belong to the home start. */
 const START_SETTLE_MS = 2000;
-const SCROLL_ATTEMPTS = 80;
+const SCROLL_ATTEMPTS = 120;
 const SCROLL_CHECK_MS = 100;
 /** The first article of the second page (25 articles a page, counted from 0). */
 const SECOND_PAGE_ROW = '[data-testid="home-feed-article-25"]';
@@ -63,9 +80,10 @@ function bundleSizes(outputDir) {
 }
 
 /**
- * Notes, in page time, the first contentful paint and the frames in which the first article tile
- * and the first row of page 2 were painted: the first task after the frame that follows their
- * entry into the page.
+ * Notes, in page time, the first contentful paint, when the first article tile was painted (the
+ * paint time the browser reports for its texts, which are marked for element timing as they enter
+ * the page), and for the first tile and the first row of page 2 the first task after the frame
+ * that follows their entry into the page (tasks queued before it delay it too).
  */
 function watchFeed() {
   const marks = {};
@@ -81,7 +99,11 @@ function watchFeed() {
     });
   };
   const check = () => {
-    if (marks.firstTile === undefined && document.querySelector('[data-testid="article-tile"]') !== null) markPainted('firstTile');
+    const tile = document.querySelector('[data-testid="article-tile"]');
+    if (marks.firstTileTask === undefined && tile !== null) {
+      for (const text of [tile, ...tile.querySelectorAll('[dir]')]) text.setAttribute('elementtiming', 'first-tile');
+      markPainted('firstTileTask');
+    }
     if (marks.spinner === undefined && document.querySelector('[data-testid="home-feed-loading-more"]') !== null) marks.spinner = performance.now();
     if (marks.secondPage === undefined && document.querySelector('[data-testid="home-feed-article-25"]') !== null) markPainted('secondPage');
   };
@@ -89,6 +111,9 @@ function watchFeed() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === 'first-tile') if (entry.renderTime > 0) marks.firstTile ??= entry.renderTime;
+  }).observe({ type: 'element', buffered: true });
   marks.longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -122,9 +147,10 @@ function scriptBytesBefore(page, until) {
 }
 
 /**
- * Where the time to the first tile goes, from the requests' own timings: the scripts until the
- * device sign-in goes out, the sign-in and the user check, the shell until the feed request goes
- * out, the feed's answer, and its rows until they are painted.
+ * Where the time to the first tile goes, from the requests' own timings: the page and the scripts
+ * it starts with on the wire, their evaluation and the start's local steps until the device
+ * sign-in goes out, the sign-in and the user check, until the feed request goes out, the feed's
+ * answer, and its rows until they are painted.
  */
 function startSteps(page, firstTile) {
   return page.evaluate((painted) => {
@@ -134,8 +160,13 @@ function startSteps(page, firstTile) {
     const check = entries.filter((entry) => entry.name.includes('/users-permissions/about') && entry.startTime > (signIn?.startTime ?? 0))[0];
     const feed = first('/articles/latestarticles?page=1');
     if (signIn === undefined || feed === undefined) return {};
+    const scriptsArrived = Math.max(
+      0,
+      ...entries.filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd < signIn.startTime).map((entry) => entry.responseEnd),
+    );
     return {
-      toSignIn: signIn.startTime,
+      scriptsOnTheWire: scriptsArrived,
+      scriptsToSignIn: signIn.startTime - scriptsArrived,
       signInAndCheck: (check?.responseEnd ?? signIn.responseEnd) - signIn.startTime,
       toFeedRequest: feed.startTime - (check?.responseEnd ?? signIn.responseEnd),
       feedAnswer: feed.responseEnd - feed.startTime,
@@ -144,20 +175,23 @@ function startSteps(page, firstTile) {
   }, firstTile);
 }
 
-async function openPage(browser, slowdown) {
+/** A fresh browser context (an empty cache, a first launch) in the profile's conditions. */
+async function openContext(browser, profile, { watch = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (slowdown !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const cdp = await context.newCDPSession(page);
+  if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network !== undefined) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   }
-  await page.addInitScript(watchFeed);
+  if (watch) await page.addInitScript(watchFeed);
   return { context, page };
 }
 
 /** One fresh launch: first paint and tile, the requests of the start, then scroll to the end and page 2. */
-async function measureLaunch(browser, baseUrl, slowdown) {
-  const { context, page } = await openPage(browser, slowdown);
+async function measureLaunch(browser, baseUrl, profile) {
+  const { context, page } = await openContext(browser, profile);
   try {
     const requests = [];
     let startOpen = true;
@@ -166,6 +200,7 @@ async function measureLaunch(browser, baseUrl, slowdown) {
     });
     await page.goto(baseUrl, { timeout: STEP_TIMEOUT_MS });
     const firstTile = await markOf(page, 'firstTile');
+    const firstTileTask = await markOf(page, 'firstTileTask');
     const fcp = await markOf(page, 'fcp');
     const scriptBytes = await scriptBytesBefore(page, firstTile);
     await page.waitForTimeout(START_SETTLE_MS);
@@ -192,6 +227,7 @@ async function measureLaunch(browser, baseUrl, slowdown) {
     return {
       fcp,
       firstTile,
+      firstTileTask,
       scriptBytes,
       longestBeforeTile,
       longestAfterTile,
@@ -207,12 +243,17 @@ async function measureLaunch(browser, baseUrl, slowdown) {
 }
 
 /** The anchor: a bare page of the same stack that signs in on the device and lists the first feed page. */
-async function measureAnchor(browser, baseUrl, slowdown) {
-  const { context, page } = await openPage(browser, slowdown);
+async function measureAnchor(browser, baseUrl, profile) {
+  const { context, page } = await openContext(browser, profile);
   try {
     await page.goto(baseUrl + ANCHOR_PATH, { timeout: STEP_TIMEOUT_MS });
     const firstTile = await markOf(page, 'firstTile');
-    return { firstTile, fcp: await markOf(page, 'fcp'), scriptBytes: await scriptBytesBefore(page, firstTile) };
+    return {
+      firstTile,
+      firstTileTask: await markOf(page, 'firstTileTask'),
+      fcp: await markOf(page, 'fcp'),
+      scriptBytes: await scriptBytesBefore(page, firstTile),
+    };
   } finally {
     await context.close();
   }
@@ -223,10 +264,9 @@ async function measureAnchor(browser, baseUrl, slowdown) {
  * names, a device sign-in and the first feed page are fetched one after the other, as the app
  * needs them, and nothing runs.
  */
-async function measureFloor(browser, baseUrl) {
-  const context = await browser.newContext();
+async function measureFloor(browser, baseUrl, profile) {
+  const { context, page } = await openContext(browser, profile, { watch: false });
   try {
-    const page = await context.newPage();
     await page.goto(baseUrl + '/metadata.json', { timeout: STEP_TIMEOUT_MS });
     return await page.evaluate(async () => {
       const started = performance.now();
@@ -262,93 +302,157 @@ const times = (value) => `${value.toFixed(2)}×`;
 const sizeLine = (sizes) =>
   `${kib(sizes.raw)} raw, ${kib(sizes.gzip)} gzip, ${kib(sizes.brotli)} brotli (${sizes.files} file${sizes.files === 1 ? '' : 's'})`;
 
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 2, 'inherit'] });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+/**
+ * A checkout of `revision` beside this one, sharing its installed packages (hard links, so that
+ * Metro sees them inside the project), built with that revision's own web build.
+ */
+function buildRevision(revision, dir) {
+  // Only a name of a commit, never an option of git's.
+  const commit = spawnSync('git', ['rev-parse', '--verify', '--end-of-options', revision + '^{commit}'], { cwd: root, encoding: 'utf8' });
+  if (commit.status !== 0) throw new Error(`BENCH_BEFORE=${revision} names no commit`);
+  mkdirSync(dir, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', commit.stdout.trim()], { cwd: root, maxBuffer: 1 << 30 });
+  if (archive.status !== 0) throw new Error(`git archive ${revision} failed: ${archive.stderr}`);
+  const unpacked = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
+  if (unpacked.status !== 0) throw new Error('unpacking ' + revision + ' failed');
+  for (const modules of ['node_modules', join('app', 'node_modules')]) {
+    if (existsSync(join(root, modules))) run('cp', ['-al', join(root, modules), join(dir, modules)], root);
+  }
+  run('node', [join(dir, 'scripts', 'webBuild.mjs')], dir);
+  return join(dir, 'app', 'dist');
+}
+
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-const webDir = join(work, 'dist');
-const dataDir = join(work, 'data');
-let backEnd;
+/** The builds measured, in turns: this checkout and, with BENCH_BEFORE, that revision. */
+const builds = [{ name: BEFORE === undefined ? 'this checkout' : 'after (this checkout)', root, webDir: join(work, 'dist') }];
+if (BEFORE !== undefined) builds.push({ name: `before (${BEFORE})`, root: join(work, 'before') });
 let browser;
-// Interrupted, the benchmark takes its back end, browser and files with it.
+// Interrupted, the benchmark takes its back ends, browser and files with it.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
-    backEnd?.server.kill('SIGTERM');
+    for (const build of builds) build.backEnd?.server.kill('SIGTERM');
     void browser?.close();
     rmSync(work, { recursive: true, force: true });
     process.exit(1);
   });
 }
+
+function printBuild(build, profile, floor, anchors) {
+  const { launches } = build.results[profile.name];
+  const of = (list, key) => median(list.map((each) => each[key]));
+  const firstTile = of(launches, 'firstTile');
+  const anchorTile = of(anchors, 'firstTile');
+  const fcp = of(launches, 'fcp');
+  const indent = builds.length > 1 ? '      ' : '    ';
+  if (builds.length > 1) console.log(`    ${build.name}: floor ${ms(floor)}`);
+  const line = (text) => console.log(indent + text);
+  line(`first contentful paint: ${ms(fcp)} (anchor ${ms(of(anchors, 'fcp'))}; ${times(fcp / floor)} the floor)`);
+  line(`first article tile painted: ${ms(firstTile)} (${times(firstTile / floor)} the floor, ${times(firstTile / anchorTile)} the anchor)`);
+  const taskAfter = of(launches, 'firstTileTask');
+  const anchorTaskAfter = of(anchors, 'firstTileTask');
+  line(`first task after the tile's frame: ${ms(taskAfter)} (anchor ${ms(anchorTaskAfter)}; ${times(taskAfter / anchorTaskAfter)} the anchor)`);
+  line(
+    `where it goes: page and scripts on the wire ${ms(of(launches, 'scriptsOnTheWire'))}, then until the sign-in request ${ms(of(launches, 'scriptsToSignIn'))}, sign-in and user check ${ms(of(launches, 'signInAndCheck'))}, until the feed request ${ms(of(launches, 'toFeedRequest'))}, feed answer ${ms(of(launches, 'feedAnswer'))}, answer → painted ${ms(of(launches, 'answerToTile'))}`,
+  );
+  line(`script on the wire before the first tile: ${kib(of(launches, 'scriptBytes'))} (anchor ${kib(of(anchors, 'scriptBytes'))})`);
+  line(`scroll to the end → next page painted (without the 1 s pause): ${ms(of(launches, 'nextPage'))}`);
+  line(`next page's answer → its first row painted: ${ms(of(launches, 'nextPageAfterAnswer'))}`);
+  line(
+    `longest task: before the first tile ${ms(of(launches, 'longestBeforeTile'))}, in the ${START_SETTLE_MS / 1000} s after it ${ms(of(launches, 'longestAfterTile'))}, from the scroll to page 2 painted ${ms(of(launches, 'longestForNextPage'))} (0: none over 50 ms)`,
+  );
+}
+
+function printRequests(build) {
+  const launches = build.results['1×'].launches;
+  const requests = launches[launches.length - 1].requests;
+  const duplicates = [...new Set(launches.flatMap((launch) => duplicatesOf(launch.requests)))];
+  const apiRequests = requests.filter((request) => !/ \/(_expo|assets)\/|\.(ico|png|svg|ttf|woff2|js)(\?|$)| \/$/.test(request));
+  console.log(`- ${build.name}: requests at home start (full speed): ${requests.length} in all, ${apiRequests.length} to the API`);
+  for (const request of requests) console.log(`    ${request}`);
+  console.log(`  requests sent twice at start: ${duplicates.length === 0 ? 'none' : duplicates.join(', ')}`);
+}
+
 let status = 1;
 try {
-  log('building the web app and the anchor into ' + webDir);
-  await buildWebApp(join(root, 'app'), webDir);
-  await buildWebApp(join(root, 'scripts', 'bench-anchor'), join(webDir, ANCHOR_PATH), { fonts: false });
-  const sizes = bundleSizes(webDir);
-  backEnd = startBackEnd(root, { VELMORA_DATA_DIR: dataDir, VELMORA_WEB_DIR: webDir });
-  const baseUrl = await backEnd.address;
-  log('reference back end at ' + baseUrl);
+  log('building the web app and the anchor into ' + builds[0].webDir);
+  await buildWebApp(join(root, 'app'), builds[0].webDir);
+  await buildWebApp(join(root, 'scripts', 'bench-anchor'), join(builds[0].webDir, ANCHOR_PATH), { fonts: false });
+  if (BEFORE !== undefined) {
+    log(`building ${BEFORE} into ${builds[1].root}`);
+    builds[1].webDir = buildRevision(BEFORE, builds[1].root);
+  }
+  for (const [index, build] of builds.entries()) {
+    build.sizes = bundleSizes(build.webDir);
+    build.backEnd = startBackEnd(build.root, { VELMORA_DATA_DIR: join(work, 'data-' + index), VELMORA_WEB_DIR: build.webDir });
+    build.baseUrl = await build.backEnd.address;
+    build.results = Object.fromEntries(PROFILES.map((profile) => [profile.name, { launches: [], floors: [] }]));
+    log(`${build.name}: reference back end at ${build.baseUrl}`);
+  }
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 
-  const results = Object.fromEntries(SLOWDOWNS.map((slowdown) => [slowdown, { launches: [], anchors: [] }]));
-  const floors = [];
-  for (let run = 0; run < WARM_UP_RUNS + RUNS; run++) {
-    const warmUp = run < WARM_UP_RUNS;
-    const name = warmUp ? 'warm-up' : 'run ' + (run - WARM_UP_RUNS + 1);
-    const floor = await measureFloor(browser, baseUrl);
-    const line = [`floor ${ms(floor)}`];
-    for (const slowdown of SLOWDOWNS) {
-      const launch = await measureLaunch(browser, baseUrl, slowdown);
-      const anchor = await measureAnchor(browser, baseUrl, slowdown);
-      line.push(`${slowdown}×: first tile ${ms(launch.firstTile)} (anchor ${ms(anchor.firstTile)}), next page ${ms(launch.nextPageAfterAnswer)} after its answer`);
-      if (warmUp) continue;
-      results[slowdown].launches.push(launch);
-      results[slowdown].anchors.push(anchor);
+  const anchors = Object.fromEntries(PROFILES.map((profile) => [profile.name, []]));
+  for (let round = 0; round < WARM_UP_RUNS + RUNS; round++) {
+    const warmUp = round < WARM_UP_RUNS;
+    const name = warmUp ? 'warm-up' : 'run ' + (round - WARM_UP_RUNS + 1);
+    // The builds take turns, and each round starts with the other one, so that a machine that gets
+    // busier or quieter during the run weighs on both alike.
+    const order = round % 2 === 0 ? builds : [...builds].reverse();
+    for (const profile of PROFILES) {
+      const line = [];
+      for (const build of order) {
+        const floor = await measureFloor(browser, build.baseUrl, profile);
+        const launch = await measureLaunch(browser, build.baseUrl, profile);
+        const steps = ['scriptsOnTheWire', 'scriptsToSignIn', 'signInAndCheck', 'toFeedRequest', 'feedAnswer', 'answerToTile'];
+        line.push(
+          `${build.name}: floor ${ms(floor)}, first tile ${ms(launch.firstTile)} (${steps.map((step) => ms(launch[step])).join(' + ')}), task after ${ms(launch.firstTileTask)}`,
+        );
+        if (warmUp) continue;
+        build.results[profile.name].floors.push(floor);
+        build.results[profile.name].launches.push(launch);
+      }
+      const anchor = await measureAnchor(browser, builds[0].baseUrl, profile);
+      log(`${name}, ${profile.name}: ${line.join('; ')}; anchor ${ms(anchor.firstTile)}, task after ${ms(anchor.firstTileTask)}`);
+      if (!warmUp) anchors[profile.name].push(anchor);
     }
-    log(`${name}: ${line.join('; ')}`);
-    if (!warmUp) floors.push(floor);
   }
 
-  const floor = median(floors);
   console.log(`Velmora web start benchmark, ${new Date().toISOString()}`);
   console.log(`Machine: ${machine()}; Node ${process.version}; headless Debian chromium ${browser.version()}`);
   console.log(`Medians of ${RUNS} runs (after ${WARM_UP_RUNS} warm-up), viewport 390×844, fresh browser context per run:`);
-  console.log(`- floor (page, its scripts, device sign-in, first feed page, fetched in a row without rendering): ${ms(floor)}`);
-  for (const slowdown of SLOWDOWNS) {
-    const { launches, anchors } = results[slowdown];
-    const of = (list, key) => median(list.map((each) => each[key]));
-    const firstTile = of(launches, 'firstTile');
-    const anchorTile = of(anchors, 'firstTile');
-    console.log(`- at ${slowdown}× CPU${slowdown === 1 ? ' (full speed)' : ' slowdown'}:`);
-    console.log(`    first contentful paint: ${ms(of(launches, 'fcp'))} (anchor ${ms(of(anchors, 'fcp'))}; ${times(of(launches, 'fcp') / floor)} the floor)`);
-    console.log(`    first article tile painted: ${ms(firstTile)} (${times(firstTile / floor)} the floor)`);
-    console.log(
-      `    where it goes: scripts until the sign-in request ${ms(of(launches, 'toSignIn'))}, sign-in and user check ${ms(of(launches, 'signInAndCheck'))}, until the feed request ${ms(of(launches, 'toFeedRequest'))}, feed answer ${ms(of(launches, 'feedAnswer'))}, answer → painted ${ms(of(launches, 'answerToTile'))}`,
-    );
-    console.log(`    anchor's first title painted: ${ms(anchorTile)} (first tile / anchor: ${times(firstTile / anchorTile)})`);
-    console.log(`    script on the wire before the first tile: ${kib(of(launches, 'scriptBytes'))} (anchor ${kib(of(anchors, 'scriptBytes'))})`);
-    console.log(`    scroll to the end → next page painted (without the 1 s pause): ${ms(of(launches, 'nextPage'))}`);
-    console.log(`    next page's answer → its first row painted: ${ms(of(launches, 'nextPageAfterAnswer'))}`);
-    console.log(
-      `    longest task: before the first tile ${ms(of(launches, 'longestBeforeTile'))}, in the ${START_SETTLE_MS / 1000} s after it ${ms(of(launches, 'longestAfterTile'))}, from the scroll to page 2 painted ${ms(of(launches, 'longestForNextPage'))} (0: none over 50 ms)`,
-    );
+  if (builds.length > 1) console.log(`Builds measured in turns: ${builds.map((build) => build.name).join(', ')}`);
+  for (const profile of PROFILES) {
+    console.log(`- ${profile.title}:`);
+    const anchorTile = median(anchors[profile.name].map((anchor) => anchor.firstTile));
+    if (builds.length === 1) {
+      const floor = median(builds[0].results[profile.name].floors);
+      console.log(`    floor (page, its scripts, device sign-in, first feed page, fetched in a row without rendering): ${ms(floor)}`);
+      console.log(`    anchor's first title painted: ${ms(anchorTile)}`);
+    } else {
+      console.log(`    anchor's first title painted: ${ms(anchorTile)}`);
+    }
+    for (const build of builds) printBuild(build, profile, median(build.results[profile.name].floors), anchors[profile.name]);
   }
-  console.log(`- all scripts of the build: ${sizeLine(sizes.all)}`);
-  console.log(`- scripts named by index.html: ${sizeLine(sizes.entry)}`);
-  const launches = results[1].launches;
-  const requests = launches[launches.length - 1].requests;
-  const duplicates = [...new Set(launches.flatMap((launch) => duplicatesOf(launch.requests)))];
-  const apiRequests = requests.filter((request) => !/ \/(_expo|assets)\/|\.(ico|png|svg|ttf|woff2|js)(\?|$)| \/$/.test(request));
-  console.log(`- requests at home start (full speed): ${requests.length} in all, ${apiRequests.length} to the API`);
-  for (const request of requests) console.log(`    ${request}`);
-  console.log(`- requests sent twice at start: ${duplicates.length === 0 ? 'none' : duplicates.join(', ')}`);
+  for (const build of builds) {
+    const prefix = builds.length > 1 ? `${build.name}: ` : '';
+    console.log(`- ${prefix}all scripts of the build: ${sizeLine(build.sizes.all)}`);
+    console.log(`- ${prefix}scripts named by index.html: ${sizeLine(build.sizes.entry)}`);
+  }
+  for (const build of builds) printRequests(build);
   status = 0;
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
 } finally {
   await browser?.close();
-  await stopBackEnd(backEnd);
+  for (const build of builds) await stopBackEnd(build.backEnd);
   rmSync(work, { recursive: true, force: true });
 }
 process.exit(status);

@@ -1,6 +1,6 @@
-// The production web build: Metro's export of a project, then every text file compressed once with
-// brotli and gzip beside itself, so that the back end sends the smaller form without compressing
-// each request again.
+// The production web build: Metro's export of a project, its entry scripts marked for eager
+// compilation, then every text file compressed once with brotli and gzip beside itself, so that
+// the back end sends the smaller form without compressing each request again.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
@@ -13,6 +13,8 @@ import { writeWebFonts } from './webFonts.mjs';
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.txt', '.map', '.ico']);
 /** Below this size the compressed form saves less than its headers cost. */
 const SMALLEST_COMPRESSED = 1024;
+/** The browser's explicit compile hint: every function of the script is called while it loads. */
+const EAGER_COMPILATION_HINT = '//# allFunctionsCalledOnLoad\n';
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -37,6 +39,20 @@ export function precompress(dir) {
 }
 
 /**
+ * Marks the entry scripts that `index.html` names for eager compilation: the browser then compiles
+ * their functions on a background thread while they download, instead of one by one on the main
+ * thread when each is first called during the start.
+ */
+export function hintEagerCompilation(outputDir) {
+  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script[^>]+src="\/(_expo\/static\/js\/[^"]+\.js)"/g)) {
+    const path = join(outputDir, src);
+    const code = readFileSync(path, 'utf8');
+    if (!code.startsWith(EAGER_COMPILATION_HINT)) writeFileSync(path, EAGER_COMPILATION_HINT + code);
+  }
+}
+
+/**
  * Exports the web build of the Expo project in `projectDir` into `outputDir` and precompresses it.
  * The build talks to the origin that serves it, whatever this shell has configured.
  */
@@ -52,6 +68,7 @@ export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) 
     stdio: ['ignore', 2, 'inherit'],
   });
   if (result.status !== 0) throw new Error('the web build failed');
+  hintEagerCompilation(outputDir);
   precompress(outputDir);
 }
 

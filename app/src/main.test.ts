@@ -10,11 +10,12 @@ import { DeviceIdentifier } from './platform/DeviceIdentifier';
 import { readPackageInfo } from './platform/PackageInfo';
 import { UserProvider } from './ui/auth/provider/UserProvider';
 import { UserStatus } from './ui/auth/provider/UserStatus';
+import { homeBloc } from './ui/home/bloc/HomeBloc';
 import { FirebaseManager } from './utils/firebase/FirebaseManager';
 import { PreferencesKey } from './utils/storage/PreferencesKey';
 import { SecureStorage } from './utils/storage/SecureStorage';
 import { SpUtil } from './utils/storage/SpUtil';
-import { StoredKey } from './utils/storage/StoredKey';
+import { filterKey, StoredKey } from './utils/storage/StoredKey';
 
 const server = setUpTestBackend();
 
@@ -44,9 +45,12 @@ function backEnd({ about, anonymous }: { about?: Reply; anonymous?: Reply }): vo
     if (request.url.startsWith('/users-permissions/anonymouslogin')) {
       return anonymous ?? { json: { jwt: 'new-device-token', user: newDevice } };
     }
+    if (request.url.startsWith(FEED)) return { json: { data: [{ id: 'a1', title: 'First column' }] } };
     return { json: { data: { result: true } } };
   };
 }
+
+const FEED = '/articles/latestarticles';
 
 function isPath(path: string): (request: RecordedRequest) => boolean {
   return (request) => request.url.split('?')[0] === path;
@@ -127,7 +131,7 @@ describe('a start with a stored token', () => {
       await expect(startUp()).resolves.toBe('APP_SCREEN');
       await arrived('/device-logs/adddevicelog');
       await quiet();
-      expect(paths().filter((path) => path !== '/device-logs/adddevicelog')).toEqual(['/users-permissions/about']);
+      expect(paths().filter((path) => path !== '/device-logs/adddevicelog' && path !== FEED)).toEqual(['/users-permissions/about']);
       expect(await stored()).toEqual({ token: '', user: '', cache: '' });
       expect(SpUtil.getBool(StoredKey.FOLLOWED_AUTHORS_FILTER)).toBe(false);
       expect(new UserProvider().userStatus).toBe(UserStatus.LOGGED_OUT);
@@ -197,6 +201,51 @@ describe('a start without a token', () => {
     } finally {
       engine.baseURL = reachable;
     }
+  });
+});
+
+describe('the first page of the home feed', () => {
+  beforeEach(async () => {
+    await SpUtil.putBool(StoredKey.OVERRIDE_FILTER, true);
+    await SpUtil.putString(filterKey('3'), '31,32');
+  });
+  afterEach(async () => {
+    await SpUtil.putString(filterKey('3'), '');
+  });
+
+  it('is asked for after the sign-in, with the stored filter, and taken by the home holder once', async () => {
+    await given({ token: 'reader-token', user: reader });
+    backEnd({});
+    await startUp();
+    const early = await arrived(FEED);
+    expect(server.requests.indexOf(early)).toBeGreaterThan(server.requests.findIndex(isPath('/users-permissions/about')));
+    expect(early.url).toBe(FEED + '?page=1&ids=31,32&followedAuthors=true');
+    expect(early.headers.authorization).toBe('Bearer reader-token');
+
+    await homeBloc.getLatestArticles();
+    expect(server.requests.filter(isPath(FEED))).toHaveLength(1);
+    expect(homeBloc.stream.latest).toMatchObject({ kind: 'value', value: [{ id: 'a1', title: 'First column' }] });
+
+    await homeBloc.refreshLatestArticles();
+    expect(server.requests.filter(isPath(FEED))).toHaveLength(2);
+  });
+
+  it('asks with the filter as the sign-in left it: a refused token turns the followed authors off', async () => {
+    await given({ token: 'old-token', user: reader });
+    backEnd({ about: refused.AuthExceptions });
+    await startUp();
+    const early = await arrived(FEED);
+    expect(early.url).toBe(FEED + '?page=1&ids=31,32');
+    expect(early.headers.authorization).toBeUndefined();
+    await homeBloc.getLatestArticles();
+  });
+
+  it('is not asked for when the start opens the server-unreachable page', async () => {
+    await given({});
+    backEnd({ anonymous: serverError });
+    await expect(startUp()).resolves.toBe('/no_server_connection');
+    await quiet();
+    expect(paths()).not.toContain(FEED);
   });
 });
 

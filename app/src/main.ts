@@ -14,12 +14,14 @@ import { type PackageInfo, readPackageInfo } from './platform/PackageInfo';
 import { hideSplash } from './platform/Splash';
 import { UserProvider, userFromStoredJson } from './ui/auth/provider/UserProvider';
 import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
+import { homeBloc } from './ui/home/bloc/HomeBloc';
 import { FirebaseConstants } from './utils/firebase/FirebaseConstants';
 import { FirebaseManager } from './utils/firebase/FirebaseManager';
 import { GlobalFunctions } from './utils/functions/GlobalFunctions';
 import { initLocalization } from './utils/language/i18n';
 import { LanguageManager } from './utils/language/LanguageManager';
 import { LocalizationRoot } from './utils/language/LocalizationRoot';
+import { afterHomeFirstRows, homeFirstRows } from './utils/navigation/homeFirstRows';
 import { PreferencesKey } from './utils/storage/PreferencesKey';
 import { resetSignIn } from './utils/storage/resetSignIn';
 import { SecureStorage } from './utils/storage/SecureStorage';
@@ -119,6 +121,9 @@ export async function startUp(): Promise<InitialRoute> {
   });
   if (initialRoute !== '/no_server_connection') {
     GlobalFunctions.instance.addDeviceLog().catch(report('Device log'));
+    // The home feed's first page, with the filter stored now, is on its way while the view tree
+    // mounts, and published as soon as it has come; the home page's first load joins it.
+    homeBloc.prefetchLatestArticles();
   }
   await fonts;
   return initialRoute;
@@ -158,11 +163,14 @@ function StartedTree({ started }: { started: Promise<InitialRoute> }) {
     };
   }, [started]);
   // The view tree's first frame takes the splash's place in the same paint; the faces that it did
-  // not wait for load after it.
+  // not wait for load once the home feed's first rows are on screen, so that they do not share the
+  // link with its first page. The shell draws the home page a little after this first frame: the
+  // hold starts here.
   useLayoutEffect(() => {
     if (initialRoute === undefined) return;
     hideSplash();
-    loadLaterFonts();
+    if (initialRoute === 'APP_SCREEN') homeFirstRows.hold();
+    afterHomeFirstRows(loadLaterFonts);
   }, [initialRoute]);
   return initialRoute === undefined ? createElement(View) : createElement(ViewTree, { initialRoute });
 }

@@ -14,7 +14,7 @@ import { installErrorHandling } from './http/installErrorHandling.ts';
 import { installRequestLog } from './http/installRequestLog.ts';
 import { escapeMalformedPath, refuseMalformedRequests } from './http/refuseMalformedRequests.ts';
 import { requestOrigin } from './http/requestOrigin.ts';
-import { installSecurityHeaders } from './http/securityHeaders.ts';
+import { appInlineScriptHashes, installSecurityHeaders } from './http/securityHeaders.ts';
 import { createViewerHooks } from './http/viewerHooks.ts';
 import { ArticleTexts } from './json/ArticleTexts.ts';
 import { ContentJson } from './json/ContentJson.ts';
@@ -98,7 +98,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
   installErrorHandling(app);
   if (options.logger !== undefined && options.logger !== false) installRequestLog(app);
   const appOrigins = options.corsOrigins ?? [];
-  installSecurityHeaders(app, appOrigins);
+  installSecurityHeaders(app, appOrigins, appInlineScriptHashes(options.webDir ?? null));
   refuseMalformedRequests(app);
   await app.register(cors, { origin: [...appOrigins] });
 

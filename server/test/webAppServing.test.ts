@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -97,5 +98,27 @@ describe('the web app served as a production site', () => {
     for (const [url, accepted, caching] of cases) {
       assert.equal((await get(url, accepted)).headers['cache-control'], caching, `${url} with ${accepted ?? 'no Accept-Encoding'}`);
     }
+  });
+});
+
+describe("the web app's inline scripts", () => {
+  let t: TestApp;
+  const theme = "document.documentElement.classList.add('dark');";
+
+  before(async () => {
+    const webDir = scratchDir();
+    writeFileSync(join(webDir, 'index.html'), `<script>${theme}</script><script src="/app.js" defer></script><div id="root"></div>`);
+    t = await startTestApp({ webDir });
+  });
+  after(async () => {
+    await t.close();
+    removeScratchDirs();
+  });
+
+  test('run by their hash alone: the app may run the ones its index.html holds, and no others', async () => {
+    const { headers } = await t.app.inject({ method: 'GET', url: '/' });
+    const scriptSources = /script-src ([^;]*)/.exec(String(headers['content-security-policy']))?.[1].split(' ');
+    const hash = `'sha256-${createHash('sha256').update(theme).digest('base64')}'`;
+    assert.deepEqual(scriptSources, ["'self'", hash]);
   });
 });

@@ -1,7 +1,8 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-
 import { DeviceIdentifier } from './DeviceIdentifier';
+
+// The device's own details are asked for on phones only: loaded when asked for, the web build
+// leaves them, and the user-agent parser they bring there, out of its first scripts.
+const platformModules = () => Promise.all([import('expo-application'), import('expo-device')]);
 
 export interface AndroidDeviceInfo {
   androidId: string;
@@ -29,6 +30,7 @@ export interface DeviceInfoAccess {
 
 export const DeviceInfo: DeviceInfoAccess = {
   async androidInfo(): Promise<AndroidDeviceInfo> {
+    const [Application, Device] = await platformModules();
     return {
       androidId: Application.getAndroidId(),
       manufacturer: Device.manufacturer,
@@ -39,6 +41,7 @@ export const DeviceInfo: DeviceInfoAccess = {
     };
   },
   async iosInfo(): Promise<IosDeviceInfo> {
+    const [Application, Device] = await platformModules();
     return {
       identifierForVendor: await Application.getIosIdForVendorAsync(),
       model: Device.modelName,

@@ -1,7 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareService } from './ShareService';
 import { writeToClipboard } from './ShareService';
+
+/** The clipboard is loaded when something is first copied: the first screen copies nothing. */
+async function setClipboard(text: string): Promise<boolean> {
+  return (await import('expo-clipboard')).setStringAsync(text);
+}
 
 function unavailable(): Promise<void> {
   return Promise.reject(new Error('a browser cannot hand a text to an installed application'));
@@ -21,11 +24,11 @@ export const ShareTargets: ShareService = {
   shareToTelegram: unavailable,
   shareToTwitter: unavailable,
   shareToSms: unavailable,
-  copyToClipboard: (text) => writeToClipboard(Clipboard.setStringAsync, text),
+  copyToClipboard: (text) => writeToClipboard(setClipboard, text),
   async shareWithSystem(text) {
     const navigator = globalThis.navigator as Navigator | undefined;
     if (typeof navigator?.share !== 'function') {
-      await writeToClipboard(Clipboard.setStringAsync, text);
+      await writeToClipboard(setClipboard, text);
       return 'copied';
     }
     try {

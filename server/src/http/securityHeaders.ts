@@ -1,17 +1,25 @@
 import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import helmet, { type HelmetOptions } from 'helmet';
 import { PAGE_SELECTOR_SCRIPT } from '../pages/pageLayout.ts';
 
-/**
- * Inline scripts of the web app's index.html, each as its CSP source "'sha256-<base64>'"
- * (the hash the browser reports when it blocks one). Its other scripts are files of this origin.
- */
-const APP_INLINE_SCRIPT_HASHES: readonly string[] = [];
-
 function scriptHash(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The inline scripts of the web app's index.html (the splash's theme, which must run before the
+ * first paint), each as its CSP source "'sha256-<base64>'", the hash the browser reports when it
+ * blocks one; read from the build served, when it starts. Its other scripts are files of this origin.
+ */
+export function appInlineScriptHashes(webDir: string | null): string[] {
+  const index = webDir === null ? undefined : join(webDir, 'index.html');
+  if (index === undefined || !existsSync(index)) return [];
+  const html = readFileSync(index, 'utf8');
+  return [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, script]) => scriptHash(script));
 }
 
 type ContentSecurityPolicy = Exclude<HelmetOptions['contentSecurityPolicy'], boolean | undefined>;
@@ -75,7 +83,11 @@ declare module 'fastify' {
  * the app frames the pages. No HSTS: whether the server is reached over https is the business of
  * whatever stands in front of it.
  */
-export function installSecurityHeaders(app: FastifyInstance, framingOrigins: readonly string[]): void {
+export function installSecurityHeaders(
+  app: FastifyInstance,
+  framingOrigins: readonly string[],
+  appInlineScripts: readonly string[] = [],
+): void {
   const common: HelmetOptions = {
     referrerPolicy: { policy: 'no-referrer' },
     // Pictures are loaded by the development server's app on another port of the same site.
@@ -84,7 +96,7 @@ export function installSecurityHeaders(app: FastifyInstance, framingOrigins: rea
   };
   const appHeaders = headersOf({
     ...common,
-    contentSecurityPolicy: contentSecurityPolicy(APP_INLINE_SCRIPT_HASHES, framingOrigins),
+    contentSecurityPolicy: contentSecurityPolicy(appInlineScripts, framingOrigins),
   });
   const pageHeaders = headersOf({
     ...common,

@@ -109,6 +109,30 @@ describe('PagedList page load', () => {
   });
 });
 
+describe('PagedList first page loaded early', () => {
+  it('publishes as soon as its answer comes; the next load of page 1 joins it, the one after asks again', async () => {
+    const { list, requests } = pendingList();
+    list.prefetch();
+    requests[0].resolve(ok([1, 2]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(published(list)).toEqual({ kind: 'value', value: [1, 2] });
+
+    await list.load();
+    expect(requests).toHaveLength(1);
+    void list.reload();
+    expect(requests.map((request) => request.page)).toEqual([1, 1]);
+  });
+
+  it('hands its failure to the list like any page load', async () => {
+    const list = new PagedList<number>(async () => {
+      throw new Error('offline');
+    });
+    list.prefetch();
+    await list.load();
+    expect(published(list)).toEqual({ kind: 'error', error: 'Error: offline' });
+  });
+});
+
 describe('PagedList next-page load', () => {
   it.each([
     { loaded: PAGE_SIZE - 1, requested: false },

@@ -38,6 +38,8 @@ export class PagedList<T> {
    * to a list that no longer exists and is dropped, so a late page 2 never lands on a reloaded list.
    */
   private generation = 0;
+  /** A load of page 1 started before anyone asked for the list; the next load of page 1 joins it. */
+  private early: Promise<void> | undefined;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<ListResponse<T>>,
@@ -58,6 +60,11 @@ export class PagedList<T> {
 
   /** Loads page 1, or with `loadMore` the next page, and publishes the list. */
   async load({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    if (!loadMore && this.early !== undefined) {
+      const early = this.early;
+      this.early = undefined;
+      return early;
+    }
     if (!loadMore) this.generation++;
     const generation = this.generation;
     try {
@@ -98,6 +105,15 @@ export class PagedList<T> {
     }
     this.loadingMoreSubject.add(false);
     this.isLoadingMore = false;
+  }
+
+  /**
+   * Loads page 1 now, before anyone asks for the list, and publishes it as soon as it has come:
+   * the next load of page 1 joins this one instead of asking again.
+   */
+  prefetch(): void {
+    this.early = undefined;
+    this.early = this.load();
   }
 
   reload(): Promise<void> {

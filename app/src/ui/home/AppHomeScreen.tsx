@@ -11,6 +11,7 @@ import { DynamicLinkService } from '../../utils/firebase/DynamicLinkService';
 import { useListenable } from '../../utils/extensions/useListenable';
 import type { TabNavigatorKey, TabNavigatorProps } from '../../tab_navigator';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
+import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
@@ -19,7 +20,6 @@ import { PageResults } from '../../utils/navigation/PageResults';
 import type { TabStackParamList } from '../../utils/navigation/RootStackParamList';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
-import { openShareModal } from '../../utils/share/ShareModal';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { UserStatus } from '../auth/provider/UserStatus';
 import { LoadingOverlay, shellOverlayStyle } from '../widgets/overlay/LoadingOverlay';
@@ -122,7 +122,12 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
 
     async function onClickShare(article: Article, { key }: { key?: string } = {}): Promise<void> {
       shell.installedApps ??= await ShareTargets.installedApps();
-      openShareModal(article, shell.installedApps, { key });
+      // The share sheet's code is loaded with its first use; the first screen shares nothing.
+      const sheet = await import('../../utils/share/ShareModal').catch((error: unknown) => {
+        console.log('The share sheet could not be loaded: ' + String(error));
+        showInSnackBar(StringLocalization.locale('error'));
+      });
+      sheet?.openShareModal(article, shell.installedApps, { key });
     }
 
     return {

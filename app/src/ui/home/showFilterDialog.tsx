@@ -3,7 +3,7 @@ import { FilterApiProvider } from '../../network/services/FilterApiProvider';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ViewContext } from '../../utils/navigation/ViewContext';
 import { BottomSheet } from '../widgets/bottom_sheet/BottomSheet';
-import { FilterDialog } from '../widgets/dialog/FilterDialog';
+import type { FilterDialog as FilterDialogView } from '../widgets/dialog/FilterDialog';
 import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneButton';
 import { LoadingOverlay, shellOverlayStyle } from '../widgets/overlay/LoadingOverlay';
 import { homeBloc } from './bloc/HomeBloc';
@@ -18,8 +18,22 @@ async function loadFilterList(): Promise<Filter[] | undefined> {
   }
 }
 
+/**
+ * The sheet's code, which the first screen does not need, loaded when the sheet is first asked for;
+ * none when it cannot be loaded.
+ */
+function loadFilterDialog(): Promise<typeof FilterDialogView | undefined> {
+  return import('../widgets/dialog/FilterDialog').then(
+    (module) => module.FilterDialog,
+    (error: unknown) => {
+      console.log('The filter sheet could not be loaded: ' + String(error));
+      return undefined;
+    },
+  );
+}
+
 /** Shows the filter sheet and completes once it has gone, whichever way it was closed. */
-function openFilterSheet(filters: Filter[]): Promise<void> {
+function openFilterSheet(FilterDialog: typeof FilterDialogView, filters: Filter[]): Promise<void> {
   return new Promise((closed) => {
     BottomSheet.show((close) => <FilterDialog filters={filters} close={close} onClosed={closed} />, {
       barrierDismissible: false,
@@ -33,8 +47,10 @@ function openFilterSheet(filters: Filter[]): Promise<void> {
  * feed reloads with the filter as it is now stored.
  */
 export async function showFilterDialog(context: ViewContext, rebuild: () => void): Promise<void> {
+  const dialog = loadFilterDialog();
   const filters = await loadFilterList();
-  if (filters === undefined) {
+  const FilterDialog = await dialog;
+  if (filters === undefined || FilterDialog === undefined) {
     void showAlertDialogOneButton(
       context,
       StringLocalization.locale('okay'),
@@ -44,7 +60,7 @@ export async function showFilterDialog(context: ViewContext, rebuild: () => void
     );
     return;
   }
-  await openFilterSheet(filters);
+  await openFilterSheet(FilterDialog, filters);
   rebuild();
   void homeBloc.getLatestArticles();
 }

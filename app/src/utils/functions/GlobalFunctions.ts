@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { createElement } from 'react';
 import { Linking, Platform } from 'react-native';
 
@@ -237,7 +236,9 @@ export class GlobalFunctions {
   async showUserTerms(context: ViewContext): Promise<void> {
     const url = privacyPolicyUrl();
     const canOpen = await Linking.canOpenURL(url).catch(() => false);
-    if (canOpen) {
+    // Loaded at the first use, the start having no need of it; not loaded, it cannot open the page.
+    const WebBrowser = canOpen ? await import('expo-web-browser').catch(() => undefined) : undefined;
+    if (WebBrowser !== undefined) {
       await WebBrowser.openBrowserAsync(url);
       return;
     }

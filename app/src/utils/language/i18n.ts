@@ -1,10 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import en from '../../../assets/translations/en.json';
 import tr from '../../../assets/translations/tr.json';
 import { SpUtil } from '../storage/SpUtil';
+import { firstDeviceLocale } from './deviceLocale';
 
 export const SUPPORTED_LANGUAGES = ['en', 'tr'] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
@@ -24,7 +24,7 @@ function supported(code: string | null | undefined): SupportedLanguage | undefin
 /** The device's first locale as the platform names it (for example "tr-TR"); "" when unknown. */
 export function deviceLocaleName(): string {
   try {
-    return getLocales()[0]?.languageTag ?? '';
+    return firstDeviceLocale() ?? '';
   } catch (error) {
     console.log('Device locale unavailable: ' + String(error));
     return '';

@@ -7,17 +7,18 @@ import { useListenable } from '../extensions/useListenable';
 const LONGEST_HOLD_MS = 10_000;
 
 /**
- * Whether the hidden tabs may draw the lists they were sent at start. Drawing them while the home
- * feed draws its first rows makes both wait, so a new home page holds them back until its first
- * rows are on screen. Nothing is held while no home page asked for it.
+ * Whether what the first screen does not show may go ahead: the hidden tabs drawing the lists they
+ * were sent at start, the faces the first frame did not wait for. Done while the home feed asks
+ * for and draws its first rows, it makes both wait, so a new home page holds it back until its
+ * first rows are on screen. Nothing is held while no home page asked for it.
  */
 class HomeFirstRows extends ChangeNotifier {
   released = true;
   private backstop: ReturnType<typeof setTimeout> | undefined;
 
   /**
-   * Called while the home page renders, before the tabs' pages do. The pages already let go keep
-   * drawing, so none needs telling.
+   * Called when a home page is on its way (the start's first frame) and while it renders, before
+   * the tabs' pages do. The pages already let go keep drawing, so none needs telling.
    */
   hold(): void {
     if (!this.released) return;
@@ -34,6 +35,19 @@ class HomeFirstRows extends ChangeNotifier {
 }
 
 export const homeFirstRows = new HomeFirstRows();
+
+/** Runs `work` once the home feed's first rows are on screen, or at once when nothing is held. */
+export function afterHomeFirstRows(work: () => void): void {
+  if (homeFirstRows.released) {
+    work();
+    return;
+  }
+  const released = () => {
+    homeFirstRows.removeListener(released);
+    work();
+  };
+  homeFirstRows.addListener(released);
+}
 
 /**
  * true once the calling page may draw what it was sent; the page re-renders when that changes. A

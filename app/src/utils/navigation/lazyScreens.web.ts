@@ -1,28 +1,24 @@
 import { lazyPage } from './lazyPage';
 
 // The pages the first route does not show: on the web each is fetched the first time it is opened,
-// from the root stack or inside a tab. The first route shows the home shell with its five tab
-// roots, or the no-connection page.
+// from the root stack or inside a tab (the account pages together, as one). The first route shows
+// the home shell with its five tab roots, or the no-connection page.
 export const ArticleScreen = lazyPage(() => import('../../ui/article/ArticleScreen').then((module) => module.ArticleScreen));
 export const AuthorDetailScreen = lazyPage(() =>
   import('../../ui/author_detail/AuthorDetailScreen').then((module) => module.AuthorDetailScreen),
 );
 export const AuthorsScreen = lazyPage(() => import('../../ui/authors/AuthorsScreen').then((module) => module.AuthorsScreen));
-export const ChangePasswordScreen = lazyPage(() =>
-  import('../../ui/auth/change_password/ChangePasswordScreen').then((module) => module.ChangePasswordScreen),
-);
-export const ForgotPasswordScreen = lazyPage(() =>
-  import('../../ui/auth/forgot_password/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
-);
-export const LoginScreen = lazyPage(() => import('../../ui/auth/login/LoginScreen').then((module) => module.LoginScreen));
+export const ChangePasswordScreen = lazyPage(() => import('../../ui/auth/accountPages').then((module) => module.ChangePasswordScreen));
+export const ForgotPasswordScreen = lazyPage(() => import('../../ui/auth/accountPages').then((module) => module.ForgotPasswordScreen));
+export const LoginScreen = lazyPage(() => import('../../ui/auth/accountPages').then((module) => module.LoginScreen));
 export const NewspaperDetailScreen = lazyPage(() =>
   import('../../ui/newspaper_detail/NewspaperDetailScreen').then((module) => module.NewspaperDetailScreen),
 );
 export const PhotoViewerScreen = lazyPage(() =>
   import('../../ui/widgets/photo_viewer/PhotoViewerScreen').then((module) => module.PhotoViewerScreen),
 );
-export const ProfileScreen = lazyPage(() => import('../../ui/profile/ProfileScreen').then((module) => module.ProfileScreen));
-export const RegisterScreen = lazyPage(() => import('../../ui/auth/register/RegisterScreen').then((module) => module.RegisterScreen));
+export const ProfileScreen = lazyPage(() => import('../../ui/auth/accountPages').then((module) => module.ProfileScreen));
+export const RegisterScreen = lazyPage(() => import('../../ui/auth/accountPages').then((module) => module.RegisterScreen));
 export const SearchScreen = lazyPage(() => import('../../ui/search/SearchScreen').then((module) => module.SearchScreen));
 export const SettingsScreen = lazyPage(() => import('../../ui/settings/SettingsScreen').then((module) => module.SettingsScreen));
 export const StoryScreen = lazyPage(() => import('../../ui/story/StoryScreen').then((module) => module.StoryScreen));

@@ -73,6 +73,11 @@ export class HomeBloc extends PagedListBloc<Article> {
     return this.list.load(options);
   }
 
+  /** Loads the first page of the latest articles before the home page asks for it; its first load joins this one. */
+  prefetchLatestArticles(): void {
+    this.list.prefetch();
+  }
+
   getLatestArticlesMore(): Promise<void> {
     return this.list.loadMore();
   }
