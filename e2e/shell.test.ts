@@ -85,3 +85,24 @@ test('a second launch keeps the device account: it checks the stored token and s
   assert.ok(apiCalls.some((call) => call.path === '/users-permissions/about'));
   assert.ok(!apiCalls.some((call) => call.path === '/users-permissions/anonymouslogin'));
 });
+
+test('a pull down with the mouse at the top of the home feed reloads it, and opens nothing', async () => {
+  await page.getByTestId('bottom-bar-home').click();
+  const feed = page.getByTestId('home-feed');
+  await page.getByTestId('home-feed-article-0').waitFor({ state: 'visible' });
+  const box = await feed.boundingBox();
+  assert.ok(box !== null);
+  const reloaded = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/articles/latestarticles' && url.searchParams.get('page') === '1';
+  });
+  const [x, y] = [box.x + box.width / 2, box.y + 300];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 120, { steps: 12 });
+  await shows('pull-to-refresh-indicator');
+  await page.mouse.up();
+  await reloaded;
+  await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('article-screen').count(), 0);
+});
