@@ -111,8 +111,8 @@ describe('the themes', () => {
     expect(screen.queryByTestId('settings-dark-article')).toBeNull();
     fireEvent.press(screen.getByTestId('settings-theme'));
     await screen.findByTestId('settings-dark-article');
-    expect(screen.getByTestId('settings-theme-switch').props.value).toBe(true);
-    expect(screen.getByTestId('settings-dark-article-switch').props.value).toBe(true);
+    expect(screen.getByTestId('settings-theme')).toBeChecked();
+    expect(screen.getByTestId('settings-dark-article')).toBeChecked();
     fireEvent.press(screen.getByTestId('settings-theme'));
     await waitFor(() => expect(screen.queryByTestId('settings-dark-article')).toBeNull());
     expect(SpUtil.getBool(StoredKey.DARK_ARTICLE)).toBe(true);
