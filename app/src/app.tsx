@@ -1,13 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './platform/GestureRoot';
+import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
 import { BottomSheetHost } from './ui/widgets/bottom_sheet/BottomSheet';
 import { AlertDialogHost } from './ui/widgets/dialog/AlertDialogHost';
 import { LoadingOverlayHost } from './ui/widgets/overlay/LoadingOverlay';
 import { SnackBarHost } from './ui/widgets/snackbar/SnackBar';
+import { watchReader } from './utils/functions/watchReader';
 import { followsLanguage } from './utils/language/followsLanguage';
 import { useLocale } from './utils/language/LocalizationRoot';
 import { NavigationService } from './utils/navigation/NavigationService';
@@ -44,7 +47,9 @@ const RootPage = followsLanguage(RootPageView);
 /** The application root: the root page stack, the theme, and the services every page uses. */
 export function App({ initialRoute }: { initialRoute: InitialRoute }) {
   const { themeData } = ThemeNotifierScope.useWatch();
+  const userProvider = UserProviderScope.useRead();
   useLocale();
+  useEffect(() => watchReader(userProvider), [userProvider]);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

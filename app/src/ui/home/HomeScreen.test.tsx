@@ -108,7 +108,7 @@ describe('the feed', () => {
   ])('puts an ad row below the article at position %p: %p', async (index, ad) => {
     expect(hasAdBelow(index)).toBe(ad);
     const [article] = articles(1);
-    await renderReading(<HomeFeedRow article={article} index={index} isSaved={false} />);
+    await renderReading(<HomeFeedRow article={article} index={index} />);
     expect(screen.queryByTestId('home-feed-ad') !== null).toBe(ad);
   });
 

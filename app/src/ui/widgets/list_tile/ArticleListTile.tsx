@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { Article } from '../../../model/Article';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
+import { useSaved } from '../../../utils/functions/useReaderMarks';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { PageRoutes } from '../../../utils/navigation/PageRoute';
@@ -35,6 +36,7 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
   const { textTheme } = useAppTheme().theme;
   const context = useViewContext();
   const navigation = useContext(NavigationContext);
+  const saved = useSaved(article);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   function openArticle() {
@@ -43,8 +45,8 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
   }
 
   function save() {
-    void GlobalFunctions.instance.onSaveArticle(article, context, (saved) => {
-      writeSaved(article, saved);
+    void GlobalFunctions.instance.onSaveArticle(article, context, (nowSaved) => {
+      writeSaved(article, nowSaved);
       rebuild();
     });
   }
@@ -61,9 +63,9 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
   const bookmark = (
     <IconButton
       testID="article-tile-save"
-      icon={article.isSaved === true ? 'bookmark' : 'bookmarkBorder'}
+      icon={saved ? 'bookmark' : 'bookmarkBorder'}
       accessibilityLabel={StringLocalization.locale('save')}
-      selected={article.isSaved === true}
+      selected={saved}
       size={ICON_SIZE}
       onPress={save}
     />
