@@ -67,7 +67,8 @@ test('the reader moves between tabs, and a tab that needs an account opens the l
     await page.getByTestId(`bottom-bar-${gated}`).click();
     await shows('root-page-LOGIN_SCREEN');
     // Back to the shell as it was: the device account stays, the login page goes.
-    await page.reload();
+    await page.goBack();
+    await page.getByTestId('root-page-LOGIN_SCREEN').waitFor({ state: 'detached' });
     await shows(HOME);
   }
   assert.equal(await page.getByTestId('tab-slot-1').count(), 0);
