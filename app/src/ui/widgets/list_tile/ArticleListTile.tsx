@@ -74,22 +74,26 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
     <Text style={textTheme.caption}>{`${article.authorNewspaper?.newspaper?.name ?? ''} | ${articleAge(article)}`}</Text>
   );
 
+  // A tap anywhere that no control takes opens the article; for keyboards and screen readers the
+  // control that opens it is its text, beside the author row and the buttons rather than around them.
   return (
-    <Pressable testID="article-tile" accessibilityRole="button" onPress={openArticle}>
+    <Pressable testID="article-tile" accessible={false} focusable={false} onPress={openArticle}>
       <ArticleTileFrame testID="article-tile-frame">
         {detailPosition === DetailPosition.TOP && <ArticleAuthorListTile article={article} />}
-        <ArticleTextBlock
-          title={
-            <Text style={withFont(textTheme.bodyText1, { weight: 700 })} numberOfLines={2} ellipsizeMode="tail">
-              {article.title ?? ''}
-            </Text>
-          }
-          description={
-            <Text style={textTheme.bodyText2} numberOfLines={2} ellipsizeMode="tail">
-              {article.description ?? StringLocalization.locale('desc_not_found')}
-            </Text>
-          }
-        />
+        <Pressable testID="article-tile-open" accessibilityRole="button" onPress={openArticle}>
+          <ArticleTextBlock
+            title={
+              <Text style={withFont(textTheme.bodyText1, { weight: 700 })} numberOfLines={2} ellipsizeMode="tail">
+                {article.title ?? ''}
+              </Text>
+            }
+            description={
+              <Text style={textTheme.bodyText2} numberOfLines={2} ellipsizeMode="tail">
+                {article.description ?? StringLocalization.locale('desc_not_found')}
+              </Text>
+            }
+          />
+        </Pressable>
         <ArticleButtonRow position={detailPosition} share={share} bookmark={bookmark} detail={detail} />
       </ArticleTileFrame>
     </Pressable>
