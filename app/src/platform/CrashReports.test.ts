@@ -54,7 +54,7 @@ describe('LocalCrashReports', () => {
     const later = missing(8);
     errorUtils.getGlobalHandler()(later, true);
     const failing = new Error('the page failed');
-    importOnDemand(() => {
+    void importOnDemand(() => {
       errorUtils.getGlobalHandler()(failing, true);
       return Promise.resolve();
     });

@@ -150,7 +150,7 @@ describe('the feed', () => {
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     await openHome();
     const refreshControl = () => screen.getByTestId('home-feed').props.refreshControl;
-    act(() => refreshControl().props.onRefresh());
+    void act(() => refreshControl().props.onRefresh());
     expect(refreshFollowed).toHaveBeenCalledTimes(1);
     expect(refreshLatest).toHaveBeenCalledTimes(1);
     expect(refreshControl().props.refreshing).toBe(true);
