@@ -69,7 +69,8 @@ test('npm run dev on a chosen Expo port: its app shows the back end’s author p
       if (isPortrait(request.url())) resolve(request.failure()?.errorText ?? 'failed');
     });
   });
-  await page.goto(appUrl);
+  // On a clean clone Metro makes the development bundle when the page first asks for it.
+  await page.goto(appUrl, { waitUntil: 'commit' });
   assert.equal(await firstPortrait, 'shown');
   assert.equal(readFileSync('app/tsconfig.json', 'utf8'), tsconfig);
 });
