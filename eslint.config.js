@@ -1,6 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const { dirname } = require('node:path');
+
+/** The repository's root, where this file lies: the type checks' projects are found from it. */
+const root = dirname(require.resolve('./package.json'));
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,6 +28,19 @@ module.exports = defineConfig([
     settings: { 'import/ignore': ['node_modules'] },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // A promise that nobody awaits loses its failure and its order; one started on purpose says so
+    // with `void`. The rule needs the type checker, so only the code the type checks cover is read.
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: root } },
+    rules: {
+      // The node test runner's own calls queue their tests; nothing is lost by not awaiting them.
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        { allowForKnownSafeCalls: [{ from: 'package', package: 'node:test', name: ['test', 'it', 'describe', 'suite', 'before', 'after', 'beforeEach', 'afterEach'] }] },
+      ],
     },
   },
 ]);

@@ -51,42 +51,80 @@ async function axeFindings(page: Page): Promise<Finding[]> {
   }, RULES);
 }
 
+const CONTROLS = '[role=button], [role=link], [role=tab], [role=checkbox], [role=switch], button, a, input, textarea';
+
 /**
- * The controls of the page whose touch area is narrower or lower than 44: a tap 21 away from a
- * control's centre, up, down, left or right, must still reach that control (or what it holds).
+ * The controls of the page that a finger misses or that take a neighbour's taps: a tap 21 from
+ * a control's centre, up, down, left or right, must reach that control (or what it holds) unless
+ * another control is drawn over that point, so that its touch area is at least 44 each way; and
+ * the area that reaches past what it draws (the `touch-area` it holds) must lie over no other
+ * control's drawn box.
  */
-async function smallTouchAreas(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const controls = document.querySelectorAll('[role=button], [role=link], [role=tab], [role=checkbox], button, a');
-    const small: string[] = [];
-    for (const control of controls) {
+async function touchAreaFaults(page: Page): Promise<string[]> {
+  // No functions of its own inside: the page runs this code without the test's helpers.
+  return page.evaluate((selector) => {
+    const controls = [...document.querySelectorAll(selector)].filter((control) => {
       const box = control.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      return control.closest('[aria-hidden=true]') === null && box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+    });
+    const faults: string[] = [];
+    for (const control of controls) {
+      const label = control.getAttribute('data-testid') ?? control.outerHTML.slice(0, 80);
+      const box = control.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-      const reach = [
-        [x - 21, y],
-        [x + 21, y],
-        [x, y - 21],
-        [x, y + 21],
-      ].filter(([px, py]) => px >= 0 && py >= 0 && px < innerWidth && py < innerHeight);
-      // A point where the page puts another control on top belongs to that one.
-      const missed = reach.filter(([px, py]) => {
+      const missed = [
+        [-21, 0],
+        [21, 0],
+        [0, -21],
+        [0, 21],
+      ].filter(([dx, dy]) => {
+        const [px, py] = [x + dx, y + dy];
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
         const hit = document.elementFromPoint(px, py);
-        return hit !== null && !control.contains(hit) && hit.closest('[role=button], [role=link], [role=tab], button, a') === null;
+        if (hit === null) return true;
+        if (control.contains(hit)) return false;
+        // Another control drawn over this one takes the point (the bottom bar over a list); the
+        // row around a button does not: a tap there misses the button.
+        const taker = hit.closest(selector);
+        return taker === null || taker.contains(control);
       });
-      if (missed.length > 0) {
-        const where = missed.map(([px, py]) => `${Math.round(px - x)},${Math.round(py - y)}`);
-        small.push(`${control.getAttribute('data-testid') ?? control.outerHTML.slice(0, 80)} missed at ${where.join(' ')}`);
+      if (missed.length > 0) faults.push(`${label} missed at ${missed.map((point) => point.join(',')).join(' ')}`);
+
+      const area = [...control.children].find((child) => child.getAttribute('data-testid') === 'touch-area');
+      if (area === undefined) continue;
+      const reach = area.getBoundingClientRect();
+      for (const other of controls) {
+        if (other === control || other.contains(control) || control.contains(other)) continue;
+        const drawn = other.getBoundingClientRect();
+        const across = Math.min(reach.right, drawn.right) - Math.max(reach.left, drawn.left);
+        const down = Math.min(reach.bottom, drawn.bottom) - Math.max(reach.top, drawn.top);
+        if (across > 0.5 && down > 0.5) faults.push(`${label} reaches over ${other.getAttribute('data-testid') ?? other.outerHTML.slice(0, 80)}`);
       }
     }
-    return small;
-  });
+    return faults;
+  }, CONTROLS);
+}
+
+/** Controls inside controls: invalid in HTML (a button in a button), and read badly by screen readers. */
+async function nestedControls(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const nested: string[] = [];
+    for (const control of document.querySelectorAll(selector)) {
+      if (control.closest('[aria-hidden=true]') !== null) continue;
+      const outer = control.parentElement?.closest(selector);
+      if (outer !== null && outer !== undefined && outer.closest('[aria-hidden=true]') === null) {
+        nested.push(`${control.getAttribute('data-testid') ?? control.tagName} in ${outer.getAttribute('data-testid') ?? outer.tagName}`);
+      }
+    }
+    return [...new Set(nested)];
+  }, CONTROLS);
 }
 
 async function check(page: Page, name: string): Promise<void> {
   await screenshot(page, `a11y-${name}`);
   assert.deepEqual(await axeFindings(page), [], `${name}: what a screen reader or a weak eye misses`);
-  assert.deepEqual(await smallTouchAreas(page), [], `${name}: controls too small to tap`);
+  assert.deepEqual(await touchAreaFaults(page), [], `${name}: controls too small to tap, or taking a neighbour's taps`);
+  assert.deepEqual(await nestedControls(page), [], `${name}: controls inside controls`);
 }
 
 let session: BrowserSession | undefined;
@@ -110,9 +148,25 @@ for (const [look, stored] of [
     await page.getByTestId('network-image-picture').first().waitFor({ state: 'visible' });
     await check(page, `${look}-home`);
 
+    // The author page from a tile's author row, and an article with its bar.
+    await page.getByTestId('article-tile-author').first().click({ position: { x: 120, y: 24 } });
+    await shows(page, 'author-detail-header');
+    await page.getByTestId('author-detail-screen').getByTestId('article-tile').first().waitFor({ state: 'visible' });
+    await check(page, `${look}-author`);
+    await page.getByTestId('author-detail-screen').getByTestId('article-tile-open').first().click();
+    await shows(page, 'article-screen');
+    await check(page, `${look}-article`);
+    await page.goBack();
+    await page.goBack();
+    await shows(page, 'home-feed');
+
     await page.getByTestId('bottom-bar-newspapers').click();
     await page.getByTestId('newspaper-logo').first().waitFor({ state: 'visible' });
     await check(page, `${look}-newspapers`);
+    await page.getByTestId('newspaper-tile').first().click();
+    await page.getByTestId('newspaper-detail-screen').getByTestId('author-tile').first().waitFor({ state: 'visible' });
+    await check(page, `${look}-newspaper`);
+    await page.goBack();
 
     await page.getByTestId('bottom-bar-search').click();
     await page.getByTestId('explore-article-tile').first().waitFor({ state: 'visible' });
@@ -132,8 +186,52 @@ for (const [look, stored] of [
     await shows(page, 'login-screen');
     await check(page, `${look}-login`);
 
+    await page.getByTestId('login-register').click();
+    await shows(page, 'register-screen');
+    await check(page, `${look}-register`);
+    await page.getByTestId('register-sign-in').click();
+    await page.getByTestId('register-screen').waitFor({ state: 'detached' });
+
     await page.getByTestId('login-settings').click();
     await shows(page, 'settings-screen');
     await check(page, `${look}-settings`);
   });
 }
+
+test('a reader’s first minutes leave the browser’s console clean', async () => {
+  session = await openBrowser();
+  const { page } = session;
+  const said: string[] = [];
+  page.on('console', (message) => {
+    // The app's own lines go to the log; a warning, an error or a note of the browser is a fault.
+    if (message.type() !== 'log' && message.type() !== 'info') said.push(`${message.type()}: ${message.text()}`);
+  });
+  await page.goto(backEndUrl());
+  await page.getByTestId('article-tile').first().waitFor({ state: 'visible' });
+
+  await page.getByTestId('home-filter-button').click();
+  await shows(page, 'filter-dialog');
+  await page.goBack();
+  await page.getByTestId('filter-dialog').waitFor({ state: 'detached' });
+
+  await page.getByTestId('bottom-bar-saved').click();
+  await shows(page, 'login-screen');
+  await page.getByTestId('login-password').fill('a password');
+  await page.getByTestId('login-register').click();
+  await shows(page, 'register-screen');
+  await page.getByTestId('register-password').fill('a password');
+  await page.getByTestId('register-sign-in').click();
+  await page.getByTestId('login-forgot').click();
+  await shows(page, 'forgot-screen');
+  await page.goBack();
+  await page.getByTestId('login-settings').click();
+  await shows(page, 'settings-screen');
+  await page.getByTestId('settings-language').click();
+  await shows(page, 'languages-screen');
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await shows(page, 'home-feed');
+
+  assert.deepEqual(said, []);
+});

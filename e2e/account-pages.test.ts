@@ -67,6 +67,13 @@ async function alertSays(text: string): Promise<void> {
   await page.getByTestId('alert-dialog').filter({ hasText: text }).waitFor({ state: 'visible' });
 }
 
+/** A tap where the control is drawn, as a finger or a mouse gives it, whichever element takes it. */
+async function tapMiddleOf(testID: string): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  assert.ok(box !== null, testID + ' is drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 function screenshot(name: string): Promise<Buffer> {
   mkdirSync('e2e/artifacts', { recursive: true });
   return page.screenshot({ path: `e2e/artifacts/${name}.png` });
@@ -184,9 +191,15 @@ test('the settings switch the theme and the language, and sign the reader out', 
     page.getByTestId('settings-screen').evaluate((element) => getComputedStyle(element).backgroundColor);
   assert.equal(await background(), 'rgb(255, 255, 255)');
   assert.equal(await page.getByTestId('settings-dark-article').count(), 0);
-  await page.getByTestId('settings-theme').click();
+  // A tap on a switch itself flips it once, whatever takes the tap.
+  await tapMiddleOf('settings-theme-switch');
   await shows('settings-dark-article');
   assert.equal(await background(), 'rgb(0, 0, 0)');
+  await tapMiddleOf('settings-dark-article-switch');
+  await alertSays('Articles are darkened by the app, so some pages may not look right.');
+  assert.equal(await page.getByTestId('alert-dialog').count(), 1);
+  await page.getByTestId('alert-button').click();
+  await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
   await screenshot('settings-dark');
 
   await page.getByTestId('settings-language').click();

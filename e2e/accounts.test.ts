@@ -167,9 +167,7 @@ test('after a restart of the back end the reader signs in again and the save is 
   const page = await launch();
   await signIn(page, reader.password);
   await snackBarSays(page, `Welcome ${reader.username}`);
-  // A sign-in reloads the followed authors' stories only; the feed takes the account's marks
-  // when it loads again.
-  await page.reload();
+  // The sign-in loads the feed again with the account's marks.
   await showsSaved(page, savedTitle);
 });
 

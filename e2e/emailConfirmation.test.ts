@@ -40,8 +40,8 @@ test('a reader registered by e-mail opens the link of the confirmation mail, and
   assert.ok(link !== undefined, 'the registration wrote a mail with a link');
   assert.ok(link.startsWith(backEndUrl() + '/'), 'the link leads to the back end the reader used');
 
-  await page.goto(link);
-  await page.waitForURL((url) => url.pathname === '/email.html');
+  const landing = await page.goto(link);
+  assert.equal(new URL(landing?.url() ?? '').pathname, '/email.html');
   await page.getByText('Your e-mail address has been confirmed. Thank you!').waitFor({ state: 'visible' });
   await screenshot(page, 'email-confirmed');
   await page.getByTestId('alert-button').click();

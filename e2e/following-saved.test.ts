@@ -71,12 +71,11 @@ test('a reader saves an article and follows an author from the feed, finds both 
   await shows(followingScreen.getByTestId('author-tile').filter({ hasText: authorName }));
   await screenshot(page, 'following-tab');
 
-  // After a reload both tabs load page 1 from the back end.
+  // A reload opens the tab it was on again; both tabs load page 1 from the back end.
   await page.reload();
-  await shows(page.getByTestId('home-feed-article-0'));
+  await shows(followingTab(page).getByTestId('author-tile').filter({ hasText: authorName }));
   await shows((await openSaved(page)).getByTestId('article-tile').filter({ hasText: title }));
   await screenshot(page, 'saved-tab');
-  await shows((await openFollowing(page)).getByTestId('author-tile').filter({ hasText: authorName }));
 
   const unsaved = page.waitForResponse(isPath('/articles/savearticle'));
   await (await openSaved(page)).getByTestId('article-tile').filter({ hasText: title }).getByTestId('article-tile-save').click();
@@ -86,7 +85,6 @@ test('a reader saves an article and follows an author from the feed, finds both 
   await screenshot(page, 'saved-empty');
 
   await page.reload();
-  await shows(page.getByTestId('home-feed-article-0'));
-  await shows((await openSaved(page)).getByTestId('saved-empty'));
+  await shows(savedTab(page).getByTestId('saved-empty'));
   await shows((await openFollowing(page)).getByTestId('author-tile').filter({ hasText: authorName }));
 });

@@ -67,7 +67,8 @@ test('the reader moves between tabs, and a tab that needs an account opens the l
     await page.getByTestId(`bottom-bar-${gated}`).click();
     await shows('root-page-LOGIN_SCREEN');
     // Back to the shell as it was: the device account stays, the login page goes.
-    await page.reload();
+    await page.goBack();
+    await page.getByTestId('root-page-LOGIN_SCREEN').waitFor({ state: 'detached' });
     await shows(HOME);
   }
   assert.equal(await page.getByTestId('tab-slot-1').count(), 0);
@@ -84,4 +85,25 @@ test('a second launch keeps the device account: it checks the stored token and s
   await shows('app-home-screen');
   assert.ok(apiCalls.some((call) => call.path === '/users-permissions/about'));
   assert.ok(!apiCalls.some((call) => call.path === '/users-permissions/anonymouslogin'));
+});
+
+test('a pull down with the mouse at the top of the home feed reloads it, and opens nothing', async () => {
+  await page.getByTestId('bottom-bar-home').click();
+  const feed = page.getByTestId('home-feed');
+  await page.getByTestId('home-feed-article-0').waitFor({ state: 'visible' });
+  const box = await feed.boundingBox();
+  assert.ok(box !== null);
+  const reloaded = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/articles/latestarticles' && url.searchParams.get('page') === '1';
+  });
+  const [x, y] = [box.x + box.width / 2, box.y + 300];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 120, { steps: 12 });
+  await shows('pull-to-refresh-indicator');
+  await page.mouse.up();
+  await reloaded;
+  await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('article-screen').count(), 0);
 });

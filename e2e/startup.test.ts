@@ -9,12 +9,16 @@ import { shows } from './support/pages';
 let session: BrowserSession;
 let page: Page;
 const scripts: string[] = [];
+const crashReports: string[] = [];
 
 before(async () => {
   session = await openBrowser();
   page = session.page;
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  page.on('console', (message) => {
+    if (message.text().startsWith('Crash report')) crashReports.push(message.text());
   });
 });
 
@@ -53,7 +57,7 @@ test('the splash takes the dark background when the reader chose the dark theme'
   await page.evaluate(() => localStorage.setItem('velmora.prefs.PreferencesKey.THEME', JSON.stringify('AppThemes.DEFAULT')));
 });
 
-test('the login page is fetched when it is first opened, and opens', async () => {
+test('the login page is fetched when it is first opened, and opens with no crash reported', async () => {
   await page.goto(backEndUrl());
   await shows(page, 'app-home-screen');
   const scriptsAtStart = scripts.length;
@@ -62,4 +66,15 @@ test('the login page is fetched when it is first opened, and opens', async () =>
   await shows(page, 'root-page-LOGIN_SCREEN');
   await shows(page, 'login-email');
   assert.ok(scripts.length > scriptsAtStart, 'the login page came in a script of its own');
+  assert.deepEqual(crashReports, []);
+});
+
+test('a page whose script cannot be fetched shows the error view, whose retry fetches it and opens it', async () => {
+  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.getByTestId('login-settings').click();
+  await shows(page, 'page-load-error');
+  await page.unroute('**/_expo/static/js/**');
+  await page.getByTestId('error-screen-retry').click();
+  await shows(page, 'settings-screen');
+  assert.deepEqual(crashReports, []);
 });

@@ -12,6 +12,9 @@ const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8080';
 const serverHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
 const baseUrl = process.env.EXPO_PUBLIC_BASE_URL ?? `http://${serverHost}:${port}/`;
+// The Expo dev server's port; the back end lets its app call it cross-origin unless told otherwise.
+const expoPort = process.env.EXPO_PORT ?? '8081';
+const corsOrigins = process.env.VELMORA_CORS_ORIGINS ?? `http://localhost:${expoPort},http://127.0.0.1:${expoPort}`;
 // Both programs are started directly, without npx in between, so that a stop signal reaches them.
 const tsxCli = createRequire(join(root, 'server', 'package.json')).resolve('tsx/cli');
 const expoCli = createRequire(join(root, 'app', 'package.json')).resolve('expo/bin/cli');
@@ -23,9 +26,9 @@ const children = [
   spawn(process.execPath, [tsxCli, 'watch', '--clear-screen=false', 'src/main.ts'], {
     cwd: join(root, 'server'),
     stdio: 'inherit',
-    env: { ...process.env, HOST: host, PORT: port, VELMORA_DEV: '1' },
+    env: { ...process.env, HOST: host, PORT: port, VELMORA_DEV: '1', VELMORA_CORS_ORIGINS: corsOrigins },
   }),
-  spawn(process.execPath, [expoCli, 'start', '--web'], {
+  spawn(process.execPath, [expoCli, 'start', '--web', '--port', expoPort], {
     cwd: join(root, 'app'),
     stdio: 'inherit',
     env: { ...process.env, EXPO_PUBLIC_BASE_URL: baseUrl },

@@ -1,20 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BackKey } from './platform/BackKey';
 import { GestureRoot } from './platform/GestureRoot';
+import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
 import { BottomSheetHost } from './ui/widgets/bottom_sheet/BottomSheet';
 import { AlertDialogHost } from './ui/widgets/dialog/AlertDialogHost';
 import { LoadingOverlayHost } from './ui/widgets/overlay/LoadingOverlay';
 import { SnackBarHost } from './ui/widgets/snackbar/SnackBar';
+import { watchReader } from './utils/functions/watchReader';
 import { followsLanguage } from './utils/language/followsLanguage';
 import { useLocale } from './utils/language/LocalizationRoot';
 import { NavigationService } from './utils/navigation/NavigationService';
 import { NavigatorRoute } from './utils/navigation/NavigatorRoute';
+import { rootPagePath } from './utils/navigation/pagePaths';
 import {
   NOT_FOUND_ROUTE,
   routeNames,
+  type RootRouteResults,
   type RootStackParamList,
 } from './utils/navigation/RootStackParamList';
 import { ThemeNotifierScope } from './utils/themes/ThemeNotifier';
@@ -27,6 +33,41 @@ const RootStack = createStackNavigator<RootStackParamList>();
 const TITLE = 'Velmora';
 
 const rootNavigatorKey = NavigationService.instance.navigatorKey;
+
+/** Pages whose opener waits for what they hand back: the back action closes them for good. */
+const RESULT_PAGES: readonly string[] = ['REGISTER_SCREEN', 'FORGOT_SCREEN', 'CHANGE_PASSWORD_SCREEN'] satisfies (keyof RootRouteResults)[];
+
+function topRootPage() {
+  return rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState()?.routes.at(-1) : undefined;
+}
+
+/** The back action on the root stack: it closes the page on top of the home shell. */
+function useRootBack(): void {
+  useEffect(() => {
+    const removeListener = BackKey.addListener({
+      back() {
+        if (!rootNavigatorKey.isReady() || !rootNavigatorKey.canGoBack()) return false;
+        const page = topRootPage();
+        rootNavigatorKey.dispatch(StackActions.pop());
+        if (page === undefined || RESULT_PAGES.includes(page.name)) return true;
+        return () => rootNavigatorKey.dispatch(StackActions.push(page.name, page.params));
+      },
+      depth: () => (topRootPage() === undefined ? 0 : (rootNavigatorKey.getRootState()?.routes.length ?? 1) - 1),
+      path() {
+        const page = topRootPage();
+        if (page === undefined) return undefined;
+        const params = page.params as { data?: unknown } | undefined;
+        return page.name === NOT_FOUND_ROUTE ? '/not-found' : rootPagePath(page.name, params?.data);
+      },
+    });
+    const removeStateListener = rootNavigatorKey.addListener('state', () => BackKey.changed());
+    void BackKey.keepHistory();
+    return () => {
+      removeListener();
+      removeStateListener();
+    };
+  }, []);
+}
 
 /** Every root page comes from the route table, with the name and argument it was opened with. */
 function RootPageView({ route }: StackScreenProps<RootStackParamList>) {
@@ -44,7 +85,10 @@ const RootPage = followsLanguage(RootPageView);
 /** The application root: the root page stack, the theme, and the services every page uses. */
 export function App({ initialRoute }: { initialRoute: InitialRoute }) {
   const { themeData } = ThemeNotifierScope.useWatch();
+  const userProvider = UserProviderScope.useRead();
   useLocale();
+  useEffect(() => watchReader(userProvider), [userProvider]);
+  useRootBack();
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>

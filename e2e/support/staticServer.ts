@@ -24,12 +24,15 @@ export interface StaticServer {
 
 /**
  * Serves the web build alone, with no back end behind it: a request for anything that is not a
- * file of the build has its connection dropped, as when the back end is down.
+ * file of the build or a page of the application has its connection dropped, as when the back
+ * end is down.
  */
 export async function serveBuildWithoutBackEnd(): Promise<StaticServer> {
   const server: Server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = normalize(join(distDir, path === '/' ? 'index.html' : path));
+    // A page of the application, which the browser asks for as a page, is its index.html.
+    const page = request.headers.accept?.includes('text/html') === true && !path.slice(path.lastIndexOf('/')).includes('.');
+    const file = normalize(join(distDir, page ? 'index.html' : path));
     if (!file.startsWith(distDir) || !existsSync(file) || !statSync(file).isFile()) {
       request.socket.destroy();
       return;

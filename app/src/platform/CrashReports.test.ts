@@ -1,4 +1,5 @@
 import { LocalCrashReports } from './CrashReports';
+import { importOnDemand } from './OnDemandImport';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
@@ -34,5 +35,34 @@ describe('LocalCrashReports', () => {
       [early, false],
       [late, true],
     ]);
+  });
+
+  it('passes by the loader asking for a page not fetched yet, and records every other missing module', async () => {
+    const previous = jest.fn();
+    errorUtils.setGlobalHandler(previous);
+    const reports = new LocalCrashReports();
+    reports.recordToolkitErrors();
+    await reports.setCollectionEnabled(true);
+    const missing = (id: number) => new Error(`Requiring unknown module "${id}".`);
+
+    // The loader's first ask comes while the import starts; the script is fetched after it.
+    const page = importOnDemand(() => {
+      errorUtils.getGlobalHandler()(missing(7), true);
+      return Promise.resolve('page');
+    });
+    await expect(page).resolves.toBe('page');
+    const later = missing(8);
+    errorUtils.getGlobalHandler()(later, true);
+    const failing = new Error('the page failed');
+    void importOnDemand(() => {
+      errorUtils.getGlobalHandler()(failing, true);
+      return Promise.resolve();
+    });
+
+    expect(reports.recorded).toEqual([
+      { error: later, fatal: true },
+      { error: failing, fatal: true },
+    ]);
+    expect(previous).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,3 +1,5 @@
+import { isOnDemandProbe } from './OnDemandImport';
+
 /** Crash reports as the application uses them: the toolkit's errors go there while collection is on. */
 export interface CrashReportService {
   /** From now on, every error the toolkit reports is recorded; asking again changes nothing. */
@@ -40,7 +42,7 @@ export class LocalCrashReports implements CrashReportService {
     if (errorUtils !== undefined) {
       const previous = errorUtils.getGlobalHandler();
       errorUtils.setGlobalHandler((error, isFatal) => {
-        this.recordError(error, { fatal: isFatal === true });
+        if (!isOnDemandProbe(error)) this.recordError(error, { fatal: isFatal === true });
         previous(error, isFatal);
       });
     }

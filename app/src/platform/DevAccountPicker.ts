@@ -1,5 +1,6 @@
 import { FieldChecks } from '../ui/auth/validators/FormValidators';
 import { StringLocalization } from '../utils/language/StringLocalization';
+import { BackKey } from './BackKey';
 import type { DevAccount, DevIdentityProvider } from './DevIdentityToken';
 
 const PROVIDER_NAMES: Record<DevIdentityProvider, string> = { google: 'Google', facebook: 'Facebook' };
@@ -110,9 +111,19 @@ export function pickDevAccount(provider: DevIdentityProvider): Promise<DevAccoun
 
     const close = (account: DevAccount | undefined) => {
       document.removeEventListener('keydown', onKey, true);
+      removeBackListener();
       backdrop.remove();
       resolve(account);
     };
+    // The browser's back cancels it, like a tap outside.
+    const removeBackListener = BackKey.addListener({
+      overlay: true,
+      back() {
+        close(undefined);
+        return true;
+      },
+      depth: () => 1,
+    });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close(undefined);
     };

@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { launchAddress } from './launchAddress';
+
 export interface DynamicLinkParameters {
   /** The link domain, for example "https://link.velmora.app". */
   readonly uriPrefix: string;
@@ -67,7 +69,8 @@ export class LocalDynamicLinks implements DynamicLinksService {
   }
 
   async getInitialLink(): Promise<string | undefined> {
-    return (await Linking.getInitialURL()) ?? undefined;
+    // In a browser the page's address changes as the application runs: the one it opened at counts.
+    return launchAddress() ?? (await Linking.getInitialURL()) ?? undefined;
   }
 
   onLink(handler: (url: string) => void): () => void {

@@ -13,6 +13,7 @@ export function installBodyParsing(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    parseJson(request, text, done);
+    // It answers through `done`; what it returns is nothing to wait for.
+    void parseJson(request, text, done);
   });
 }

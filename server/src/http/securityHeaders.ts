@@ -90,8 +90,10 @@ export function installSecurityHeaders(
 ): void {
   const common: HelmetOptions = {
     referrerPolicy: { policy: 'no-referrer' },
-    // Pictures are loaded by the development server's app on another port of the same site.
-    crossOriginResourcePolicy: { policy: 'same-site' },
+    // The pictures are public, and apps served from other origins show them: the development
+    // server's, which need not be of this site (localhost beside 127.0.0.1, or a LAN address).
+    // Who may read the API's answers is the CORS settings' business.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
     strictTransportSecurity: false,
   };
   const appHeaders = headersOf({

@@ -114,30 +114,38 @@ describe('a 401 answer', () => {
     expect(server.last.headers).not.toHaveProperty('authorization');
   });
 
-  it('waits for the first three writes of the reset, in order, and not for the fourth', async () => {
+  it('fails only once the first three writes of the reset have been stored, in order, and not waiting for the fourth', async () => {
     const writes: string[] = [];
-    let releaseCache: () => void = () => {};
+    let releaseUser: () => void = () => {};
     jest.spyOn(SpUtil, 'putBool').mockImplementation(async (key) => {
       writes.push('bool ' + key);
       return true;
     });
-    jest.spyOn(SecureStorage, 'write').mockImplementation(async (key) => {
+    // The secure store holds the third write, as a slow keychain does.
+    jest.spyOn(SecureStorage, 'write').mockImplementation((key) => {
       writes.push('secure ' + key);
+      return key === PreferencesKey.USER ? new Promise<void>((resolve) => (releaseUser = resolve)) : Promise.resolve();
     });
     jest.spyOn(SpUtil, 'putString').mockImplementation((key) => {
       writes.push('string ' + key);
-      return new Promise<boolean>((resolve) => (releaseCache = () => resolve(true)));
+      return new Promise<boolean>(() => {});
     });
     server.reply = () => ({ status: 401, json: { statusCode: 401, error: 'Unauthorized' } });
 
-    await expect(outcome(engine().get('/a'))).resolves.toMatchObject({ failure: 'AuthExceptions' });
+    let settled = false;
+    const result = outcome(engine().get('/a')).finally(() => (settled = true));
+    while (!writes.includes('secure PreferencesKey.USER')) await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+
+    releaseUser();
+    await expect(result).resolves.toMatchObject({ failure: 'AuthExceptions' });
     expect(writes).toEqual([
       'bool FOLLOWED_AUTHORS_FILTER_TOKEN',
       'secure PreferencesKey.AUTH_TOKENv2',
       'secure PreferencesKey.USER',
       'string USER_CACHE_TOKEN_v2',
     ]);
-    releaseCache();
   });
 
   it.each<[string, Reply]>([

@@ -8,6 +8,7 @@ import { EmbeddedWebView } from '../../platform/EmbeddedWebView';
 import { isWebAddress } from '../../platform/webAddress';
 import type { WebViewController } from '../../platform/WebViewTypes';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
+import { useSaved } from '../../utils/functions/useReaderMarks';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { PageRoutes, type PageRoute } from '../../utils/navigation/PageRoute';
@@ -54,6 +55,7 @@ function ArticleScreenView({ article }: ArticleScreenProps) {
   const [stackIndex, setStackIndex] = useState<0 | 1>(1);
   const webViewController = useRef<WebViewController | undefined>(undefined);
   const counted = useRef(false);
+  const saved = useSaved(article);
 
   useEffect(() => {
     const timer = setTimeout(rebuild, SETTLE_MS);
@@ -99,8 +101,8 @@ function ArticleScreenView({ article }: ArticleScreenProps) {
 
   function save(): void {
     if (article === undefined) return;
-    void GlobalFunctions.instance.onSaveArticle(article, context, (saved) => {
-      article.isSaved = saved;
+    void GlobalFunctions.instance.onSaveArticle(article, context, (nowSaved) => {
+      article.isSaved = nowSaved;
       rebuild();
     });
   }
@@ -131,9 +133,9 @@ function ArticleScreenView({ article }: ArticleScreenProps) {
           <IconButton
             key="save"
             testID="article-save"
-            icon={article?.isSaved === true ? 'bookmark' : 'bookmarkBorder'}
+            icon={saved ? 'bookmark' : 'bookmarkBorder'}
             accessibilityLabel={StringLocalization.locale('save')}
-            selected={article?.isSaved === true}
+            selected={saved}
             onPress={save}
           />,
         ]}

@@ -1,4 +1,7 @@
+import { Author } from '../../model/Author';
 import { ListResponse } from '../../model/response/list/listResponseOf';
+import { readerLists } from '../../utils/functions/readerLists';
+import { readerMarks } from '../../utils/functions/ReaderMarks';
 import { NEXT_PAGE_PAUSE_MS, PAGE_SIZE, PagedList } from './PagedList';
 
 type Answer = ListResponse<number>;
@@ -257,5 +260,30 @@ describe('PagedList local edits', () => {
     list.remove(copy, (entry) => entry.id === copy.id);
     expect(list.items.map((entry) => entry.id)).toEqual(['b']);
     expect(list.refreshStream.latest).toEqual({ kind: 'value', value: false });
+  });
+});
+
+describe('PagedList and the reader', () => {
+  it('takes the marks of what it loads, is reloaded for a new reader once it has loaded, and no more once closed', async () => {
+    readerMarks.startWith(true);
+    const pages: number[] = [];
+    const list = new PagedList<Author>(
+      async (page) => {
+        pages.push(page);
+        return new ListResponse('', [new Author({ id: 'q', isFollowed: true })]);
+      },
+      { showsMarks: true },
+    );
+    await readerLists.reloadAll();
+    expect(pages).toEqual([]);
+
+    await list.load();
+    expect(readerMarks.isFollowed(new Author({ id: 'q' }))).toBe(true);
+    await readerLists.reloadAll();
+    expect(pages).toEqual([1, 1]);
+
+    list.close();
+    await readerLists.reloadAll();
+    expect(pages).toEqual([1, 1]);
   });
 });

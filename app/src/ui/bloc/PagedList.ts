@@ -1,5 +1,7 @@
 import type { ListResponse } from '../../model/response/list/listResponseOf';
 import { ReplayStream } from '../../utils/extensions/ReplayStream';
+import { readerLists } from '../../utils/functions/readerLists';
+import { readerMarks } from '../../utils/functions/ReaderMarks';
 
 /** The back end's page size: a list that holds fewer entries has no next page. */
 export const PAGE_SIZE = 25;
@@ -15,6 +17,8 @@ export interface PagedListOptions<T> {
   pauseBeforeLoad?: boolean;
   /** Turns a non-empty page into the entries to append (the followed articles add ad slots). */
   preparePage?: (entries: T[]) => T[];
+  /** The list shows the reader's marks: once it has loaded, a new reader gets it loaded again. */
+  showsMarks?: boolean;
 }
 
 function pause(): Promise<void> {
@@ -69,12 +73,15 @@ export class PagedList<T> {
     const generation = this.generation;
     try {
       this.page = loadMore ? this.page + 1 : 1;
+      const ticket = readerMarks.ticket();
       const answer = await this.fetchPage(this.page);
       if (generation !== this.generation) return;
       if (answer.error !== '') {
         this.listSubject.addError(answer.error);
         return;
       }
+      readerMarks.learn(answer.data, ticket);
+      if (this.options.showsMarks === true && !this.listSubject.isClosed) readerLists.add(this);
       if (!loadMore) this.items.length = 0;
       if (answer.data.length === 0) {
         // An empty next page is the end of the list: nothing changed, so nothing is published.
@@ -118,6 +125,13 @@ export class PagedList<T> {
 
   reload(): Promise<void> {
     return this.load();
+  }
+
+  /** Ends both streams, for a list that belongs to a page that goes away. */
+  close(): void {
+    readerLists.remove(this);
+    this.listSubject.close();
+    this.loadingMoreSubject.close();
   }
 
   publish(): void {

@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { useEffect, useImperativeHandle, useMemo, useState, type ComponentType, type Ref } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../model/Article';
+import { BackKey } from '../../platform/BackKey';
 import { closeApp } from '../../platform/CloseApp';
 import type { InstalledApps } from '../../platform/ShareService';
 import { ShareTargets } from '../../platform/ShareTargets';
@@ -15,6 +16,7 @@ import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
+import { tabPagePath } from '../../utils/navigation/pagePaths';
 import type { PageRoute } from '../../utils/navigation/PageRoute';
 import { PageResults } from '../../utils/navigation/PageResults';
 import type { TabStackParamList } from '../../utils/navigation/RootStackParamList';
@@ -25,6 +27,7 @@ import { UserStatus } from '../auth/provider/UserStatus';
 import { LoadingOverlay, shellOverlayStyle } from '../widgets/overlay/LoadingOverlay';
 import { checkForAppUpdate } from './AppUpdateCheck';
 import { HomeBottomBar } from './HomeBottomBar';
+import { openLaunchPath } from './openLaunchPath';
 import { shellLinkActions } from './shellLinkActions';
 import { TabItem, tabItems } from './TabItem';
 
@@ -40,6 +43,15 @@ const navigatorKeys: Record<TabItem, TabNavigatorKey> = keyed(() =>
   createNavigationContainerRef<TabStackParamList>(),
 );
 const tabPageResults = keyed((tab) => new PageResults(navigatorKeys[tab]));
+// The browser's history follows every tab's pages.
+for (const tab of tabItems) navigatorKeys[tab].addListener('state', () => BackKey.changed());
+
+/** The page on top of a tab's stack, as it was opened; none at the tab's root page. */
+function topPage(tab: TabItem): { name: string; params?: object } | undefined {
+  const stack = navigatorKeys[tab];
+  if (!stack.isReady() || !stack.canGoBack()) return undefined;
+  return stack.getCurrentRoute();
+}
 
 /** Tabs whose stack exists only for a reader signed in with an account. */
 function needsAccount(tab: TabItem): boolean {
@@ -178,23 +190,56 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
   }, [context, operations, shell]);
 
   useEffect(() => {
-    // Only Android has a back key; the web's back button belongs to the browser.
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      // Pages over the shell belong to the root stack's own back handling.
-      if (NavigationService.instance.navigatorKey.getCurrentRoute()?.name !== 'APP_SCREEN') return false;
-      const stack = navigatorKeys[shell.currentTab];
-      if (stack.isReady() && stack.canGoBack()) {
-        stack.goBack();
-      } else if (shell.currentTab === TabItem.HOME) {
+    const removeListener = BackKey.addListener({
+      back() {
+        // Pages over the shell belong to the root stack's own back handling.
+        if (NavigationService.instance.navigatorKey.getCurrentRoute()?.name !== 'APP_SCREEN') return false;
+        const tab = shell.currentTab;
+        const page = topPage(tab);
+        if (page !== undefined) {
+          navigatorKeys[tab].goBack();
+          return () => {
+            if (shell.currentTab === tab) navigatorKeys[tab].dispatch(StackActions.push(page.name, page.params));
+          };
+        }
+        if (tab !== TabItem.HOME) {
+          operations.selectTab(TabItem.HOME, TabItem.HOME);
+          return () => operations.selectTab(tab, tab);
+        }
+        // From the home feed the application closes; a browser leaves it by its own back.
+        if (Platform.OS !== 'android') return false;
         void closeApp();
-      } else {
-        operations.selectTab(TabItem.HOME, TabItem.HOME);
-      }
-      return true;
+        return true;
+      },
+      depth() {
+        const stack = navigatorKeys[shell.currentTab];
+        const pages = stack.isReady() ? (stack.getRootState()?.routes.length ?? 1) - 1 : 0;
+        return pages + (shell.currentTab === TabItem.HOME ? 0 : 1);
+      },
+      path() {
+        if (NavigationService.instance.navigatorKey.getCurrentRoute()?.name !== 'APP_SCREEN') return undefined;
+        const page = topPage(shell.currentTab);
+        return tabPagePath(shell.currentTab, page?.name ?? '/', page?.params);
+      },
     });
-    return () => subscription.remove();
+    const onShellChange = () => BackKey.changed();
+    shell.addListener(onShellChange);
+    return () => {
+      removeListener();
+      shell.removeListener(onShellChange);
+    };
   }, [shell, operations]);
+
+  const launchOpened = useRef(false);
+  useEffect(() => {
+    // In a browser the address the application was opened at names the page to open, once.
+    const launch = BackKey.launchPath();
+    if (launch === undefined || launchOpened.current) return;
+    launchOpened.current = true;
+    BackKey.keepHistory()
+      .then(() => openLaunchPath(launch, operations, context))
+      .catch((error: unknown) => console.log('The page of the address did not open: ' + String(error)));
+  }, [operations, context]);
 
   const signedIn = userProvider.userStatus === UserStatus.LOGGED_IN;
   return (

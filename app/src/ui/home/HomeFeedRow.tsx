@@ -18,8 +18,6 @@ export function hasAdBelow(index: number): boolean {
 export interface HomeFeedRowProps {
   article: Article;
   index: number;
-  /** The article's saved flag, so that a row is drawn again when it changed in place. */
-  isSaved: boolean | undefined;
   /** Given to the last row only: told when that row is laid out in the list and when it leaves. */
   onLastRowShown?: (shown: boolean) => void;
 }

@@ -108,7 +108,7 @@ describe('the feed', () => {
   ])('puts an ad row below the article at position %p: %p', async (index, ad) => {
     expect(hasAdBelow(index)).toBe(ad);
     const [article] = articles(1);
-    await renderReading(<HomeFeedRow article={article} index={index} isSaved={false} />);
+    await renderReading(<HomeFeedRow article={article} index={index} />);
     expect(screen.queryByTestId('home-feed-ad') !== null).toBe(ad);
   });
 
@@ -150,7 +150,7 @@ describe('the feed', () => {
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     await openHome();
     const refreshControl = () => screen.getByTestId('home-feed').props.refreshControl;
-    act(() => refreshControl().props.onRefresh());
+    void act(() => refreshControl().props.onRefresh());
     expect(refreshFollowed).toHaveBeenCalledTimes(1);
     expect(refreshLatest).toHaveBeenCalledTimes(1);
     expect(refreshControl().props.refreshing).toBe(true);

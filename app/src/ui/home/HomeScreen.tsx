@@ -160,7 +160,6 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
         <HomeFeedRow
           article={item.article}
           index={index}
-          isSaved={item.article.isSaved}
           onLastRowShown={index === lastIndex ? onLastRowShown : undefined}
         />
       );

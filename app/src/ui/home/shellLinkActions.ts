@@ -1,6 +1,7 @@
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import type { DynamicLinkActions } from '../../utils/firebase/DynamicLinkService';
+import { readerMarks } from '../../utils/functions/ReaderMarks';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
@@ -22,6 +23,7 @@ export function shellLinkActions(context: ViewContext, shell: AppHomeScreenState
     },
     async openArticle(id) {
       await LoadingOverlay.show();
+      const ticket = readerMarks.ticket();
       const answer = await new ArticleRepository(new ArticleApiProvider())
         .singleArticle(id)
         .finally(() => LoadingOverlay.dismiss());
@@ -30,6 +32,7 @@ export function shellLinkActions(context: ViewContext, shell: AppHomeScreenState
         shell.showInSnackBar(StringLocalization.locale('error_dynamic_link_article'));
         return;
       }
+      readerMarks.learn([article], ticket);
       shell.setBottomNavigationBarStatus(true);
       shell.onChangeScreenAndClean(PageRoutes.article(article));
     },

@@ -39,19 +39,24 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFi
         cursorColor={theme.kAccentColor}
         selectionColor={theme.kAccentColor}
       />
-      <IconButton
-        testID="search-field-clear"
-        icon="clear"
-        color={theme.exploreText}
-        accessibilityLabel={StringLocalization.locale('clear_single')}
-        onPress={onClear}
-      />
+      <View style={styles.clear}>
+        <IconButton
+          testID="search-field-clear"
+          icon="clear"
+          color={theme.exploreText}
+          accessibilityLabel={StringLocalization.locale('clear_single')}
+          onPress={onClear}
+        />
+      </View>
     </View>
   );
 }
 
+// The text field inside the outline is 44 high, and the clear button's touch area, 2 beyond its
+// 40, stops where the text field starts.
 const styles = StyleSheet.create({
-  field: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
+  field: { flex: 1, height: 46, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8 },
+  clear: { marginLeft: 2 },
   icon: { width: 40, alignItems: 'center' },
   input: { flex: 1, height: '100%', paddingVertical: 0 },
 });

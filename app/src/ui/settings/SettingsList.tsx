@@ -32,16 +32,21 @@ export interface SettingsTileProps {
   leading?: ReactElement;
   trailing?: ReactElement;
   onPress?: () => void;
+  /** A tile that switches something: whether it is on now. */
+  switchedOn?: boolean;
   testID: string;
 }
 
 /** A row of a section: a title with an optional second line, between a leading and a trailing element. */
-export function SettingsTile({ title, subtitle, leading, trailing, onPress, testID }: SettingsTileProps) {
+export function SettingsTile({ title, subtitle, leading, trailing, onPress, switchedOn, testID }: SettingsTileProps) {
   const appTheme = useAppTheme();
+  const isSwitch = switchedOn !== undefined;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={onPress === undefined ? undefined : 'button'}
+      accessibilityRole={onPress === undefined ? undefined : isSwitch ? 'switch' : 'button'}
+      accessibilityState={isSwitch ? { checked: switchedOn } : undefined}
+      aria-checked={switchedOn}
       disabled={onPress === undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -60,7 +65,7 @@ export function SettingsTile({ title, subtitle, leading, trailing, onPress, test
   );
 }
 
-/** A row with a switch; a tap on the row or on the switch asks to flip it. */
+/** A row with a switch: the row is the control, so a tap anywhere on it, the switch included, flips it once. */
 export function SettingsSwitchTile({
   title,
   leading,
@@ -81,12 +86,12 @@ export function SettingsSwitchTile({
       title={title}
       leading={leading}
       onPress={onToggle}
+      switchedOn={value}
       trailing={
         <AccentSwitch
           testID={`${testID}-switch`}
           value={value}
           accessibilityLabel={title}
-          onValueChange={onToggle}
           offTrackColor={appTheme.theme.disabledColor}
         />
       }

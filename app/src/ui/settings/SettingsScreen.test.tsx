@@ -109,10 +109,10 @@ describe('the themes', () => {
     await SpUtil.putBool(StoredKey.DARK_ARTICLE, true);
     await renderSettings();
     expect(screen.queryByTestId('settings-dark-article')).toBeNull();
-    fireEvent(screen.getByTestId('settings-theme-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-theme'));
     await screen.findByTestId('settings-dark-article');
-    expect(screen.getByTestId('settings-theme-switch').props.value).toBe(true);
-    expect(screen.getByTestId('settings-dark-article-switch').props.value).toBe(true);
+    expect(screen.getByTestId('settings-theme')).toBeChecked();
+    expect(screen.getByTestId('settings-dark-article')).toBeChecked();
     fireEvent.press(screen.getByTestId('settings-theme'));
     await waitFor(() => expect(screen.queryByTestId('settings-dark-article')).toBeNull());
     expect(SpUtil.getBool(StoredKey.DARK_ARTICLE)).toBe(true);

@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, Platform } from 'react-native';
 
+import { BackKey } from '../../platform/BackKey';
 import { PageResults } from '../../utils/navigation/PageResults';
 import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
 import { LanguagesScreen } from './LanguagesScreen';
@@ -24,6 +24,12 @@ export type SettingsStackParamList = {
 
 const Stack = createStackNavigator<SettingsStackParamList>();
 
+/** Where the pages over the settings live in the address; the settings page's own is the root stack's. */
+const PAGE_PATHS: Record<Exclude<keyof SettingsStackParamList, 'SETTINGS'>, string> = {
+  LANGUAGES: '/settings/languages',
+  LICENCES: '/settings/licences',
+};
+
 function LanguagesPage({ route }: StackScreenProps<SettingsStackParamList, 'LANGUAGES'>) {
   return <LanguagesScreen selectedIndex={route.params.selectedIndex} />;
 }
@@ -31,7 +37,8 @@ function LanguagesPage({ route }: StackScreenProps<SettingsStackParamList, 'LANG
 /**
  * The settings page's own page stack. Its first page keeps the navigation of the root page that
  * holds it, so that its app bar's back arrow closes the settings; the pages pushed over it go
- * back within this stack, also on Android's back key.
+ * back within this stack, also by the platform's back action. The language list waits for the
+ * reader's choice: a page closed by the back action is not opened again by the browser's forward.
  */
 export function SettingsStack({ children }: { children: ReactNode }) {
   const { themeData } = ThemeNotifierScope.useWatch();
@@ -56,13 +63,24 @@ export function SettingsStack({ children }: { children: ReactNode }) {
   useEffect(() => () => results.settle(), [results]);
 
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
-      navigatorKey.goBack();
-      return true;
+    const removeListener = BackKey.addListener({
+      back() {
+        if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+        navigatorKey.goBack();
+        return true;
+      },
+      depth: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.length ?? 1) - 1 : 0),
+      path() {
+        const top = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
+        return top === undefined || top === 'SETTINGS' ? undefined : PAGE_PATHS[top];
+      },
     });
-    return () => subscription.remove();
+    const removeStateListener = navigatorKey.addListener('state', () => BackKey.changed());
+    return () => {
+      removeListener();
+      removeStateListener();
+      BackKey.changed();
+    };
   }, [navigatorKey]);
 
   return (

@@ -9,6 +9,10 @@ export const EMAIL_CONFIRMED_PATH = '/email.html';
 /** Article ids are short texts of letters, digits, "-" and "_"; anything else never reaches a request. */
 const ARTICLE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
+export function isArticleId(id: string): boolean {
+  return ARTICLE_ID.test(id);
+}
+
 const IGNORED: IncomingLink = { kind: 'ignored' };
 
 interface LinkParts {
@@ -74,6 +78,6 @@ export function resolveIncomingLink(url: string | undefined, trusted: readonly s
   if (parts === undefined) return IGNORED;
   if (parts.path === EMAIL_CONFIRMED_PATH) return { kind: 'emailConfirmed' };
   const id = parts.query.get('id');
-  if (id !== undefined) return ARTICLE_ID.test(id) ? { kind: 'article', id } : IGNORED;
+  if (id !== undefined) return isArticleId(id) ? { kind: 'article', id } : IGNORED;
   return IGNORED;
 }

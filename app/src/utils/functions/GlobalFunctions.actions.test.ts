@@ -25,6 +25,7 @@ import type { ViewContext } from '../navigation/ViewContext';
 import { SpUtil } from '../storage/SpUtil';
 import { StoredKey, versionKey } from '../storage/StoredKey';
 import { GlobalFunctions } from './GlobalFunctions';
+import { readerMarks } from './ReaderMarks';
 
 jest.mock('../../platform/PackageInfo', () => ({
   readPackageInfo: async () => ({ version: '2.4.0', buildNumber: '40' }),
@@ -57,6 +58,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  readerMarks.startWith(true);
   setShell(shell);
   shell.showInSnackBar.mockClear();
   shell.onChangeScreen.mockClear();
@@ -85,7 +87,7 @@ describe('onSaveArticle', () => {
     { name: 'saves an article', answerId: '1', saved: true, message: en.article_saved },
     { name: 'unsaves a saved article', answerId: '', saved: false, message: en.article_removed },
   ])('$name and updates the saved and home lists', async ({ answerId, saved, message }) => {
-    const article = new Article({ id: '1', title: 'Gündem' });
+    const article = new Article({ id: '1', title: 'Gündem', isSaved: !saved });
     if (!saved) await savedBloc.addToSaved(article);
     const request = jest.spyOn(ArticleApiProvider.prototype, 'saveArticle').mockResolvedValue(saveAnswer(answerId));
     const articleSave = jest.spyOn(homeBloc, 'articleSave');
@@ -93,11 +95,29 @@ describe('onSaveArticle', () => {
 
     await actions.onSaveArticle(article, signedIn, onSaved);
 
-    expect(request).toHaveBeenCalledWith('1');
+    expect(request.mock.calls).toEqual([['1']]);
+    expect(readerMarks.isSaved(new Article({ id: '1' }))).toBe(saved);
     expect(savedBloc.items.includes(article)).toBe(saved);
     expect(articleSave).toHaveBeenCalledWith(article, saved);
     expect(shell.showInSnackBar).toHaveBeenCalledWith(fill(message, 'Gündem'));
     expect(onSaved).toHaveBeenCalledWith(saved);
+  });
+
+  it('does what a bookmark showing an old state said: the back end toggled the other way, so it is asked again', async () => {
+    // Saved elsewhere (another device, a list loaded before): the bookmark still shows it unsaved.
+    const article = new Article({ id: '3', title: 'Gündem', isSaved: false });
+    const request = jest
+      .spyOn(ArticleApiProvider.prototype, 'saveArticle')
+      .mockResolvedValueOnce(saveAnswer(''))
+      .mockResolvedValueOnce(saveAnswer('3'));
+    const onSaved = jest.fn();
+
+    await actions.onSaveArticle(article, signedIn, onSaved);
+
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(readerMarks.isSaved(article)).toBe(true);
+    expect(shell.showInSnackBar.mock.calls).toEqual([[fill(en.article_saved, 'Gündem')]]);
+    expect(onSaved.mock.calls).toEqual([[true]]);
   });
 
   it('changes nothing when the request fails', async () => {
@@ -161,14 +181,33 @@ describe('onFollowAuthorNewspaper', () => {
 
     await actions.onFollowAuthorNewspaper(author, signedIn, onBusy);
 
-    expect(request).toHaveBeenCalledWith({ id: 'x' });
+    expect(request.mock.calls).toEqual([[{ id: 'x' }]]);
     expect(author).toMatchObject({ isFollowed: true, followerCount: 10 });
+    const elsewhere = new Author({ id: 'x', isFollowed: false, followerCount: 9 });
+    expect([readerMarks.isFollowed(elsewhere), readerMarks.followerCount(elsewhere)]).toEqual([true, 10]);
     expect(savedFollow).toHaveBeenCalledWith(answer, 'x');
     expect(authorsFollow).toHaveBeenCalledWith(answer, author);
     expect(homeBloc.refreshFollowedArticles).toHaveBeenCalledTimes(1);
     expect(homeBloc.refreshLatestArticles).toHaveBeenCalledTimes(filter ? 1 : 0);
     expect(shell.showInSnackBar).toHaveBeenCalledWith(fill(en.author_following, 'Ayşe', 'Kaya'));
     expect(followingBloc.items[0]).toBe(author);
+    expect(onBusy.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('does what a button showing an old state said: the back end toggled the other way, so it is asked again', async () => {
+    // Shown followed from a list loaded before an unfollow made elsewhere.
+    const author = new Author({ id: 'y', name: 'Ayşe', surname: 'Kaya', isFollowed: true, followerCount: 4 });
+    const request = jest
+      .spyOn(AuthorNewspaperApiProvider.prototype, 'followAuthorNewspaper')
+      .mockResolvedValueOnce(followAnswer(true, 4))
+      .mockResolvedValueOnce(followAnswer(false, 3));
+    const onBusy = jest.fn();
+
+    await actions.onFollowAuthorNewspaper(author, signedIn, onBusy);
+
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(author).toMatchObject({ isFollowed: false, followerCount: 3 });
+    expect(shell.showInSnackBar.mock.calls).toEqual([[fill(en.author_not_following, 'Ayşe', 'Kaya')]]);
     expect(onBusy.mock.calls).toEqual([[true], [false]]);
   });
 

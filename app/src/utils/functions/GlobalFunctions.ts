@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import type { Article } from '../../model/Article';
 import type { Author } from '../../model/Author';
+import type { ArticleResponse } from '../../model/response/single/ArticleResponse';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import type { DeviceData } from '../../network/services/RequestBodies';
@@ -25,6 +26,7 @@ import { StoredKey, versionKey } from '../storage/StoredKey';
 import { ERROR_RED } from '../themes/errorRed';
 import { ThemeManager } from '../themes/ThemeManager';
 import { listHolders } from './listHolders';
+import { readerMarks } from './ReaderMarks';
 import { privacyPolicyUrl } from './privacyPolicyUrl';
 
 export interface SnackBarOptions {
@@ -120,16 +122,24 @@ export class GlobalFunctions {
 
   private constructor() {}
 
-  /** Saves or unsaves the article for a signed-in reader and updates the lists that show it. */
+  /**
+   * Saves or unsaves the article for a signed-in reader, as its bookmark shows it (saved: unsave),
+   * and updates every view of it.
+   */
   async onSaveArticle(article: Article, context: ViewContext, onSaved: (saved: boolean) => void): Promise<void> {
     if (!this.isLoggedIn(context, { error: true })) return;
     const id = article.id ?? '';
     if (this.savesRunning.has(id)) return;
     this.savesRunning.add(id);
     try {
-      const answer = await new ArticleApiProvider().saveArticle(id);
-      if (answer.data === undefined) return;
-      const saved = (answer.data.id ?? '') !== '';
+      const wanted = !readerMarks.isSaved(article);
+      const provider = new ArticleApiProvider();
+      const isSaved = (answer: ArticleResponse) => answer.data === undefined ? undefined : (answer.data.id ?? '') !== '';
+      let saved = isSaved(await provider.saveArticle(id));
+      if (saved === undefined) return;
+      // The bookmark showed what was no longer so (the back end toggles): once more does what it said.
+      if (saved !== wanted) saved = isSaved(await provider.saveArticle(id)) ?? saved;
+      readerMarks.setSaved(article, saved);
       if (saved) void listHolders.saved?.addToSaved(article);
       else void listHolders.saved?.removeFromSaved(article);
       listHolders.home?.articleSave(article, saved);
@@ -145,7 +155,10 @@ export class GlobalFunctions {
     }
   }
 
-  /** Follows or unfollows the author for a signed-in reader; `onBusy` brackets the request. */
+  /**
+   * Follows or unfollows the author for a signed-in reader, as the button shows it (followed:
+   * unfollow); `onBusy` brackets the requests.
+   */
   async onFollowAuthorNewspaper(
     author: Author,
     context: ViewContext,
@@ -157,14 +170,23 @@ export class GlobalFunctions {
     this.followsRunning.add(id);
     try {
       onBusy(true);
-      const answer = await new AuthorNewspaperApiProvider().followAuthorNewspaper({ id });
+      const wanted = !readerMarks.isFollowed(author);
+      const provider = new AuthorNewspaperApiProvider();
+      let answer = await provider.followAuthorNewspaper({ id });
       if (answer.error !== '') return;
+      if (answer.data === undefined) throw new Error('the follow answer carries no author');
+      // The button showed what was no longer so (the back end toggles): once more does what it said.
+      if (answer.data.isFollowed !== wanted) {
+        const again = await provider.followAuthorNewspaper({ id });
+        if (again.error === '' && again.data !== undefined) answer = again;
+      }
       const changed = answer.data;
       if (changed === undefined) throw new Error('the follow answer carries no author');
       const followed = changed.isFollowed === true;
       // The tiles show this same object.
       author.isFollowed = changed.isFollowed;
       author.followerCount = changed.followerCount;
+      readerMarks.setFollowed(author, followed, changed.followerCount);
       void listHolders.saved?.followAuthorNewspaper(answer, id);
       void listHolders.authors?.followAuthorNewspaper(answer, author);
       void listHolders.home?.refreshFollowedArticles();

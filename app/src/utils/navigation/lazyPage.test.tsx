@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWidget } from '../../ui/widgets/testing/renderWidget';
@@ -42,17 +42,25 @@ describe('a page fetched on first opening', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches again at the next opening when a fetch failed', async () => {
+  it('shows the error view when a fetch failed, whose retry fetches again, as does the next opening', async () => {
+    jest.useFakeTimers();
     const { load, answer } = pendingFetch();
     const Page = lazyPage(load);
     const first = await renderWidget(<Page name="reader" />);
     await act(async () => answer().reject(new Error('offline')));
+    expect(screen.getByTestId('page-load-error')).toHaveTextContent(/Error: offline/);
+
+    fireEvent.press(screen.getByTestId('error-screen-retry'));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => answer().reject(new Error('still offline')));
     first.unmount();
 
     await renderWidget(<Page name="reader" />);
     await act(async () => answer().resolve(Greeting));
     expect(screen.getByTestId('greeting')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
+    jest.useRealTimers();
   });
 });

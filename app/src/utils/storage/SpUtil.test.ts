@@ -43,8 +43,8 @@ describe('SpUtil once opened', () => {
   it('shows an unawaited write to the next read and persists it for the next run', async () => {
     const first = loadSpUtil();
     await first.getInstance();
-    first.putString('USER_CACHE_TOKEN_v2', '{"id":"1"}');
-    first.putBool('DARK_ARTICLE_TOKEN', true);
+    void first.putString('USER_CACHE_TOKEN_v2', '{"id":"1"}');
+    void first.putBool('DARK_ARTICLE_TOKEN', true);
     expect(first.getString('USER_CACHE_TOKEN_v2')).toBe('{"id":"1"}');
     expect(first.getBool('DARK_ARTICLE_TOKEN')).toBe(true);
     await expect(first.putStringList(['b', 'a'])).resolves.toBe(true);
@@ -69,10 +69,10 @@ describe('SpUtil once opened', () => {
   it('lists exactly the filter keys, in the order they were stored', async () => {
     const SpUtil = loadSpUtil();
     await SpUtil.getInstance();
-    SpUtil.putString('FILTER_TOKEN_6_hur', 'a1,a2');
-    SpUtil.putString('version_tokenv2', '1.0.0');
-    SpUtil.putString('FILTER_TOKEN_6_sab', '');
-    SpUtil.putBool('OVERRIDE_FILTER_TOKEN', true);
+    void SpUtil.putString('FILTER_TOKEN_6_hur', 'a1,a2');
+    void SpUtil.putString('version_tokenv2', '1.0.0');
+    void SpUtil.putString('FILTER_TOKEN_6_sab', '');
+    void SpUtil.putBool('OVERRIDE_FILTER_TOKEN', true);
     expect(SpUtil.getKeysWithQuery()).toEqual(['FILTER_TOKEN_6_hur', 'FILTER_TOKEN_6_sab']);
   });
 

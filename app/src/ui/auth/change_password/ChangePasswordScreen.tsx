@@ -87,7 +87,11 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <AuthPage testID="change-password-screen" title={StringLocalization.locale('title_password_changed')}>
+    <AuthPage
+      testID="change-password-screen"
+      title={StringLocalization.locale('title_password_changed')}
+      accountName={userProvider.user?.email}
+    >
       <PasswordField
         control={control}
         name="oldPassword"

@@ -164,7 +164,11 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
   }
 
   return (
-    <AuthPage testID="forgot-screen" title={StringLocalization.locale('forgot_password_title')}>
+    <AuthPage
+      testID="forgot-screen"
+      title={StringLocalization.locale('forgot_password_title')}
+      accountName={passwordStep ? mailForm.getValues('email').trim() : undefined}
+    >
       {passwordStep ? buildPasswordForm() : buildMailForm()}
       <SubmitButton
         testID="forgot-submit"

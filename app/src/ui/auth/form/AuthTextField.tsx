@@ -119,9 +119,10 @@ const styles = StyleSheet.create({
   focusedLine: { borderBottomWidth: 2, paddingBottom: 1 },
   prefix: { width: 40, height: 40, justifyContent: 'center' },
   input: { flex: 1, paddingTop: 18 },
-  restingLabel: { position: 'absolute', left: 0, right: 0, top: 28, fontSize: 16 },
+  restingLabel: { position: 'absolute', left: 0, right: 0, top: 30, fontSize: 16 },
   floatedLabel: { position: 'absolute', left: 0, right: 0, top: 2, fontSize: 12 },
-  text: { height: 40, fontSize: 16, paddingVertical: 8 },
+  // As high as the smallest touch target: the field is a control of its own.
+  text: { height: 44, fontSize: 16, paddingVertical: 10 },
   error: { marginTop: 4, fontSize: 12, color: ERROR_RED },
   besideIcon: { marginLeft: 40 },
 });

@@ -10,7 +10,8 @@ export function EmailField<T extends FieldValues>({
   name,
   testID,
   icon,
-}: Pick<AuthTextFieldProps<T>, 'control' | 'name' | 'testID' | 'icon'>) {
+  autoComplete = 'email',
+}: Pick<AuthTextFieldProps<T>, 'control' | 'name' | 'testID' | 'icon' | 'autoComplete'>) {
   return (
     <AuthTextField
       control={control}
@@ -20,7 +21,7 @@ export function EmailField<T extends FieldValues>({
       label={StringLocalization.locale('form_email_input')}
       icon={icon}
       keyboardType="email-address"
-      autoComplete="email"
+      autoComplete={autoComplete}
     />
   );
 }

@@ -37,5 +37,6 @@ export function PasswordVisibilityButton({
 const SIZE = 40;
 
 const styles = StyleSheet.create({
-  button: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  // Its touch area reaches 2 past each side: it stops where the text field ends.
+  button: { width: SIZE, height: SIZE, marginLeft: 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -163,7 +163,7 @@ export function LoginScreen({ email }: { email?: string }) {
 
   return (
     <AuthPage testID="login-screen" title={StringLocalization.locale('login')} actions={[buildSettingButton()]}>
-      <EmailField control={control} name="identifier" testID="login-email" icon="mail" />
+      <EmailField control={control} name="identifier" testID="login-email" icon="mail" autoComplete="username" />
       <PasswordField
         control={control}
         name="password"
@@ -217,7 +217,8 @@ export function LoginScreen({ email }: { email?: string }) {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  // Drawn as high as its touch area, so the area reaches over no field above it.
+  forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
   forgotText: { fontSize: 12, fontStyle: 'italic' },
   providers: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   providerGap: { width: 16 },

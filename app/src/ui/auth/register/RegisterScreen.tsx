@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { UserResponse } from '../../../model/response/single/UserResponse';
+import { BackKey } from '../../../platform/BackKey';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
@@ -42,9 +43,7 @@ function useNoSystemBack(): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     navigation?.setOptions({ gestureEnabled: false });
-    if (Platform.OS !== 'android') return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return BackKey.addListener({ back: () => true });
   }, [navigation]);
 }
 

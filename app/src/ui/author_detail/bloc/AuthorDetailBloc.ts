@@ -10,7 +10,7 @@ export class AuthorDetailBloc extends PagedListBloc<Article> {
   readonly repository = new ArticleRepository(new ArticleApiProvider());
 
   constructor(readonly author: Author) {
-    super();
+    super({ showsMarks: true });
   }
 
   protected fetchPage(page: number): Promise<ArticleListResponse> {
@@ -32,7 +32,6 @@ export class AuthorDetailBloc extends PagedListBloc<Article> {
   }
 
   dispose(): void {
-    this.listSubject.close();
-    this.loadingMoreSubject.close();
+    this.list.close();
   }
 }

@@ -4,6 +4,8 @@ import { AuthorNewspaperRepository } from '../../../network/repositories/AuthorN
 import { AuthorNewspaperApiProvider } from '../../../network/services/AuthorNewspaperApiProvider';
 import { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import { listHolders } from '../../../utils/functions/listHolders';
+import { readerLists } from '../../../utils/functions/readerLists';
+import { readerMarks } from '../../../utils/functions/ReaderMarks';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 
 function matches(part: string | undefined, folded: string): boolean {
@@ -19,6 +21,8 @@ export class AuthorsBloc {
   readonly items: Author[] = [];
   filteredItems: Author[] = [];
   isFiltering = false;
+  /** The text the list is narrowed by; "" for every author. */
+  private filterText = '';
 
   get stream(): ReplayStream<Author[]> {
     return this.listSubject;
@@ -30,11 +34,14 @@ export class AuthorsBloc {
 
   async getAllAuthorNewspaper(): Promise<void> {
     try {
+      const ticket = readerMarks.ticket();
       const answer = await this.repository.allAuthorNewspapers();
       if (answer.error !== '') {
         this.listSubject.addError(answer.error);
         return;
       }
+      readerMarks.learn(answer.data, ticket);
+      readerLists.add(this);
       this.items.length = 0;
       this.filteredItems = [];
       if (answer.data.length === 0) {
@@ -52,6 +59,7 @@ export class AuthorsBloc {
 
   /** Authors whose name or surname contains the text, whatever its case and Turkish spelling; every author for "". */
   async filterList(text: string): Promise<void> {
+    this.filterText = text;
     if (text === '') {
       this.listSubject.add(this.items);
       this.isFiltering = false;
@@ -63,6 +71,12 @@ export class AuthorsBloc {
     );
     this.isFiltering = true;
     this.listSubject.add(this.filteredItems);
+  }
+
+  /** The authors again, with the follow marks of the reader signed in now, narrowed as they were. */
+  async reload(): Promise<void> {
+    await this.getAllAuthorNewspaper();
+    if (this.filterText !== '') await this.filterList(this.filterText);
   }
 
   /** Copies a new follow state onto the author in both lists and republishes what the page shows. */

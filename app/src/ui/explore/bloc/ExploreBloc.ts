@@ -28,7 +28,7 @@ export class ExploreBloc extends PagedListBloc<SearchContent> {
 
   constructor() {
     // Next pages are always page 2 or later, so page 1 is the one being prepared exactly when `page` is 1.
-    super({ preparePage: (entries) => withShuffledAd(entries, this.list.page === 1) });
+    super({ preparePage: (entries) => withShuffledAd(entries, this.list.page === 1), showsMarks: true });
   }
 
   protected fetchPage(page: number): Promise<SearchListResponse> {

@@ -5,6 +5,7 @@ import { ArticleRepository } from '../../../network/repositories/ArticleReposito
 import { ArticleApiProvider } from '../../../network/services/ArticleApiProvider';
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import { listHolders } from '../../../utils/functions/listHolders';
+import { readerLists } from '../../../utils/functions/readerLists';
 import { PagedList, type Sink } from '../../bloc/PagedList';
 import { PagedListBloc } from '../../bloc/PagedListBloc';
 
@@ -34,7 +35,9 @@ export class HomeBloc extends PagedListBloc<Article> {
 
   constructor() {
     // Only the home feed waits before it asks for its next page.
-    super({ pauseBeforeLoad: true });
+    super({ pauseBeforeLoad: true, showsMarks: true });
+    // The stories are the reader's own: whoever signs in gets theirs, loaded before or not.
+    readerLists.add(this.followed);
   }
 
   protected fetchPage(page: number): Promise<ArticleListResponse> {

@@ -18,9 +18,14 @@ export class NewspaperDetailBloc extends PagedListBloc<AuthorNewspaper> {
   readonly repository = new AuthorNewspaperRepository(new AuthorNewspaperApiProvider());
   newspaper = new Newspaper();
   readonly articleRepository = new ArticleRepository(new ArticleApiProvider());
-  private readonly articles = new PagedList<Article>((page) =>
-    this.articleRepository.newspaperArticles(this.newspaper.id ?? '', page),
+  private readonly articles = new PagedList<Article>(
+    (page) => this.articleRepository.newspaperArticles(this.newspaper.id ?? '', page),
+    { showsMarks: true },
   );
+
+  constructor() {
+    super({ showsMarks: true });
+  }
 
   protected fetchPage(page: number): Promise<AuthorNewspaperListResponse> {
     return this.repository.listAuthorNewspaper(this.newspaper.id ?? '', page);
@@ -91,9 +96,7 @@ export class NewspaperDetailBloc extends PagedListBloc<AuthorNewspaper> {
   }
 
   dispose(): void {
-    this.articleSubject.close();
-    this.listSubject.close();
-    this.loadingMoreSubject.close();
-    this.articleLoadingMoreSubject.close();
+    this.articles.close();
+    this.list.close();
   }
 }

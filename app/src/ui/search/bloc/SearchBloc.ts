@@ -8,6 +8,8 @@ import { SearchHistoryApiProvider } from '../../../network/services/SearchHistor
 import { SearchApiProvider } from '../../../network/services/SearchApiProvider';
 import { BroadcastStream } from '../../../utils/extensions/BroadcastStream';
 import { ReplayStream } from '../../../utils/extensions/ReplayStream';
+import { readerLists } from '../../../utils/functions/readerLists';
+import { readerMarks } from '../../../utils/functions/ReaderMarks';
 import { PreferencesKey } from '../../../utils/storage/PreferencesKey';
 import { SecureStorage } from '../../../utils/storage/SecureStorage';
 import { SpUtil } from '../../../utils/storage/SpUtil';
@@ -63,6 +65,8 @@ export class SearchBloc {
    * a query that is no longer shown and is dropped, so the results always match the shown query.
    */
   private generation = 0;
+  /** The search the results are of, asked for again for a new reader. */
+  private shown: { kinds: SearchKinds; query: string } | undefined;
   /** Whose history this is: the reader's key that `showHistoryOf` was last given. */
   private historyReader: string | undefined;
   /**
@@ -92,12 +96,18 @@ export class SearchBloc {
     const generation = this.generation;
     try {
       this.page = loadMore ? this.page + 1 : 1;
+      const ticket = readerMarks.ticket();
       const answer = await this.repository.search(searchBody(query, this.page, kinds));
       if (generation !== this.generation) return;
       if (answer.error !== '') {
         console.log('Search failed: ' + answer.error);
         this.resultsController.addError(answer.error);
         return;
+      }
+      readerMarks.learn(answer.data, ticket);
+      if (!loadMore) {
+        this.shown = { kinds, query };
+        readerLists.add(this);
       }
       if (!loadMore) {
         this.items.length = 0;
@@ -113,6 +123,11 @@ export class SearchBloc {
       console.log('Search failed: ' + String(error));
       if (generation === this.generation) this.resultsController.addError(String(error));
     }
+  }
+
+  /** The results of the search shown, from page 1, for the reader signed in now. */
+  async reload(): Promise<void> {
+    if (this.shown !== undefined) await this.getSearch(this.shown.kinds, this.shown.query);
   }
 
   /** The scroll-to-end load: one at a time, without a pause, and only once something was found. */

@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   leading: { width: LEADING_WIDTH, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   spacer: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', height: TOOLBAR_HEIGHT },
+  // Icon buttons are drawn at 40 and reach 2 past each side: apart by 4, none takes another's taps.
+  actions: { flexDirection: 'row', alignItems: 'center', height: TOOLBAR_HEIGHT, gap: 4 },
   bottom: { overflow: 'hidden' },
 });

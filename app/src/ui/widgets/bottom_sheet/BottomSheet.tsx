@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChangeNotifier } from '../../../utils/extensions/ChangeNotifier';
+import { BackKey } from '../../../platform/BackKey';import { ChangeNotifier } from '../../../utils/extensions/ChangeNotifier';
 import { useListenable } from '../../../utils/extensions/useListenable';
 import { elevationStyle } from '../surface/elevationStyle';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -61,7 +61,10 @@ const ELEVATION = 8;
 
 const sheets = new SheetList();
 
-/** Modal sheets over every page, rising from the bottom edge; a tap outside or the back key closes the top one. */
+/**
+ * Modal sheets over every page, rising from the bottom edge; a tap outside (where the sheet lets
+ * it), the back action or Escape closes the top one.
+ */
 export const BottomSheet = {
   /** Opens a sheet at once and returns its `close`. */
   show: (build: SheetBuilder, options?: SheetOptions): (() => void) => sheets.show(build, options),
@@ -104,15 +107,22 @@ function Sheet({ sheet }: { sheet: OpenSheet }) {
 /** Mounted once at the root, above the pages. */
 export function BottomSheetHost() {
   useListenable(sheets);
-  const showing = sheets.open.length > 0;
+  const count = sheets.open.length;
+  const showing = count > 0;
   useEffect(() => {
     if (!showing) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheets.top?.close();
-      return true;
+    const closeTop = () => sheets.top?.close();
+    return BackKey.addListener({
+      overlay: true,
+      back() {
+        closeTop();
+        return true;
+      },
+      escape: closeTop,
+      depth: () => sheets.open.length,
     });
-    return () => subscription.remove();
   }, [showing]);
+  useEffect(() => BackKey.changed(), [count]);
   return (
     <>
       {sheets.open.map((sheet) => (

@@ -1,4 +1,4 @@
-import { Platform, Switch, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -7,7 +7,8 @@ const webThumbWhenOn: object = Platform.OS === 'web' ? { activeThumbColor: '#FFF
 
 export interface AccentSwitchProps {
   value: boolean;
-  onValueChange: (value: boolean) => void;
+  /** Absent: the switch only shows the state of the row around it, which takes the taps. */
+  onValueChange?: (value: boolean) => void;
   /** The track's colour while off. */
   offTrackColor: string;
   /** What the switch turns on and off, for screen readers. */
@@ -16,19 +17,32 @@ export interface AccentSwitchProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A switch with a white thumb on a track of the accent colour while on. */
+/**
+ * A switch with a white thumb on a track of the accent colour while on. Without `onValueChange`
+ * it is the picture of a switch inside a control that toggles (one control, one handler): taps
+ * pass through it, screen readers skip it, and in a browser it leaves the tab order (a disabled
+ * switch drawn in the same colours).
+ */
 export function AccentSwitch({ value, onValueChange, offTrackColor, accessibilityLabel, testID, style }: AccentSwitchProps) {
   const { kAccentColor } = useAppTheme();
-  return (
+  const shown = onValueChange === undefined;
+  const control = (
     <Switch
       testID={testID}
       value={value}
       accessibilityLabel={accessibilityLabel}
       onValueChange={onValueChange}
+      disabled={shown && Platform.OS === 'web'}
       trackColor={{ true: kAccentColor, false: offTrackColor }}
       thumbColor="#FFFFFF"
       {...webThumbWhenOn}
       style={style}
     />
+  );
+  if (!shown) return control;
+  return (
+    <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+      {control}
+    </View>
   );
 }

@@ -1,9 +1,10 @@
-import { useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Author } from '../../../model/Author';
 import type { ValueNotifier } from '../../../utils/extensions/ValueNotifier';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
+import { useFollowed } from '../../../utils/functions/useReaderMarks';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -15,14 +16,17 @@ export interface FollowButtonProps {
   followerCountNotifier: ValueNotifier<number>;
 }
 
-/** Follows or unfollows the author; it spins while its request runs and ignores taps meanwhile. */
+/**
+ * Follows or unfollows the author, as the reader's marks have it now wherever they changed; it
+ * spins while its request runs and ignores taps meanwhile.
+ */
 export function FollowButton({ author, followerCountNotifier }: FollowButtonProps) {
   const theme = useAppTheme();
   const context = useViewContext();
   const [busy, setBusy] = useState(false);
   // Read by a second tap that comes before the spinner is drawn.
   const busyNow = useRef(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const followed = useFollowed(author);
 
   async function follow() {
     if (busyNow.current) return;
@@ -35,10 +39,8 @@ export function FollowButton({ author, followerCountNotifier }: FollowButtonProp
       console.log('Follow action failed: ' + String(error));
     }
     followerCountNotifier.setValue(author.followerCount ?? -1);
-    rebuild();
   }
 
-  const followed = author.isFollowed === true;
   const { bodyText1 } = theme.theme.textTheme;
   return (
     <TouchTarget

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useListenable } from '../../../utils/extensions/useListenable';
+import { BackKey } from '../../../platform/BackKey';import { useListenable } from '../../../utils/extensions/useListenable';
 import { ThemeManager } from '../../../utils/themes/ThemeManager';
 import { TouchTarget } from '../touch/TouchTarget';
 import { alertDialogs, type OpenAlert } from './AlertDialogs';
@@ -43,16 +43,26 @@ function AlertDialog({ alert }: { alert: OpenAlert }) {
 /** Mounted once at the root: the alerts show over every page, the newest on top. */
 export function AlertDialogHost() {
   useListenable(alertDialogs);
-  const showing = alertDialogs.open.length > 0;
+  const count = alertDialogs.open.length;
+  const showing = count > 0;
   useEffect(() => {
-    if (!showing || Platform.OS !== 'android') return;
-    // The back key closes the top alert, without its dismiss action, before any page sees it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      alertDialogs.top?.close(false);
-      return true;
+    if (!showing) return;
+    // The back action closes the top alert, without its dismiss action, before any page sees it;
+    // Escape closes it when a tap outside would.
+    return BackKey.addListener({
+      overlay: true,
+      back() {
+        alertDialogs.top?.close(false);
+        return true;
+      },
+      escape() {
+        const top = alertDialogs.top;
+        if (top?.barrierDismissible) top.close(false);
+      },
+      depth: () => alertDialogs.open.length,
     });
-    return () => subscription.remove();
   }, [showing]);
+  useEffect(() => BackKey.changed(), [count]);
   return (
     <>
       {alertDialogs.open.map((alert) => (

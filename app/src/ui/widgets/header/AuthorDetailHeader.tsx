@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Author } from '../../../model/Author';
 import { useListenable } from '../../../utils/extensions/useListenable';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
+import { useFollowerCount } from '../../../utils/functions/useReaderMarks';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { FollowButton } from '../button/FollowButton';
 import { CircleCacheImage } from '../image/CircleCacheImage';
@@ -29,7 +30,7 @@ export function AuthorDetailHeader({ author, imageUrl }: AuthorDetailHeaderProps
   const transitionTag = `${imageUrl}_${GlobalFunctions.instance.getRandomString()}`;
   const label = [theme.theme.textTheme.bodyText1, { color: theme.kTextColor }];
   const articleCount = author.articleCount;
-  const followers = followerCountText(followerCountNotifier.value);
+  const followers = followerCountText(useFollowerCount(author, followerCountNotifier.value));
 
   return (
     <View style={styles.box} testID="author-detail-header">

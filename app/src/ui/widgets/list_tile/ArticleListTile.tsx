@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { Article } from '../../../model/Article';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
+import { useSaved } from '../../../utils/functions/useReaderMarks';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { PageRoutes } from '../../../utils/navigation/PageRoute';
@@ -35,6 +36,7 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
   const { textTheme } = useAppTheme().theme;
   const context = useViewContext();
   const navigation = useContext(NavigationContext);
+  const saved = useSaved(article);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   function openArticle() {
@@ -43,8 +45,8 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
   }
 
   function save() {
-    void GlobalFunctions.instance.onSaveArticle(article, context, (saved) => {
-      writeSaved(article, saved);
+    void GlobalFunctions.instance.onSaveArticle(article, context, (nowSaved) => {
+      writeSaved(article, nowSaved);
       rebuild();
     });
   }
@@ -61,9 +63,9 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
   const bookmark = (
     <IconButton
       testID="article-tile-save"
-      icon={article.isSaved === true ? 'bookmark' : 'bookmarkBorder'}
+      icon={saved ? 'bookmark' : 'bookmarkBorder'}
       accessibilityLabel={StringLocalization.locale('save')}
-      selected={article.isSaved === true}
+      selected={saved}
       size={ICON_SIZE}
       onPress={save}
     />
@@ -72,22 +74,26 @@ export function ArticleListTile({ article, detailPosition }: ArticleListTileProp
     <Text style={textTheme.caption}>{`${article.authorNewspaper?.newspaper?.name ?? ''} | ${articleAge(article)}`}</Text>
   );
 
+  // A tap anywhere that no control takes opens the article; for keyboards and screen readers the
+  // control that opens it is its text, beside the author row and the buttons rather than around them.
   return (
-    <Pressable testID="article-tile" accessibilityRole="button" onPress={openArticle}>
+    <Pressable testID="article-tile" accessible={false} focusable={false} onPress={openArticle}>
       <ArticleTileFrame testID="article-tile-frame">
         {detailPosition === DetailPosition.TOP && <ArticleAuthorListTile article={article} />}
-        <ArticleTextBlock
-          title={
-            <Text style={withFont(textTheme.bodyText1, { weight: 700 })} numberOfLines={2} ellipsizeMode="tail">
-              {article.title ?? ''}
-            </Text>
-          }
-          description={
-            <Text style={textTheme.bodyText2} numberOfLines={2} ellipsizeMode="tail">
-              {article.description ?? StringLocalization.locale('desc_not_found')}
-            </Text>
-          }
-        />
+        <Pressable testID="article-tile-open" accessibilityRole="button" onPress={openArticle}>
+          <ArticleTextBlock
+            title={
+              <Text style={withFont(textTheme.bodyText1, { weight: 700 })} numberOfLines={2} ellipsizeMode="tail">
+                {article.title ?? ''}
+              </Text>
+            }
+            description={
+              <Text style={textTheme.bodyText2} numberOfLines={2} ellipsizeMode="tail">
+                {article.description ?? StringLocalization.locale('desc_not_found')}
+              </Text>
+            }
+          />
+        </Pressable>
         <ArticleButtonRow position={detailPosition} share={share} bookmark={bookmark} detail={detail} />
       </ArticleTileFrame>
     </Pressable>

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import type { Author } from '../../../model/Author';
 import { useListenable } from '../../../utils/extensions/useListenable';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
+import { useFollowerCount } from '../../../utils/functions/useReaderMarks';
 import { FollowButton } from '../button/FollowButton';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AuthorAvatar } from '../tile/AuthorAvatar';
@@ -18,7 +19,7 @@ export function AuthorListTile({ author }: { author: Author }) {
   const rowText = useListRowTextStyles();
   const followerCountNotifier = useListenable(useFollowerCountNotifier(author));
   const transitionTag = `${author.imgUrl}_${author.id}_${GlobalFunctions.instance.getRandomString()}`;
-  const followers = followerCountText(followerCountNotifier.value);
+  const followers = followerCountText(useFollowerCount(author, followerCountNotifier.value));
   const subtitle = [author.newspaperNames ?? '', ...(followers === undefined ? [] : [followers])].join('\n');
 
   return (

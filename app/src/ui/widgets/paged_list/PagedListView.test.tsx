@@ -120,7 +120,7 @@ describe('the paged list view', () => {
     let finish: () => void = () => undefined;
     onRefresh.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const refreshControl = () => screen.getByTestId('paged').props.refreshControl;
-    act(() => refreshControl().props.onRefresh());
+    void act(() => refreshControl().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(refreshControl().props.refreshing).toBe(true);
     await act(async () => finish());

@@ -13,8 +13,8 @@ it("refreshes once per pull with the platform's indicator, which spins until the
   );
   const indicator = () => screen.getByTestId('list').props.refreshControl.props;
   expect(indicator()).toMatchObject({ refreshing: false, progressViewOffset: 56, colors: ['#f00'], tintColor: '#f00' });
-  act(() => indicator().onRefresh());
-  act(() => indicator().onRefresh());
+  void act(() => indicator().onRefresh());
+  void act(() => indicator().onRefresh());
   expect(onRefresh).toHaveBeenCalledTimes(1);
   expect(indicator().refreshing).toBe(true);
   await act(async () => finish());

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 
 import type { PullToRefreshProps } from './PullToRefreshProps';
 import { useRefreshing } from './useRefreshing';
@@ -8,27 +8,33 @@ import { useRefreshing } from './useRefreshing';
 const TRIGGER = 72;
 const INDICATOR = 40;
 
-/** The page y of a touch or of the mouse. */
-function pageY(event: GestureResponderEvent): number {
+/** The page y of a touch. */
+function touchY(event: GestureResponderEvent): number {
   return event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
 }
 
+/** A mouse or a pen: touches come through the touch events, which a scroll does not cancel. */
+function isPointer(event: PointerEvent): boolean {
+  return event.nativeEvent.pointerType !== 'touch';
+}
+
 /**
- * Browsers have no pull-to-refresh of their own for a list: a pull down at the top of the list
- * (touch or mouse), let go beyond the trigger, starts the same refresh as on the phones.
+ * Browsers have no pull-to-refresh of their own for a list: a pull down at the top of the list,
+ * by touch or with the mouse's main button held, let go beyond the trigger, starts the same
+ * refresh as on the phones.
  */
 export function PullToRefresh({ onRefresh, offset = 0, isAtTop, color, children }: PullToRefreshProps) {
   const [refreshing, start] = useRefreshing(onRefresh);
   const [pull, setPull] = useState(0);
   const startY = useRef<number | undefined>(undefined);
 
-  function begin(event: GestureResponderEvent): void {
-    startY.current = isAtTop() ? pageY(event) : undefined;
+  function begin(y: number): void {
+    startY.current = isAtTop() ? y : undefined;
   }
 
-  function move(event: GestureResponderEvent): void {
+  function move(y: number): void {
     if (startY.current === undefined) return;
-    const distance = pageY(event) - startY.current;
+    const distance = y - startY.current;
     setPull(distance > 0 && isAtTop() ? Math.min(distance, TRIGGER * 1.5) : 0);
   }
 
@@ -38,14 +44,34 @@ export function PullToRefresh({ onRefresh, offset = 0, isAtTop, color, children 
     setPull(0);
   }
 
+  function pointerDown(event: PointerEvent): void {
+    if (isPointer(event) && event.nativeEvent.button === 0) begin(event.nativeEvent.pageY);
+  }
+
+  function pointerMove(event: PointerEvent): void {
+    if (!isPointer(event) || startY.current === undefined) return;
+    move(event.nativeEvent.pageY);
+    // A mouse held down over the list would select its text as it pulls.
+    window.getSelection()?.removeAllRanges();
+  }
+
+  function pointerUp(event: PointerEvent): void {
+    if (isPointer(event)) end();
+  }
+
   const shown = refreshing || pull > 0;
   return (
     <View
       style={styles.box}
-      onTouchStart={begin}
-      onTouchMove={move}
+      onTouchStart={(event) => begin(touchY(event))}
+      onTouchMove={(event) => move(touchY(event))}
       onTouchEnd={end}
       onTouchCancel={end}
+      onPointerDown={pointerDown}
+      onPointerMove={pointerMove}
+      onPointerUp={pointerUp}
+      onPointerCancel={pointerUp}
+      onPointerLeave={pointerUp}
     >
       {children}
       {shown && (

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { UserProvider } from '../../auth/provider/UserProvider';
 import { UserProviderScope } from '../../auth/provider/UserProviderScope';
+import type { UserStatus } from '../../auth/provider/UserStatus';
 import { ChangeNotifier } from '../../../utils/extensions/ChangeNotifier';
 import { i18n, initLocalization } from '../../../utils/language/i18n';
 import { LocalizationRoot } from '../../../utils/language/LocalizationRoot';
@@ -11,15 +12,18 @@ import { ThemeNotifier, ThemeNotifierScope } from '../../../utils/themes/ThemeNo
 
 /**
  * Renders a shared element under what the root gives it: the English texts, a theme holder and a
- * sign-in holder. The elements only hand the sign-in holder on to the shared actions, which their
- * tests replace, so a bare notifier stands in for it and the whole account layer stays unloaded.
+ * sign-in holder. The elements only hand the sign-in holder on to the shared actions, so a bare
+ * notifier with the given status stands in for it and the whole account layer stays unloaded.
  */
-export async function renderWidget(ui: ReactElement, { theme = AppThemes.DEFAULT }: { theme?: AppThemes } = {}) {
+export async function renderWidget(
+  ui: ReactElement,
+  { theme = AppThemes.DEFAULT, userStatus }: { theme?: AppThemes; userStatus?: UserStatus } = {},
+) {
   if (!i18n.isInitialized) await initLocalization();
   await i18n.changeLanguage('en');
   const themeNotifier = new ThemeNotifier();
   if (themeNotifier.currentTheme !== theme) themeNotifier.changeTheme(theme);
-  const userProvider = new ChangeNotifier() as UserProvider;
+  const userProvider = Object.assign(new ChangeNotifier(), { userStatus }) as UserProvider;
   const wrap = (element: ReactElement) => (
     <LocalizationRoot>
       <ThemeNotifierScope.Provider create={() => themeNotifier}>

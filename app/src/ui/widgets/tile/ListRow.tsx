@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../theme/useAppTheme';
@@ -23,34 +23,49 @@ export function useListRowTextStyles(): { title: TextStyle; subtitle: TextStyle 
   };
 }
 
-/** A list row: a leading picture, a title with an optional subtitle under it, and a trailing part. */
+/**
+ * A list row: a leading picture, a title with an optional subtitle under it, and a trailing part.
+ * A tap anywhere on the row that no control in it takes runs `onPress`. The leading and trailing
+ * parts may be controls of their own (an avatar that opens the photo, a follow button), so the
+ * row's control for keyboards and screen readers is its text, beside them rather than around them.
+ */
 export function ListRow({ leading, title, subtitle, trailing, compact = false, onPress, testID }: ListRowProps) {
+  const [pressed, setPressed] = useState(false);
   const minHeight = (subtitle === undefined ? 56 : 72) - (compact ? 8 : 0);
-  const content = (
+  const texts = (
+    <>
+      {title}
+      {subtitle}
+    </>
+  );
+  const sides = (middle: ReactNode) => (
     <>
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
-      <View style={styles.texts}>
-        {title}
-        {subtitle}
-      </View>
+      {middle}
       {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
     </>
   );
   if (onPress === undefined) {
     return (
       <View testID={testID} style={[styles.row, { minHeight }]}>
-        {content}
+        {sides(<View style={styles.texts}>{texts}</View>)}
       </View>
     );
   }
+  const feedback = { onPressIn: () => setPressed(true), onPressOut: () => setPressed(false), onPress };
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.row, { minHeight }, pressed && styles.pressed]}
-      onPress={onPress}
+      accessible={false}
+      focusable={false}
+      style={[styles.row, { minHeight }, pressed && styles.pressed]}
+      {...feedback}
     >
-      {content}
+      {sides(
+        <Pressable accessibilityRole="button" style={styles.texts} {...feedback}>
+          {texts}
+        </Pressable>,
+      )}
     </Pressable>
   );
 }
@@ -59,6 +74,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   leading: { marginRight: 16 },
-  texts: { flex: 1, justifyContent: 'center' },
+  // The text reaches from the row's top to its bottom: a tap anywhere beside the parts is on it.
+  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   trailing: { marginLeft: 16 },
 });

@@ -1,7 +1,7 @@
 import type { Insets, ViewStyle } from 'react-native';
 
 /** Phones widen a control's touch area through its hit slop: nothing is drawn for it. */
-export function TouchArea(_: { slop: Insets }) {
+export function TouchArea(_: { slop: Insets; border: Insets }) {
   return null;
 }
 

@@ -2,16 +2,16 @@ import { StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
 
 /**
  * Browsers take no hit slop: an empty box that reaches past the control's edges is part of the
- * control's clickable box instead, so a click on it presses the control. It shifts no layout.
+ * control's clickable box instead, so a click on it presses the control. It shifts no layout. It
+ * is placed from inside the control's border, so it reaches past the border as well.
  */
-export function TouchArea({ slop }: { slop: Insets }) {
+export function TouchArea({ slop, border }: { slop: Insets; border: Insets }) {
+  const reach = (side: keyof Insets) => -((slop[side] ?? 0) + (border[side] ?? 0));
   return (
     <View
       aria-hidden
-      style={[
-        styles.area,
-        { top: -(slop.top ?? 0), bottom: -(slop.bottom ?? 0), left: -(slop.left ?? 0), right: -(slop.right ?? 0) },
-      ]}
+      testID="touch-area"
+      style={[styles.area, { top: reach('top'), bottom: reach('bottom'), left: reach('left'), right: reach('right') }]}
     />
   );
 }

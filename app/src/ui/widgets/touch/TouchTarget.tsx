@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, type LayoutChangeEvent, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, type Insets, type LayoutChangeEvent, type PressableProps, type ViewStyle } from 'react-native';
 
 import { TouchArea, touchAreaRaise } from './TouchArea';
 import { MIN_TOUCH_SIZE, touchSlop } from './touchSlop';
@@ -13,6 +13,18 @@ export interface TouchTargetProps extends Omit<PressableProps, 'hitSlop' | 'chil
 
 /** Only a size below the minimum changes the touch area: larger ones need not re-render it. */
 const shortfall = (size: number) => Math.min(size, MIN_TOUCH_SIZE);
+
+/** The widths of the control's border, which lies between its drawn edge and where its content starts. */
+function borderOf(style: TouchTargetProps['style']): Insets {
+  const flat: ViewStyle = StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style) ?? {};
+  const all = flat.borderWidth ?? 0;
+  return {
+    top: flat.borderTopWidth ?? all,
+    bottom: flat.borderBottomWidth ?? all,
+    left: flat.borderLeftWidth ?? flat.borderStartWidth ?? all,
+    right: flat.borderRightWidth ?? flat.borderEndWidth ?? all,
+  };
+}
 
 /**
  * A pressable control whose touch area is at least MIN_TOUCH_SIZE square however small it is
@@ -40,7 +52,7 @@ export function TouchTarget({ drawnWidth, drawnHeight, children, onLayout, style
       style={typeof style === 'function' ? (state) => [style(state), raise] : [style, raise]}
     >
       {children}
-      {widened && <TouchArea slop={slop} />}
+      {widened && <TouchArea slop={slop} border={borderOf(style)} />}
     </Pressable>
   );
 }
