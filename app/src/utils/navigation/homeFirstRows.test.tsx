@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { homeFirstRows, useHomeFirstRowsReleased } from './homeFirstRows';
+import { afterHomeFirstRows, homeFirstRows, useHomeFirstRowsReleased } from './homeFirstRows';
 
 /** A hidden tab's page: its list, or nothing while it is held back. */
 function TabPage({ testID }: { testID: string }) {
@@ -53,5 +53,22 @@ describe('the hidden tabs’ lists and the home feed’s first rows', () => {
     expect(shown('tab')).toBe('held');
     act(() => jest.advanceTimersByTime(1));
     expect(shown('tab')).toBe('list');
+  });
+});
+
+describe('work held behind the home feed’s first rows', () => {
+  it('runs at once while nothing is held, else once when the rows are shown', () => {
+    const work = jest.fn();
+    afterHomeFirstRows(work);
+    expect(work).toHaveBeenCalledTimes(1);
+
+    act(() => homeFirstRows.hold());
+    afterHomeFirstRows(work);
+    expect(work).toHaveBeenCalledTimes(1);
+    act(() => homeFirstRows.release());
+    expect(work).toHaveBeenCalledTimes(2);
+    act(() => homeFirstRows.hold());
+    act(() => homeFirstRows.release());
+    expect(work).toHaveBeenCalledTimes(2);
   });
 });
