@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { BehaviorSubject } from 'rxjs';
 
 import { EventStream } from './EventStream';
 import type { StreamEvent } from './StreamEvent';
