@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { Advertising, BannerAdRequest } from './Advertising';
+import { type Advertising, type BannerAdRequest, LocalAdvertising } from './Advertising';
 import { BannerAdLoad } from './BannerAdLoad';
-import { LocalAdvertising } from './LocalAdvertising';
 
 const BANNER_TIMEOUT_MS = 60_000;
 

@@ -10,8 +10,8 @@ import { ArticleCountAndNewspaperNameResponse } from '../../model/response/singl
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import { AdvertisingService, bannerAdUnitId, TEST_BANNER_AD_UNIT } from '../../platform/AdvertisingService';
-import { FakeAdvertising } from '../../platform/FakeAdvertising';
-import { LocalAdvertising } from '../../platform/LocalAdvertising';
+import { LocalAdvertising } from '../../platform/Advertising';
+import { FakeAdvertising } from '../../platform/testing/FakeAdvertising';
 import { FirebaseConstants } from '../../utils/firebase/FirebaseConstants';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
