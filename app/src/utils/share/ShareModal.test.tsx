@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Article } from '../../model/Article';
-import type { RecordingShareTargets } from '../../platform/RecordingShareTargets';
-import type { InstalledApps } from '../../platform/ShareService';
 import { ShareTargets } from '../../platform/ShareTargets';
+import type { InstalledApps } from '../../platform/ShareTargetsContract';
+import type { RecordingShareTargets } from '../../platform/testing/RecordingShareTargets';
 import en from '../../../assets/translations/en.json';
 import { FirebaseManager } from '../firebase/FirebaseManager';
 import { i18n, initLocalization } from '../language/i18n';
@@ -14,7 +14,7 @@ import { ShareModal } from './ShareModal';
 import { shareRows } from './shareRows';
 
 jest.mock('../../platform/ShareTargets', () => {
-  const { RecordingShareTargets } = jest.requireActual('../../platform/RecordingShareTargets');
+  const { RecordingShareTargets } = jest.requireActual('../../platform/testing/RecordingShareTargets');
   return { ShareTargets: new RecordingShareTargets() };
 });
 

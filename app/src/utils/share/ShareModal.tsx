@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../../model/Article';
-import type { InstalledApps } from '../../platform/ShareService';
 import { ShareTargets } from '../../platform/ShareTargets';
+import type { InstalledApps } from '../../platform/ShareTargetsContract';
 import { BottomSheet } from '../../ui/widgets/bottom_sheet/BottomSheet';
 import { useAppTheme } from '../../ui/widgets/theme/useAppTheme';
 import { FirebaseManager } from '../firebase/FirebaseManager';
