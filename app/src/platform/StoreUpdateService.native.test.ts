@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 
-import { UpdateAvailability } from './StoreUpdate';
+import { UpdateAvailability } from './StoreUpdateContract';
 import { storeUpdate } from './StoreUpdateService';
 
 jest.mock('expo-application', () => ({ applicationId: 'app.velmora.reader' }));

@@ -1,4 +1,4 @@
-import { type StoreUpdate, type StoreUpdateInfo, UpdateAvailability } from './StoreUpdate';
+import { type StoreUpdate, type StoreUpdateInfo, UpdateAvailability } from './StoreUpdateContract';
 
 type StoreUpdateStep = keyof StoreUpdate;
 

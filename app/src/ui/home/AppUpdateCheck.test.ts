@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setUpTestBackend } from '../../network/testing/setUpTestBackend';
 import { RecordingAnalytics } from '../../platform/Analytics';
-import { UpdateAvailability } from '../../platform/StoreUpdate';
+import { UpdateAvailability } from '../../platform/StoreUpdateContract';
 import { RecordingStoreUpdate } from '../../platform/StoreUpdateService';
 import { FirebaseManager } from '../../utils/firebase/FirebaseManager';
 import { initLocalization } from '../../utils/language/i18n';

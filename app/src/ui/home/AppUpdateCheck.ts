@@ -1,6 +1,6 @@
 import { AppUpdateType } from '../../model/AppUpdateType';
 import { AppUpdateApiProvider } from '../../network/services/AppUpdateApiProvider';
-import { type StoreUpdate, UpdateAvailability } from '../../platform/StoreUpdate';
+import { type StoreUpdate, UpdateAvailability } from '../../platform/StoreUpdateContract';
 import { storeUpdate } from '../../platform/StoreUpdateService';
 import { FirebaseManager } from '../../utils/firebase/FirebaseManager';
 import { StringLocalization } from '../../utils/language/StringLocalization';
