@@ -1,7 +1,7 @@
 import { AppUpdateType } from '../../model/AppUpdateType';
 import { AppUpdateApiProvider } from '../../network/services/AppUpdateApiProvider';
+import { storeUpdate } from '../../platform/StoreUpdate';
 import { type StoreUpdate, UpdateAvailability } from '../../platform/StoreUpdateContract';
-import { storeUpdate } from '../../platform/StoreUpdateService';
 import { FirebaseManager } from '../../utils/firebase/FirebaseManager';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ViewContext } from '../../utils/navigation/ViewContext';

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 
+import { storeUpdate } from './StoreUpdate';
 import { UpdateAvailability } from './StoreUpdateContract';
-import { storeUpdate } from './StoreUpdateService';
 
 jest.mock('expo-application', () => ({ applicationId: 'app.velmora.reader' }));
 
