@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { Article } from '../../model/Article';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
-import type { EmbeddedWebViewProps, WebViewController } from '../../platform/WebViewTypes';
+import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebViewProps';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { SpUtil } from '../../utils/storage/SpUtil';
