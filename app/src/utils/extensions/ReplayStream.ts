@@ -22,4 +22,12 @@ export class ReplayStream<T> extends EventStream<T> {
   get latest(): StreamEvent<T> | undefined {
     return this.behavior.value;
   }
+
+  /**
+   * Back to before the first publication, seed included: a new listener receives nothing until the
+   * next event. For tests, whose module-level holders live as long as the run.
+   */
+  resetForTests(): void {
+    this.behavior.next(undefined);
+  }
 }
