@@ -25,10 +25,12 @@ const author = new SearchContent({
 });
 const newspaper = new SearchContent({ type: 'newspaper', content: new Newspaper({ id: 'n1', name: 'Gazete' }) });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  exploreBloc.resetForTests();
+});
 
 describe('ExploreScreen', () => {
-  // Runs first: the explore holder lives for the whole run, and this is before its first publication.
   it('loads page 1 at its start and shows 14 placeholder cells, the first one as wide as the grid', async () => {
     await renderExploreTab();
     expect(getExplore).toHaveBeenCalledTimes(1);

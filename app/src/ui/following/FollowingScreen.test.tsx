@@ -33,11 +33,11 @@ function openFollowing() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  followingBloc.resetForTests();
   (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
 });
 
 describe('the followed authors', () => {
-  // Runs first: the holder lives for the whole run, and this is before its first publication.
   it('shows placeholders until page 1 has come, then the authors', async () => {
     await openFollowing();
     expect(followingPages).toHaveBeenCalledWith(1);

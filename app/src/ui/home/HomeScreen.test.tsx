@@ -57,11 +57,11 @@ function scrollFeedTo(y: number) {
 beforeEach(async () => {
   await SpUtil.getInstance();
   jest.clearAllMocks();
+  homeBloc.resetForTests();
   (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
 });
 
 describe('the feed', () => {
-  // Runs first: the home holder lives for the whole run, and this is before its first publication.
   it('shows ten placeholders before the first answer, and loads page 1 at its start', async () => {
     await openHome();
     expect(screen.getByTestId('home-feed').props.data).toHaveLength(10);

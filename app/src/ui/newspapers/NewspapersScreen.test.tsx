@@ -25,10 +25,12 @@ function scrollGridTo(y: number) {
   });
 }
 
-beforeEach(() => getNewspaperList.mockClear());
+beforeEach(() => {
+  getNewspaperList.mockClear();
+  newspaperBloc.resetForTests();
+});
 
 describe('NewspapersScreen', () => {
-  // Runs first: the holder lives for the whole run, and this is before its first publication.
   it('shows ten placeholder cells under its title before the first answer, and loads page 1 at its start', async () => {
     await openNewspapers();
     expect(screen.getByText('Newspapers')).toBeTruthy();

@@ -37,6 +37,7 @@ let advertising: FakeAdvertising;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  savedBloc.resetForTests();
   (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
   // A network that never answers: the ad rows stay loading.
   advertising = new FakeAdvertising();
@@ -46,7 +47,6 @@ beforeEach(() => {
 afterEach(() => AdvertisingService.instance.use(new LocalAdvertising()));
 
 describe('the saved articles', () => {
-  // Runs first: the holder lives for the whole run, and this is before its first publication.
   it('shows placeholders without lines until page 1 has come, then the articles', async () => {
     await openSaved();
     expect(savedPages).toHaveBeenCalledWith(1);
