@@ -6,9 +6,10 @@ import { Author } from '../../model/Author';
 import { AuthorNewspaper } from '../../model/AuthorNewspaper';
 import { Newspaper } from '../../model/Newspaper';
 import { SearchContent } from '../../model/SearchContent';
+import { layOut, scrollTo } from '../../testing/listGestures';
+import { renderExploreTab } from '../../testing/renderExploreTab';
 import { searchBloc } from '../search/bloc/SearchBloc';
 import { adPlaceholder, exploreBloc } from './bloc/ExploreBloc';
-import { layOut, renderExploreTab, scrollTo } from './testing/renderExploreTab';
 
 const getExplore = jest.spyOn(exploreBloc, 'getExplore').mockResolvedValue(undefined);
 const refreshExplore = jest.spyOn(exploreBloc, 'refreshExplore').mockResolvedValue(undefined);

@@ -8,16 +8,16 @@ import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import { AdvertisingService } from '../../platform/AdvertisingService';
 import { LocalAdvertising } from '../../platform/Advertising';
 import { FakeAdvertising } from '../../platform/testing/FakeAdvertising';
+import { fakeShell } from '../../testing/fakeShell';
+import { renderPage } from '../../testing/renderPage';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
-import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { ScrollController } from '../../utils/navigation/ScrollController';
-import { renderReading } from '../home/testing/renderReading';
 import { savedBloc } from './bloc/SavedBloc';
 import { hasSavedAdBelow } from './SavedArticleRow';
 import { SavedScreen } from './SavedScreen';
 
 const account = new User({ id: 'u1', dummy: false, confirmed: true });
-const shell = { onChangeScreen: jest.fn(async () => undefined), showInSnackBar: jest.fn(), onClickShare: jest.fn() };
+fakeShell({ onChangeScreen: jest.fn(async () => undefined), showInSnackBar: jest.fn(), onClickShare: jest.fn() });
 
 /** The answers to the page requests, given by each test as they come. */
 let answerPage: (articles: Article[]) => void = () => undefined;
@@ -30,7 +30,7 @@ function articles(count: number): Article[] {
 }
 
 function openSaved() {
-  return renderReading(<SavedScreen scrollController={new ScrollController()} />, { user: account });
+  return renderPage(<SavedScreen scrollController={new ScrollController()} />, { user: account });
 }
 
 let advertising: FakeAdvertising;
@@ -38,7 +38,6 @@ let advertising: FakeAdvertising;
 beforeEach(() => {
   jest.clearAllMocks();
   savedBloc.resetForTests();
-  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
   // A network that never answers: the ad rows stay loading.
   advertising = new FakeAdvertising();
   AdvertisingService.instance.use(advertising);

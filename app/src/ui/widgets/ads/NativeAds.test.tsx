@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { AdvertisingService } from '../../../platform/AdvertisingService';
 import { LocalAdvertising } from '../../../platform/Advertising';
 import { FakeAdvertising } from '../../../platform/testing/FakeAdvertising';
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../../testing/renderWidget';
 import { AdKeepAliveScope } from './AdKeepAliveScope';
 import { GridNativeAds } from './GridNativeAds';
 import { ListNativeAds } from './ListNativeAds';

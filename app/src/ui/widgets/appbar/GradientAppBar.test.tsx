@@ -5,11 +5,11 @@ import type { ComponentProps } from 'react';
 import { Animated, Text } from 'react-native';
 
 import { runAsPlatform } from '../../../platform/testing/runAsPlatform';
+import { renderWidget } from '../../../testing/renderWidget';
 import { argb } from '../../../utils/themes/Color';
 import { AppThemes } from '../../../utils/themes/AppThemes';
 import { ThemeManager } from '../../../utils/themes/ThemeManager';
 import { IconButton } from '../button/IconButton';
-import { renderWidget } from '../testing/renderWidget';
 import { DefaultLinearGradient } from './DefaultLinearGradient';
 import { GradientAppBar } from './GradientAppBar';
 import { SliverGradientAppBar } from './SliverGradientAppBar';

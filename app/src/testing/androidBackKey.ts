@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { runAsPlatform } from '../../../platform/testing/runAsPlatform';
+import { runAsPlatform } from '../platform/testing/runAsPlatform';
 
 type BackHandlerListener = Parameters<typeof BackHandler.addEventListener>[1];
 
