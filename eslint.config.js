@@ -21,6 +21,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web faces are made by the web build (scripts/webFonts.mjs): a fresh clone has none yet,
+    // a built tree has them all, and the lint step reads both the same way.
+    files: ['app/src/utils/themes/fontFaces.web.ts'],
+    rules: {
+      'import/no-unresolved': ['error', { ignore: ['/assets/fonts/[^/]+\\.woff2$'] }],
+    },
+  },
+  {
+    // Which platform runs is asked of one module (platform/RunningPlatform); a module that differs
+    // as a whole is split by its file name instead (`X.web.ts`, `X.android.ts`).
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Platform'], message: 'Ask platform/RunningPlatform.' }] },
+      ],
+    },
+  },
+  {
     // Imports run one way (the README's layout); a circle means that one of them runs back up.
     // Type-only imports are left out: they vanish from the built code. Packages cannot close a
     // circle, so they are not read at all (the type checks see their exports); it halves the time.

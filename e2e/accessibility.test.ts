@@ -144,8 +144,8 @@ for (const [look, stored] of [
     // Before the app's first start, so that it opens in this theme.
     await page.addInitScript((theme) => localStorage.setItem('velmora.prefs.PreferencesKey.THEME', JSON.stringify(theme)), stored);
     await page.goto(backEndUrl());
-    await page.getByTestId('article-tile').first().waitFor({ state: 'visible' });
-    await page.getByTestId('network-image-picture').first().waitFor({ state: 'visible' });
+    await shows(page, 'article-tile');
+    await shows(page, 'network-image-picture');
     await check(page, `${look}-home`);
 
     // The author page from a tile's author row, and an article with its bar.
@@ -161,7 +161,7 @@ for (const [look, stored] of [
     await shows(page, 'home-feed');
 
     await page.getByTestId('bottom-bar-newspapers').click();
-    await page.getByTestId('newspaper-logo').first().waitFor({ state: 'visible' });
+    await shows(page, 'newspaper-logo');
     await check(page, `${look}-newspapers`);
     await page.getByTestId('newspaper-tile').first().click();
     await page.getByTestId('newspaper-detail-screen').getByTestId('author-tile').first().waitFor({ state: 'visible' });
@@ -169,8 +169,8 @@ for (const [look, stored] of [
     await page.goBack();
 
     await page.getByTestId('bottom-bar-search').click();
-    await page.getByTestId('explore-article-tile').first().waitFor({ state: 'visible' });
-    await page.getByTestId('explore-newspaper-tile').first().waitFor({ state: 'visible' });
+    await shows(page, 'explore-article-tile');
+    await shows(page, 'explore-newspaper-tile');
     await check(page, `${look}-explore`);
 
     await page.getByTestId('explore-search-field').click();
@@ -178,7 +178,7 @@ for (const [look, stored] of [
     await page.getByTestId('search-field').click();
     await page.keyboard.type('Haber');
     await page.keyboard.press('Enter');
-    await page.getByTestId('search-newspaper-tile').first().waitFor({ state: 'visible' });
+    await shows(page, 'search-newspaper-tile');
     await check(page, `${look}-search-results`);
 
     await page.getByTestId('search-back').click();
@@ -207,7 +207,7 @@ test('a reader’s first minutes leave the browser’s console clean', async () 
     if (message.type() !== 'log' && message.type() !== 'info') said.push(`${message.type()}: ${message.text()}`);
   });
   await page.goto(backEndUrl());
-  await page.getByTestId('article-tile').first().waitFor({ state: 'visible' });
+  await shows(page, 'article-tile');
 
   await page.getByTestId('home-filter-button').click();
   await shows(page, 'filter-dialog');

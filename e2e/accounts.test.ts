@@ -1,77 +1,40 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openBrowser, type BrowserSession } from './support/browser';
-import { screenshot, shows } from './support/pages';
+import { hasPath, newReader, screenshot, shows } from './support/pages';
+import { startBackEnd, stopBackEnd } from './support/referenceBackEnd.mjs';
 
 /**
  * A reference back end of this file's own, in development mode (so that the development identity
  * endpoint stands in for Google), which the tests stop and start again over the same data.
  */
-class BackEnd {
-  readonly dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-accounts-'));
-  private process: ChildProcess | undefined;
-  url = '';
+const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-accounts-'));
+let backEnd: ReturnType<typeof startBackEnd> | undefined;
+let baseUrl = '';
 
-  async start(): Promise<void> {
-    const server = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
-      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', VELMORA_DEV: '1', VELMORA_DATA_DIR: this.dataDir },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    this.process = server;
-    this.url = await new Promise<string>((resolve, reject) => {
-      let output = '';
-      const timer = setTimeout(() => reject(new Error('the back end did not start:\n' + output)), 120_000);
-      const onData = (chunk: Buffer) => {
-        output += chunk.toString();
-        const match = /http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
-        if (match !== null && match[1] !== '0') {
-          clearTimeout(timer);
-          resolve(match[0]);
-        }
-      };
-      server.stdout?.on('data', onData);
-      server.stderr?.on('data', onData);
-      server.on('exit', (code) => {
-        clearTimeout(timer);
-        reject(new Error(`the back end exited (${code}):\n` + output));
-      });
-    });
-  }
-
-  async stop(): Promise<void> {
-    const server = this.process;
-    if (server === undefined || server.exitCode !== null) return;
-    const stopped = new Promise((done) => server.once('exit', done));
-    server.kill('SIGTERM');
-    await stopped;
-  }
+async function startOwnBackEnd(): Promise<void> {
+  backEnd = startBackEnd(resolve(import.meta.dirname, '..'), { VELMORA_DEV: '1', VELMORA_DATA_DIR: dataDir });
+  baseUrl = await backEnd.address;
 }
 
-const backEnd = new BackEnd();
-const reader = {
-  realName: 'Ada Lovelace',
-  username: `ada${Date.now()}`,
-  email: `ada.${Date.now()}@example.com`,
-  password: 'analytical-1843',
-};
+const reader = newReader('Ada Lovelace', 'analytical-1843');
 /** The title of the article the reader saved. */
 let savedTitle = '';
 
 let session: BrowserSession | undefined;
 
-before(() => backEnd.start());
+before(startOwnBackEnd);
 
 after(async () => {
   await session?.close();
-  await backEnd.stop();
-  rmSync(backEnd.dataDir, { recursive: true, force: true });
+  await stopBackEnd(backEnd);
+  rmSync(dataDir, { recursive: true, force: true });
 });
 
 /** A first visit in a fresh browser profile; the device account is signed in by the start. */
@@ -79,7 +42,7 @@ async function launch(): Promise<Page> {
   await session?.close();
   session = await openBrowser();
   const { page } = session;
-  await page.goto(backEnd.url);
+  await page.goto(baseUrl);
   await shows(page, 'app-home-screen');
   return page;
 }
@@ -142,7 +105,7 @@ test('a new reader registers, is signed in, saves an article and finds it saved 
 
   const first = page.getByTestId('home-feed-article-0');
   await first.waitFor({ state: 'visible' });
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/articles/savearticle');
+  const answer = page.waitForResponse(hasPath('/articles/savearticle'));
   await first.getByTestId('article-tile-save').click();
   savedTitle = ((await (await answer).json()) as { data: { title: string } }).data.title;
   await showsSaved(page, savedTitle);
@@ -162,8 +125,8 @@ test('a wrong password is refused with the red message and the login page stays'
 });
 
 test('after a restart of the back end the reader signs in again and the save is still there', async () => {
-  await backEnd.stop();
-  await backEnd.start();
+  await stopBackEnd(backEnd);
+  await startOwnBackEnd();
   const page = await launch();
   await signIn(page, reader.password);
   await snackBarSays(page, `Welcome ${reader.username}`);

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import Database from 'better-sqlite3';
-
-import { backEndDataDir, backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+import { lookUp } from './support/backEndApi';
+import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
 import { newReader, register, screenshot } from './support/pages';
 
 let session: BrowserSession | undefined;
@@ -12,16 +10,6 @@ let session: BrowserSession | undefined;
 after(async () => {
   await session?.close();
 });
-
-/** Reads the back end's database the way a mail relay would: the outbox, and an account's flag. */
-function lookUp<T>(query: string, ...params: unknown[]): T | undefined {
-  const db = new Database(join(backEndDataDir(), 'velmora.sqlite'), { readonly: true });
-  try {
-    return db.prepare(query).get(...params) as T | undefined;
-  } finally {
-    db.close();
-  }
-}
 
 test('a reader registered by e-mail opens the link of the confirmation mail, and the app says the address is confirmed', async () => {
   session = await openBrowser();

@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page, Request, Response } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
-import { newReader, register, screenshot, shows } from './support/pages';
+import { hasPath, newReader, register, screenshot, shows } from './support/pages';
 
 interface ExploreEntry {
   type: string;
@@ -21,16 +21,12 @@ afterEach(async () => {
   session = undefined;
 });
 
-function isPath(url: string, path: string): boolean {
-  return new URL(url).pathname === path;
-}
-
 function searchRequest(page: Page): Promise<Request> {
-  return page.waitForRequest((request) => isPath(request.url(), '/articles/search/'));
+  return page.waitForRequest(hasPath('/articles/search/'));
 }
 
 function historyAdded(page: Page): Promise<Response> {
-  return page.waitForResponse((response) => isPath(response.url(), '/search-history/add'));
+  return page.waitForResponse(hasPath('/search-history/add'));
 }
 
 async function search(page: Page, text: string): Promise<Record<string, string>> {
@@ -49,15 +45,15 @@ test('explore shows a grid; a search finds a seeded author, keeps the query in t
   const { page } = session;
   // Every tab's page is made at start-up, the explore page with its first request.
   const explored = page.waitForResponse(
-    (response) => isPath(response.url(), '/articles/explore/') && new URL(response.url()).searchParams.get('page') === '1',
+    (response) => hasPath('/articles/explore/')(response) && new URL(response.url()).searchParams.get('page') === '1',
   );
   await page.goto(backEndUrl());
-  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+  await shows(page, 'home-screen');
   await page.getByTestId('bottom-bar-search').click();
   const { data } = (await (await explored).json()) as { data: ExploreEntry[] };
-  await page.getByTestId('explore-grid').waitFor({ state: 'visible' });
-  await page.getByTestId('explore-article-tile').first().waitFor({ state: 'visible' });
-  await page.getByTestId('explore-author-tile').first().waitFor({ state: 'visible' });
+  await shows(page, 'explore-grid');
+  await shows(page, 'explore-article-tile');
+  await shows(page, 'explore-author-tile');
   const first = data[0].content.title ?? '';
   await page.getByTestId('explore-article-tile').filter({ hasText: first }).first().waitFor({ state: 'visible' });
   await screenshot(page, 'explore-grid');
@@ -67,7 +63,7 @@ test('explore shows a grid; a search finds a seeded author, keeps the query in t
   const fullName = `${author.name} ${author.surname}`;
 
   await page.getByTestId('explore-search-field').click();
-  await page.getByTestId('search-screen').waitFor({ state: 'visible' });
+  await shows(page, 'search-screen');
   const body = await search(page, fullName);
   assert.deepEqual(body, { query: fullName, page: '1', article: '1', author: '1', newspaper: '1' });
   await page.getByTestId('search-author-tile').filter({ hasText: fullName }).first().waitFor({ state: 'visible' });
@@ -89,10 +85,10 @@ test('explore shows a grid; a search finds a seeded author, keeps the query in t
   assert.equal(await page.getByTestId('search-author-tile').count(), 0);
   const tileText = await results.first().innerText();
   await results.first().click();
-  await page.getByTestId('article-screen').waitFor({ state: 'visible' });
+  await shows(page, 'article-screen');
   const opened = await page.getByTestId('article-title').innerText();
   assert.ok(opened !== '' && tileText.includes(opened), 'the tapped article opens');
-  await page.getByTestId('bottom-bar').waitFor({ state: 'visible' });
+  await shows(page, 'bottom-bar');
 });
 
 function historyShown(page: Page): Promise<string[]> {
@@ -121,7 +117,7 @@ test("the search page kept open in explore shows each reader's own history as re
   const body = await search(page, 'kaya '.repeat(50));
   assert.equal(body.query.length, 200);
   await page.getByTestId('search-back').click();
-  await page.getByTestId('search-history-entry').first().waitFor({ state: 'visible' });
+  await shows(page, 'search-history-entry');
   assert.deepEqual(await historyShown(page), ['kaya '.repeat(40)]);
 
   // Signed out, the device account is back, with its own history.

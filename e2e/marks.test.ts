@@ -3,8 +3,9 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { callApi } from './support/backEndApi';
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
-import { newReader, register, shows } from './support/pages';
+import { hasPath, newReader, register, shows } from './support/pages';
 
 interface FeedArticle {
   id: string;
@@ -18,14 +19,10 @@ let page: Page;
 let first: FeedArticle;
 let other: FeedArticle;
 
-async function api<T>(path: string, { body, jwt }: { body?: unknown; jwt?: string } = {}): Promise<T> {
-  const response = await fetch(new URL(path, backEndUrl()), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', ...(jwt === undefined ? {} : { authorization: `Bearer ${jwt}` }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, path);
-  return (await response.json()) as T;
+async function api<T>(path: string, call: { body?: unknown; jwt?: string } = {}): Promise<T> {
+  const { status, json } = await callApi(path, call);
+  assert.equal(status, 200, path);
+  return json as T;
 }
 
 before(async () => {
@@ -59,7 +56,7 @@ async function labelsOf(buttons: Locator): Promise<string[]> {
 }
 
 function answerOf(path: string) {
-  return page.waitForResponse((response) => new URL(response.url()).pathname === path);
+  return page.waitForResponse(hasPath(path));
 }
 
 async function bookmarkOf(article: FeedArticle): Promise<string | null> {

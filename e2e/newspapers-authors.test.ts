@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import type { Page, Request, Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
-import { newReader, register, screenshot, shows } from './support/pages';
+import { newReader, pathStartsWith, register, screenshot, shows } from './support/pages';
 
 interface Named {
   id: string;
@@ -28,17 +28,13 @@ async function launch(beforeStart?: (page: Page) => void): Promise<Page> {
   return page;
 }
 
-function pathIs(path: string) {
-  return (request: Request | { url(): string }) => new URL(request.url()).pathname.startsWith(path);
-}
-
 test('the newspapers tab lists the newspapers; a newspaper opens on its authors and shows its articles in the second tab', async () => {
   // Every tab's stack is made with the shell, so the newspapers are asked for at the start.
   const requested: string[] = [];
   let firstPage: Promise<Response> | undefined;
   const page = await launch((opened) => {
     opened.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    firstPage = opened.waitForResponse(pathIs('/newspapers/list/1'));
+    firstPage = opened.waitForResponse(pathStartsWith('/newspapers/list/1'));
   });
   assert.ok(firstPage !== undefined);
   await page.getByTestId('bottom-bar-newspapers').click();
@@ -48,7 +44,7 @@ test('the newspapers tab lists the newspapers; a newspaper opens on its authors 
   await page.getByTestId('newspaper-tile').filter({ hasText: newspapers[0].name }).waitFor({ state: 'visible' });
   await screenshot(page, 'newspapers');
 
-  const authors = page.waitForResponse(pathIs('/author-newspapers/list'));
+  const authors = page.waitForResponse(pathStartsWith('/author-newspapers/list'));
   await page.getByTestId('newspaper-tile').filter({ hasText: newspapers[0].name }).click();
   await shows(page, 'newspaper-detail-screen');
   const authorsAnswer = await authors;
@@ -59,7 +55,7 @@ test('the newspapers tab lists the newspapers; a newspaper opens on its authors 
   assert.ok(!requested.includes('/articles/newspaperarticles'), 'the articles wait until their tab shows');
   await screenshot(page, 'newspaper-authors');
 
-  const articles = page.waitForResponse(pathIs('/articles/newspaperarticles'));
+  const articles = page.waitForResponse(pathStartsWith('/articles/newspaperarticles'));
   await page.getByTestId('newspaper-tab-1').click();
   const articlesAnswer = await articles;
   assert.equal(new URL(articlesAnswer.url()).searchParams.get('id'), newspapers[0].id);
@@ -90,7 +86,7 @@ test('a signed-in reader filters the authors by name, opens an author and follow
   await register(page, newReader('Grace Hopper', 'compiler-1952'));
   await shows(page, 'tab-slot-0');
 
-  const all = page.waitForResponse(pathIs('/authors/all'));
+  const all = page.waitForResponse(pathStartsWith('/authors/all'));
   await page.locator('[data-testid="stories-add"]:visible').first().click();
   await shows(page, 'authors-screen');
   const { data: authors } = (await (await all).json()) as { data: Named[] };
@@ -118,7 +114,7 @@ test('a signed-in reader filters the authors by name, opens an author and follow
   await page.getByTestId('authors-search').fill(text);
   await page.getByTestId('author-tile').filter({ hasText: wanted.name }).first().waitFor();
 
-  const articles = page.waitForResponse(pathIs('/articles/authorarticles'));
+  const articles = page.waitForResponse(pathStartsWith('/articles/authorarticles'));
   await page.getByTestId('author-tile').filter({ hasText: wanted.name }).first().getByText(wanted.name).first().click();
   await shows(page, 'author-detail-screen');
   assert.equal(new URL((await articles).url()).searchParams.get('id'), wanted.id);
@@ -130,7 +126,7 @@ test('a signed-in reader filters the authors by name, opens an author and follow
 
   const follow = page.getByTestId('author-detail-header').getByTestId('follow-button');
   await follow.getByText('Follow', { exact: true }).waitFor();
-  const answer = page.waitForResponse(pathIs('/authors/follow'));
+  const answer = page.waitForResponse(pathStartsWith('/authors/follow'));
   await follow.click();
   const { data: followed } = (await (await answer).json()) as { data: { isFollowed: boolean } };
   assert.equal(followed.isFollowed, true);

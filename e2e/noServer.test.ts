@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import { openBrowser, type BrowserSession } from './support/browser';
+import { screenshot, shows } from './support/pages';
 import { serveBuildWithoutBackEnd, type StaticServer } from './support/staticServer';
 
 let session: BrowserSession;
@@ -28,18 +28,17 @@ test('with the back end down the application opens on the server-unreachable pag
   ]) {
     await page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
   }
-  mkdirSync('e2e/artifacts', { recursive: true });
-  await page.screenshot({ path: 'e2e/artifacts/no-server.png' });
+  await screenshot(page, 'no-server');
 });
 
 test('its close button reloads a tab the browser will not let it close, and closes a window the page opened', async () => {
   const { page, context } = session;
   await page.goto(server.url);
-  await page.getByTestId('no-server-connection-close').waitFor({ state: 'visible' });
+  await shows(page, 'no-server-connection-close');
   const reloaded = page.waitForEvent('load');
   await page.getByTestId('no-server-connection-close').click();
   await reloaded;
-  await page.getByTestId('no-server-connection-close').waitFor({ state: 'visible' });
+  await shows(page, 'no-server-connection-close');
 
   const opened = context.waitForEvent('page');
   await page.evaluate((url) => window.open(url), server.url);

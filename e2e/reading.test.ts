@@ -4,7 +4,7 @@ import { afterEach, test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
-import { screenshot } from './support/pages';
+import { hasPath, screenshot, shows } from './support/pages';
 
 interface FeedArticle {
   id: string;
@@ -38,7 +38,7 @@ async function feedPage(response: Promise<Response>): Promise<{ url: URL; articl
 
 async function openFirstArticle(page: Page, article: FeedArticle): Promise<void> {
   await page.getByTestId('article-tile').filter({ hasText: article.title }).first().getByText(article.title).click();
-  await page.getByTestId('article-screen').waitFor({ state: 'visible' });
+  await shows(page, 'article-screen');
 }
 
 /** Scrolls the feed to its end until its footer spins; the list may still be laying out rows below. */
@@ -57,7 +57,7 @@ test('a fresh launch shows the feed, pages on to page 2, opens an article, and b
   await page.goto(backEndUrl());
   const { articles } = await first;
   assert.equal(articles.length, 25);
-  await page.getByTestId('article-tile').first().waitFor({ state: 'visible' });
+  await shows(page, 'article-tile');
   await page.getByText(articles[0].title).first().waitFor({ state: 'visible' });
   await screenshot(page, 'home-feed');
 
@@ -69,7 +69,7 @@ test('a fresh launch shows the feed, pages on to page 2, opens an article, and b
   await page.getByTestId('home-feed-loading-more').waitFor({ state: 'detached' });
 
   await page.getByTestId('home-feed').evaluate((feed) => (feed.scrollTop = 0));
-  const readMark = page.waitForRequest((request) => new URL(request.url()).pathname === '/articles/updateread');
+  const readMark = page.waitForRequest(hasPath('/articles/updateread'));
   await openFirstArticle(page, articles[0]);
   assert.deepEqual(JSON.parse((await readMark).postData() ?? '{}'), { id: articles[0].id });
   await page.getByTestId('article-title').filter({ hasText: articles[0].title }).waitFor({ state: 'visible' });
@@ -79,8 +79,8 @@ test('a fresh launch shows the feed, pages on to page 2, opens an article, and b
   await screenshot(page, 'article');
 
   await page.getByTestId('app-bar-back').click();
-  await page.getByTestId('home-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('bottom-bar-home').waitFor({ state: 'visible' });
+  await shows(page, 'home-screen');
+  await shows(page, 'bottom-bar-home');
   const bar = await page.getByTestId('bottom-bar').boundingBox();
   assert.ok(bar !== null && bar.height >= 56, 'the bottom bar shows at its full height');
 });
@@ -88,11 +88,11 @@ test('a fresh launch shows the feed, pages on to page 2, opens an article, and b
 test('a filter of two authors narrows the feed request with "ids" and puts the badge on the filter button', async () => {
   const page = await launch();
   await page.goto(backEndUrl());
-  await page.getByTestId('article-tile').first().waitFor({ state: 'visible' });
+  await shows(page, 'article-tile');
   assert.equal(await page.getByTestId('home-filter-badge').count(), 0);
 
   await page.getByTestId('home-filter-button').click();
-  await page.getByTestId('filter-dialog').waitFor({ state: 'visible' });
+  await shows(page, 'filter-dialog');
   await page.getByTestId('filter-newspaper-0').click();
   const chips = page.locator('[data-testid^="author-chip-"]');
   await chips.first().waitFor({ state: 'visible' });
@@ -110,7 +110,7 @@ test('a filter of two authors narrows the feed request with "ids" and puts the b
   assert.deepEqual(url.searchParams.get('ids')?.split(','), chosen);
   assert.ok(articles.length > 0);
   for (const article of articles) assert.ok(chosen.includes(article.author_newspaper.id), 'only the chosen authors write');
-  await page.getByTestId('home-filter-badge').waitFor({ state: 'visible' });
+  await shows(page, 'home-filter-badge');
   await page.getByText(articles[0].title).first().waitFor({ state: 'visible' });
 
   const stored = await page.evaluate(() =>
@@ -130,9 +130,9 @@ test('in the dark theme with dark articles, the article page is inverted', async
   const first = feedPage(page.waitForResponse((response) => isFeedPage(response, 1)));
   await page.goto(backEndUrl());
   const { articles } = await first;
-  await page.getByTestId('article-tile').first().waitFor({ state: 'visible' });
+  await shows(page, 'article-tile');
   await openFirstArticle(page, articles[0]);
-  await page.getByTestId('article-body-darkened').waitFor({ state: 'visible' });
+  await shows(page, 'article-body-darkened');
 
   const frame = page.locator('[data-testid="article-web-view-frame"]');
   await page.waitForFunction(

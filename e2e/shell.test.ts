@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
+import { hasPath, screenshot, shows } from './support/pages';
 
 const POSITIONS = ['home', 'saved', 'search', 'newspapers', 'following'];
 /** The slots of the tabs, by bar position. */
@@ -29,15 +29,11 @@ before(async () => {
 
 after(() => session.close());
 
-async function shows(testID: string): Promise<void> {
-  await page.getByTestId(testID).waitFor({ state: 'visible' });
-}
-
 test('a first launch signs in on the device once and opens the shell with five positions', async () => {
   await page.goto(backEndUrl());
-  await shows('app-home-screen');
-  for (const position of POSITIONS) await shows(`bottom-bar-${position}`);
-  await shows(HOME);
+  await shows(page, 'app-home-screen');
+  for (const position of POSITIONS) await shows(page, `bottom-bar-${position}`);
+  await shows(page, HOME);
 
   const signIns = apiCalls.filter((call) => call.path === '/users-permissions/anonymouslogin');
   assert.equal(signIns.length, 1);
@@ -47,29 +43,28 @@ test('a first launch signs in on the device once and opens the shell with five p
   assert.equal(version, JSON.stringify('1.0.0'));
   assert.equal(await page.title(), 'Velmora');
 
-  mkdirSync('e2e/artifacts', { recursive: true });
-  await page.screenshot({ path: 'e2e/artifacts/shell.png' });
+  await screenshot(page, 'shell');
 });
 
 test('the reader moves between tabs, and a tab that needs an account opens the login page', async () => {
   await page.getByTestId('bottom-bar-newspapers').click();
-  await shows(NEWSPAPERS);
+  await shows(page, NEWSPAPERS);
   assert.equal(await page.getByTestId(HOME).isVisible(), false);
 
   await page.getByTestId('bottom-bar-search').click();
-  await shows(EXPLORE);
+  await shows(page, EXPLORE);
   assert.equal(await page.getByTestId(NEWSPAPERS).isVisible(), false);
 
   await page.getByTestId('bottom-bar-home').click();
-  await shows(HOME);
+  await shows(page, HOME);
 
   for (const gated of ['saved', 'following']) {
     await page.getByTestId(`bottom-bar-${gated}`).click();
-    await shows('root-page-LOGIN_SCREEN');
+    await shows(page, 'root-page-LOGIN_SCREEN');
     // Back to the shell as it was: the device account stays, the login page goes.
     await page.goBack();
     await page.getByTestId('root-page-LOGIN_SCREEN').waitFor({ state: 'detached' });
-    await shows(HOME);
+    await shows(page, HOME);
   }
   assert.equal(await page.getByTestId('tab-slot-1').count(), 0);
   assert.equal(await page.getByTestId('tab-slot-4').count(), 0);
@@ -78,11 +73,11 @@ test('the reader moves between tabs, and a tab that needs an account opens the l
 test('a second launch keeps the device account: it checks the stored token and signs in no more', async () => {
   apiCalls.length = 0;
   const checked = page.waitForResponse(
-    (response) => new URL(response.url()).pathname === '/users-permissions/about',
+    hasPath('/users-permissions/about'),
   );
   await page.reload();
   await checked;
-  await shows('app-home-screen');
+  await shows(page, 'app-home-screen');
   assert.ok(apiCalls.some((call) => call.path === '/users-permissions/about'));
   assert.ok(!apiCalls.some((call) => call.path === '/users-permissions/anonymouslogin'));
 });
@@ -90,7 +85,7 @@ test('a second launch keeps the device account: it checks the stored token and s
 test('a pull down with the mouse at the top of the home feed reloads it, and opens nothing', async () => {
   await page.getByTestId('bottom-bar-home').click();
   const feed = page.getByTestId('home-feed');
-  await page.getByTestId('home-feed-article-0').waitFor({ state: 'visible' });
+  await shows(page, 'home-feed-article-0');
   const box = await feed.boundingBox();
   assert.ok(box !== null);
   const reloaded = page.waitForRequest((request) => {
@@ -101,7 +96,7 @@ test('a pull down with the mouse at the top of the home feed reloads it, and ope
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 120, { steps: 12 });
-  await shows('pull-to-refresh-indicator');
+  await shows(page, 'pull-to-refresh-indicator');
   await page.mouse.up();
   await reloaded;
   await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
-import { newReader, register, screenshot, shows } from './support/pages';
+import { hasPath, newReader, register, screenshot, shows } from './support/pages';
 
 let session: BrowserSession | undefined;
 
@@ -42,14 +42,14 @@ test('a reader follows an author, opens the story, reads the article from it and
   await page.getByTestId('snack-bar').filter({ hasText: 'Welcome' }).waitFor({ state: 'visible' });
 
   // Following from the feed reloads the stories of the followed authors.
-  const followed = page.waitForResponse((response) => new URL(response.url()).pathname === '/articles/followedarticles');
+  const followed = page.waitForResponse(hasPath('/articles/followedarticles'));
   await page.getByTestId('home-feed-article-0').getByTestId('follow-button').click();
   const { data } = (await (await followed).json()) as { data: { article: { id: string; title: string } }[] };
   const story = data[0].article;
   await shows(page, 'story-ring-colour');
 
   // The strip puts an advertisement before every story: the first ring opens page 1.
-  const readMark = page.waitForRequest((request) => new URL(request.url()).pathname === '/articles/updateread');
+  const readMark = page.waitForRequest(hasPath('/articles/updateread'));
   // The ring turns without end: the click cannot wait for it to hold still.
   await page.getByTestId('story-avatar').first().click({ force: true });
   await shows(page, 'story-screen');

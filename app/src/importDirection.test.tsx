@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { setShell } from './testing/fakeShell';
+import { renderWidget } from './testing/renderWidget';
 import { ArticleListTile } from './ui/widgets/list_tile/ArticleListTile';
 import { DetailPosition } from './ui/widgets/list_tile/DetailPosition';
-import { renderWidget } from './ui/widgets/testing/renderWidget';
 import { tileFixtures } from './ui/widgets/testing/tileFixtures';
-import { homeGlobalKey, type AppHomeScreenState } from './utils/navigation/homeGlobalKey';
 
 const SRC = __dirname;
 
@@ -32,14 +32,12 @@ function sourcesUnder(dir: string): string[] {
     .filter((file) => !file.split(path.sep).includes('testing'));
 }
 
-afterEach(() => {
-  homeGlobalKey.current = null;
-});
+afterEach(() => setShell(null));
 
 describe('below the pages', () => {
   it('a tile renders and acts on the shell through its key without loading the shell or any page', async () => {
     const shell = { onChangeScreen: jest.fn(async () => {}), onClickShare: jest.fn(async () => {}) };
-    homeGlobalKey.current = shell as Partial<AppHomeScreenState> as AppHomeScreenState;
+    setShell(shell);
     const { article } = tileFixtures();
     await renderWidget(<ArticleListTile article={article} detailPosition={DetailPosition.TOP} />);
 

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useLayoutEffect, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import { App, type InitialRoute } from './app';
 import { Constant } from './core/Constant';
@@ -11,6 +11,7 @@ import { AdvertisingService, bannerAdUnitId } from './platform/AdvertisingServic
 import { createAnalytics } from './platform/Analytics';
 import { DeviceInfo } from './platform/DeviceInfo';
 import { type PackageInfo, readPackageInfo } from './platform/PackageInfo';
+import { RunningPlatform } from './platform/RunningPlatform';
 import { hideSplash } from './platform/Splash';
 import { UserProvider, userFromStoredJson } from './ui/auth/provider/UserProvider';
 import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
@@ -105,7 +106,7 @@ export async function startUp(): Promise<InitialRoute> {
     version: '',
     buildNumber: '',
   };
-  if (Platform.OS === 'android') {
+  if (RunningPlatform.isAndroid()) {
     const device = await platformStep('device information', () => DeviceInfo.androidInfo());
     if ((device?.sdkInt ?? 0) >= 29) Constant.useHybridComposition = true;
   }

@@ -1,12 +1,27 @@
-// What the browser tests do on many pages: wait for a view, keep a picture of the page, and
-// register a new reader through the app's own pages.
+// What the browser tests do on many pages: wait for a view, pick out requests by their path, keep a
+// picture of the page, and register a new reader through the app's own pages.
 import { mkdirSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+/** Waits until the first element that `locator` finds is visible. */
+export async function appears(locator: Locator): Promise<void> {
+  await locator.first().waitFor({ state: 'visible' });
+}
 
 /** Waits until the first view with this test id is visible. */
-export async function shows(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().waitFor({ state: 'visible' });
+export function shows(page: Page, testID: string): Promise<void> {
+  return appears(page.getByTestId(testID));
+}
+
+/** Whether the address of a request or an answer has this path. */
+export function hasPath(path: string): (message: { url(): string }) => boolean {
+  return (message) => new URL(message.url()).pathname === path;
+}
+
+/** Whether the path of a request's or an answer's address starts with `prefix`. */
+export function pathStartsWith(prefix: string): (message: { url(): string }) => boolean {
+  return (message) => new URL(message.url()).pathname.startsWith(prefix);
 }
 
 /** A picture of the page under e2e/artifacts, for a person to look at after a run. */

@@ -1,8 +1,6 @@
-import { Platform } from 'react-native';
-
-import type { Advertising, BannerAdRequest } from './Advertising';
+import { type Advertising, type BannerAdRequest, LocalAdvertising } from './Advertising';
 import { BannerAdLoad } from './BannerAdLoad';
-import { LocalAdvertising } from './LocalAdvertising';
+import { RunningPlatform } from './RunningPlatform';
 
 const BANNER_TIMEOUT_MS = 60_000;
 
@@ -11,7 +9,7 @@ export const TEST_BANNER_AD_UNIT = 'test-banner-ad-unit';
 
 /** The banner unit of this platform: the iOS setting on iOS, the Android one everywhere else. */
 export function bannerAdUnitId(): string {
-  return Platform.OS === 'ios'
+  return RunningPlatform.isIos()
     ? (process.env.EXPO_PUBLIC_BANNER_AD_UNIT_IOS ?? '')
     : (process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ANDROID ?? '');
 }

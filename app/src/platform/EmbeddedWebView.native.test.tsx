@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmbeddedWebView } from './EmbeddedWebView';
-import type { WebViewController } from './WebViewTypes';
+import type { WebViewController } from './EmbeddedWebViewProps';
 
 const injected: string[] = [];
 

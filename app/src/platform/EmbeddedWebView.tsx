@@ -3,7 +3,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { Constant } from '../core/Constant';
 import { isWebAddress } from './webAddress';
-import type { EmbeddedWebViewProps, WebViewController } from './WebViewTypes';
+import type { EmbeddedWebViewProps, WebViewController } from './EmbeddedWebViewProps';
 
 interface PendingScript {
   resolve(): void;

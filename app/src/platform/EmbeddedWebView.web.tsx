@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './webAddress';
-import type { EmbeddedWebViewProps, WebViewController } from './WebViewTypes';
+import type { EmbeddedWebViewProps, WebViewController } from './EmbeddedWebViewProps';
 
 /** A page of the same origin lets its opener run scripts in it; any other refuses. */
 interface ScriptableWindow {

@@ -1,4 +1,4 @@
-import type { FacebookLoginClient } from './FacebookLoginClient';
+import type { FacebookLoginClient } from './FacebookLoginContract';
 
 /**
  * The phone builds carry no Facebook SDK yet: every attempt ends as a failed login, not as a

@@ -1,6 +1,6 @@
 import { pickDevAccount } from './DevAccountPicker';
 import { requestDevAccessToken } from './DevIdentityToken';
-import type { FacebookLoginClient } from './FacebookLoginClient';
+import type { FacebookLoginClient } from './FacebookLoginContract';
 
 /** The web build's Facebook Login: a development account, signed by the reference back end. */
 export const FacebookLogin: FacebookLoginClient = {

@@ -1,4 +1,4 @@
-import type { GoogleSignInClient } from './GoogleSignInClient';
+import type { GoogleSignInClient } from './GoogleSignInContract';
 
 /**
  * The phone builds carry no Google Sign-In SDK yet. Rather than pretend the reader closed a

@@ -1,6 +1,6 @@
 import { pickDevAccount } from './DevAccountPicker';
 import { requestDevAccessToken } from './DevIdentityToken';
-import type { GoogleSignInClient } from './GoogleSignInClient';
+import type { GoogleSignInClient } from './GoogleSignInContract';
 
 /**
  * The web build signs in with development accounts: the reader picks an address, and the reference

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
+
+import { RunningPlatform } from './RunningPlatform';
 
 export interface PackageInfo {
   version: string;
@@ -14,7 +15,7 @@ export interface PackageInfo {
 export async function readPackageInfo(): Promise<PackageInfo> {
   const config = Constants.expoConfig;
   const configuredBuild =
-    Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
+    RunningPlatform.isIos() ? config?.ios?.buildNumber : config?.android?.versionCode?.toString();
   return {
     version: Application.nativeApplicationVersion ?? config?.version ?? '',
     buildNumber: Application.nativeBuildVersion ?? configuredBuild ?? '',

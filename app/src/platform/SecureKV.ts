@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureKVStore } from './SecureKVStore';
+import type { SecureKVStore } from './SecureKVContract';
 
 /** The device's keychain (iOS) or keystore-backed storage (Android). */
 export const SecureKV: SecureKVStore = {

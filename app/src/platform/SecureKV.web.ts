@@ -1,4 +1,4 @@
-import type { SecureKVStore } from './SecureKVStore';
+import type { SecureKVStore } from './SecureKVContract';
 
 /**
  * Browsers have no keychain: the web build keeps its secure entries in the page's localStorage,

@@ -6,7 +6,7 @@ import {
   type ShareService,
   type ShareTargetName,
   writeToClipboard,
-} from './ShareService';
+} from './ShareTargetsContract';
 
 /** The address each application answers to; asking whether one opens tells whether it is installed. */
 const SCHEMES: Record<ShareTargetName, string> = {

@@ -1,5 +1,4 @@
-import type { ShareService } from './ShareService';
-import { writeToClipboard } from './ShareService';
+import { type ShareService, writeToClipboard } from './ShareTargetsContract';
 
 /** The clipboard is loaded when something is first copied: the first screen copies nothing. */
 async function setClipboard(text: string): Promise<boolean> {

@@ -1,22 +1,43 @@
-/** The store's availability codes, as the Android store reports them. */
-export const UpdateAvailability = {
-  UNKNOWN: 0,
-  UPDATE_NOT_AVAILABLE: 1,
-  UPDATE_AVAILABLE: 2,
-  DEVELOPER_TRIGGERED_UPDATE_IN_PROGRESS: 3,
-} as const;
+import { type StoreUpdate, type StoreUpdateInfo, UpdateAvailability } from './StoreUpdateContract';
 
-export interface StoreUpdateInfo {
-  updateAvailability: number;
-  immediateUpdateAllowed: boolean;
-  flexibleUpdateAllowed: boolean;
-  availableVersionCode: number;
+type StoreUpdateStep = keyof StoreUpdate;
+
+/**
+ * Where no store offers in-app updates (iOS, the web, tests) the layer records what it was asked
+ * and answers from `info`; a step named in `failures` fails with that error.
+ */
+export class RecordingStoreUpdate implements StoreUpdate {
+  readonly calls: StoreUpdateStep[] = [];
+  info: StoreUpdateInfo = {
+    updateAvailability: UpdateAvailability.UPDATE_NOT_AVAILABLE,
+    immediateUpdateAllowed: false,
+    flexibleUpdateAllowed: false,
+    availableVersionCode: 0,
+  };
+  failures: Partial<Record<StoreUpdateStep, Error>> = {};
+
+  checkForUpdate(): Promise<StoreUpdateInfo> {
+    return this.step('checkForUpdate', () => this.info);
+  }
+
+  startFlexibleUpdate(): Promise<void> {
+    return this.step('startFlexibleUpdate', () => undefined);
+  }
+
+  completeFlexibleUpdate(): Promise<void> {
+    return this.step('completeFlexibleUpdate', () => undefined);
+  }
+
+  performImmediateUpdate(): Promise<void> {
+    return this.step('performImmediateUpdate', () => undefined);
+  }
+
+  private async step<T>(name: StoreUpdateStep, answer: () => T): Promise<T> {
+    this.calls.push(name);
+    const failure = this.failures[name];
+    if (failure !== undefined) throw failure;
+    return answer();
+  }
 }
 
-/** The store's in-app update: ask what is available, then run one of its two kinds of update. */
-export interface StoreUpdate {
-  checkForUpdate(): Promise<StoreUpdateInfo>;
-  startFlexibleUpdate(): Promise<void>;
-  completeFlexibleUpdate(): Promise<void>;
-  performImmediateUpdate(): Promise<void>;
-}
+export const storeUpdate: StoreUpdate = new RecordingStoreUpdate();

@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 
 import { Article } from '../../model/Article';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
-import type { EmbeddedWebViewProps, WebViewController } from '../../platform/WebViewTypes';
+import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebViewProps';
+import { fakeShell } from '../../testing/fakeShell';
+import { renderPage } from '../../testing/renderPage';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
-import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { AppThemes } from '../../utils/themes/AppThemes';
-import { renderReading } from '../home/testing/renderReading';
 import { ArticleScreen } from './ArticleScreen';
 import { darkModeScript } from './darkModeScript';
 
@@ -27,7 +27,7 @@ jest.mock('../../platform/EmbeddedWebView', () => ({
 type Pages = { list: undefined; article: { article: Article } };
 const Stack = createStackNavigator<Pages>();
 
-const shell = { setBottomNavigationBarStatus: jest.fn(), onClickShare: jest.fn() };
+const shell = fakeShell({ setBottomNavigationBarStatus: jest.fn(), onClickShare: jest.fn() });
 const readArticle = jest.spyOn(ArticleApiProvider.prototype, 'readArticle').mockResolvedValue(undefined);
 
 function anArticle(fields: Partial<Article> = {}): Article {
@@ -45,7 +45,7 @@ async function openReader(article: Article, { theme = AppThemes.DEFAULT, darkArt
   await SpUtil.getInstance();
   await SpUtil.putBool('DARK_ARTICLE_TOKEN', darkArticle);
   const navigation = createNavigationContainerRef<Pages>();
-  await renderReading(
+  await renderPage(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="list">{() => <Text>list</Text>}</Stack.Screen>
@@ -68,7 +68,6 @@ beforeEach(() => {
   webView = undefined;
   readArticle.mockClear();
   shell.setBottomNavigationBarStatus.mockClear();
-  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
 });
 
 describe('ArticleScreen', () => {

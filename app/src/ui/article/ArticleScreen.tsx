@@ -6,7 +6,7 @@ import type { Article } from '../../model/Article';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import { EmbeddedWebView } from '../../platform/EmbeddedWebView';
 import { isWebAddress } from '../../platform/webAddress';
-import type { WebViewController } from '../../platform/WebViewTypes';
+import type { WebViewController } from '../../platform/EmbeddedWebViewProps';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { useSaved } from '../../utils/functions/useReaderMarks';
 import { StringLocalization } from '../../utils/language/StringLocalization';

@@ -10,15 +10,15 @@ import { ArticleListResponse } from '../../model/response/list/ArticleListRespon
 import { ArticleCountAndNewspaperNameResponse } from '../../model/response/single/ArticleCountAndNewspaperNameResponse';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
-import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
-import { renderReading } from '../home/testing/renderReading';
+import { fakeShell } from '../../testing/fakeShell';
+import { renderPage } from '../../testing/renderPage';
 import { AuthorDetailBloc } from './bloc/AuthorDetailBloc';
 import { AuthorDetailScreen } from './AuthorDetailScreen';
 
 type Pages = { opener: undefined; author: { author: Author; fromArticle: boolean } };
 const Stack = createStackNavigator<Pages>();
 
-const shell = { setBottomNavigationBarStatus: jest.fn(), onChangeScreen: jest.fn(async () => undefined) };
+const shell = fakeShell({ setBottomNavigationBarStatus: jest.fn(), onChangeScreen: jest.fn(async () => undefined) });
 const statistics = jest.spyOn(AuthorNewspaperApiProvider.prototype, 'getArticleCountAndNewspaperName');
 const authorArticles = jest.spyOn(ArticleRepository.prototype, 'authorArticles');
 
@@ -28,7 +28,7 @@ function anAuthor(fields: Partial<Author> = {}): Author {
 
 async function openAuthor(author: Author, fromArticle = false) {
   const navigation = createNavigationContainerRef<Pages>();
-  await renderReading(
+  await renderPage(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="opener">{() => <Text>opener</Text>}</Stack.Screen>
@@ -49,7 +49,6 @@ beforeEach(() => {
     new ArticleCountAndNewspaperNameResponse(new ArticleCountAndNewspaperName({ articleCount: 12, newspaperNames: 'Gündem, Akşam' })),
   );
   authorArticles.mockReset().mockResolvedValue(new ArticleListResponse('', [new Article({ id: 'a1', title: 'Kış geldi' })]));
-  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
 });
 
 describe('AuthorDetailScreen', () => {

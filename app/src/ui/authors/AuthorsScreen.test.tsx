@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Author } from '../../model/Author';
 import { AuthorListResponse } from '../../model/response/list/AuthorListResponse';
-import { renderReading } from '../home/testing/renderReading';
+import { renderPage } from '../../testing/renderPage';
 import { AuthorsScreen } from './AuthorsScreen';
 import { authorsBloc } from './bloc/AuthorsBloc';
 
@@ -20,7 +20,7 @@ function shownNames(): string[] {
 }
 
 async function openAuthors() {
-  await renderReading(<AuthorsScreen />);
+  await renderPage(<AuthorsScreen />);
   await act(async () => undefined);
 }
 
@@ -32,7 +32,7 @@ beforeEach(() => {
 describe('AuthorsScreen', () => {
   it('shows placeholders until every author has come, then the whole list', async () => {
     allAuthors.mockReturnValue(new Promise(() => undefined));
-    await renderReading(<AuthorsScreen />);
+    await renderPage(<AuthorsScreen />);
     expect(screen.getByText('All authors')).toBeTruthy();
     expect(screen.getAllByTestId('author-loading-tile')).toHaveLength(10);
     expect(allAuthors).toHaveBeenCalledTimes(1);

@@ -238,6 +238,32 @@ describe('PagedList reload', () => {
   });
 });
 
+describe('PagedList reset for tests', () => {
+  it('forgets what it loaded and published, drops an answer still on its way, and joins no early load', async () => {
+    const { list, requests } = pendingList();
+    const first = list.load();
+    requests[0].resolve(ok([1, 2]));
+    await first;
+
+    const late = list.reload();
+    list.resetForTests();
+    requests[1].resolve(ok([3]));
+    await late;
+    expect(list.items).toEqual([]);
+    expect(published(list)).toBeUndefined();
+    expect(list.refreshStream.latest).toBeUndefined();
+
+    list.prefetch();
+    list.resetForTests();
+    const next = list.load();
+    expect(requests).toHaveLength(4);
+    requests[3].resolve(ok([4]));
+    await next;
+    expect(list.items).toEqual([4]);
+    expect(published(list)).toEqual({ kind: 'value', value: [4] });
+  });
+});
+
 describe('PagedList local edits', () => {
   it('puts an added entry on top and stops the spinner', async () => {
     const { list } = answeredList([ok([1, 2])]);

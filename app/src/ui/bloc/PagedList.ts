@@ -127,6 +127,20 @@ export class PagedList<T> {
     return this.load();
   }
 
+  /**
+   * Back to the list as it was made: nothing loaded or published, and an answer still on its way
+   * dropped. For tests, whose module-level holders live as long as the run.
+   */
+  resetForTests(): void {
+    this.generation++;
+    this.early = undefined;
+    this.items.length = 0;
+    this.page = 1;
+    this.isLoadingMore = false;
+    this.listSubject.resetForTests();
+    this.loadingMoreSubject.resetForTests();
+  }
+
   /** Ends both streams, for a list that belongs to a page that goes away. */
   close(): void {
     readerLists.remove(this);

@@ -46,4 +46,9 @@ export abstract class PagedListBloc<T> {
   get refreshSink(): Sink<boolean> {
     return this.list.refreshSink;
   }
+
+  /** Back to the holder as it was made, for tests (`PagedList.resetForTests`). */
+  resetForTests(): void {
+    this.list.resetForTests();
+  }
 }

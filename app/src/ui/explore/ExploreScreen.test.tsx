@@ -6,9 +6,10 @@ import { Author } from '../../model/Author';
 import { AuthorNewspaper } from '../../model/AuthorNewspaper';
 import { Newspaper } from '../../model/Newspaper';
 import { SearchContent } from '../../model/SearchContent';
+import { layOut, scrollTo } from '../../testing/listGestures';
+import { renderExploreTab } from '../../testing/renderExploreTab';
 import { searchBloc } from '../search/bloc/SearchBloc';
 import { adPlaceholder, exploreBloc } from './bloc/ExploreBloc';
-import { layOut, renderExploreTab, scrollTo } from './testing/renderExploreTab';
 
 const getExplore = jest.spyOn(exploreBloc, 'getExplore').mockResolvedValue(undefined);
 const refreshExplore = jest.spyOn(exploreBloc, 'refreshExplore').mockResolvedValue(undefined);
@@ -25,10 +26,12 @@ const author = new SearchContent({
 });
 const newspaper = new SearchContent({ type: 'newspaper', content: new Newspaper({ id: 'n1', name: 'Gazete' }) });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  exploreBloc.resetForTests();
+});
 
 describe('ExploreScreen', () => {
-  // Runs first: the explore holder lives for the whole run, and this is before its first publication.
   it('loads page 1 at its start and shows 14 placeholder cells, the first one as wide as the grid', async () => {
     await renderExploreTab();
     expect(getExplore).toHaveBeenCalledTimes(1);

@@ -5,16 +5,16 @@ import { AuthorListResponse } from '../../model/response/list/AuthorListResponse
 import { AuthorResponse } from '../../model/response/single/AuthorResponse';
 import { User } from '../../model/User';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
-import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
+import { fakeShell } from '../../testing/fakeShell';
+import { renderPage } from '../../testing/renderPage';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { homeBloc } from '../home/bloc/HomeBloc';
-import { renderReading } from '../home/testing/renderReading';
 import { followingBloc } from './bloc/FollowingBloc';
 import { FollowingScreen } from './FollowingScreen';
 
 const account = new User({ id: 'u1', dummy: false, confirmed: true });
-const shell = { onChangeScreen: jest.fn(async () => undefined), showInSnackBar: jest.fn() };
+const shell = fakeShell({ onChangeScreen: jest.fn(async () => undefined), showInSnackBar: jest.fn() });
 
 /** The answers to the page requests, given by each test as they come. */
 let answerPage: (authors: Author[]) => void = () => undefined;
@@ -28,16 +28,15 @@ function author(id: string, surname: string): Author {
 }
 
 function openFollowing() {
-  return renderReading(<FollowingScreen scrollController={new ScrollController()} />, { user: account });
+  return renderPage(<FollowingScreen scrollController={new ScrollController()} />, { user: account });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  followingBloc.resetForTests();
 });
 
 describe('the followed authors', () => {
-  // Runs first: the holder lives for the whole run, and this is before its first publication.
   it('shows placeholders until page 1 has come, then the authors', async () => {
     await openFollowing();
     expect(followingPages).toHaveBeenCalledWith(1);

@@ -1,12 +1,13 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../model/Article';
 import { BackKey } from '../../platform/BackKey';
 import { closeApp } from '../../platform/CloseApp';
-import type { InstalledApps } from '../../platform/ShareService';
+import { RunningPlatform } from '../../platform/RunningPlatform';
 import { ShareTargets } from '../../platform/ShareTargets';
+import type { InstalledApps } from '../../platform/ShareTargetsContract';
 import { ChangeNotifier } from '../../utils/extensions/ChangeNotifier';
 import { DynamicLinkService } from '../../utils/firebase/DynamicLinkService';
 import { useListenable } from '../../utils/extensions/useListenable';
@@ -181,7 +182,7 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
     LoadingOverlay.setStyle(shellOverlayStyle);
     const links = new DynamicLinkService();
     void links.retrieveDynamicLink(shellLinkActions(context, operations));
-    if (Platform.OS === 'android') void checkForAppUpdate(context);
+    if (RunningPlatform.isAndroid()) void checkForAppUpdate(context);
     ShareTargets.installedApps().then(
       (apps) => (shell.installedApps = apps),
       (error: unknown) => console.log('Installed share targets unknown: ' + String(error)),
@@ -207,7 +208,7 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
           return () => operations.selectTab(tab, tab);
         }
         // From the home feed the application closes; a browser leaves it by its own back.
-        if (Platform.OS !== 'android') return false;
+        if (!RunningPlatform.isAndroid()) return false;
         void closeApp();
         return true;
       },

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { setUpTestBackend } from '../../network/testing/setUpTestBackend';
 import { RecordingAnalytics } from '../../platform/Analytics';
-import { UpdateAvailability } from '../../platform/StoreUpdate';
-import { RecordingStoreUpdate } from '../../platform/StoreUpdateService';
+import { RecordingStoreUpdate } from '../../platform/StoreUpdate';
+import { UpdateAvailability } from '../../platform/StoreUpdateContract';
 import { FirebaseManager } from '../../utils/firebase/FirebaseManager';
 import { initLocalization } from '../../utils/language/i18n';
 import type { ViewContext } from '../../utils/navigation/ViewContext';

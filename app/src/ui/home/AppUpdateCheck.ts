@@ -1,7 +1,7 @@
 import { AppUpdateType } from '../../model/AppUpdateType';
 import { AppUpdateApiProvider } from '../../network/services/AppUpdateApiProvider';
-import { type StoreUpdate, UpdateAvailability } from '../../platform/StoreUpdate';
-import { storeUpdate } from '../../platform/StoreUpdateService';
+import { storeUpdate } from '../../platform/StoreUpdate';
+import { type StoreUpdate, UpdateAvailability } from '../../platform/StoreUpdateContract';
 import { FirebaseManager } from '../../utils/firebase/FirebaseManager';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ViewContext } from '../../utils/navigation/ViewContext';

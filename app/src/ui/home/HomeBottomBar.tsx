@@ -101,7 +101,7 @@ export function HomeBottomBar({ currentIndex, shown, onSelect }: HomeBottomBarPr
           { height: shown.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight] }) },
         ]}
       >
-        <Svg style={StyleSheet.absoluteFill} width={width} height={fullHeight}>
+        <Svg style={[StyleSheet.absoluteFill]} width={width} height={fullHeight}>
           <Path d={notchedOutline(width, fullHeight)} fill={background} />
         </Svg>
         <View style={[styles.positions, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">

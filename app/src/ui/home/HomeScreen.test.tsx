@@ -5,7 +5,9 @@ import { Author } from '../../model/Author';
 import { AuthorNewspaper } from '../../model/AuthorNewspaper';
 import { FollowedArticle } from '../../model/FollowedArticle';
 import { User } from '../../model/User';
-import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
+import { fakeShell } from '../../testing/fakeShell';
+import { scrollTo } from '../../testing/listGestures';
+import { renderPage } from '../../testing/renderPage';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
@@ -15,13 +17,12 @@ import { hasFilterBadge } from './filterBadge';
 import { hasAdBelow, HomeFeedRow } from './HomeFeedRow';
 import { homeLogo } from './homeLogo';
 import { HomeScreen } from './HomeScreen';
-import { renderReading } from './testing/renderReading';
 
 const account = new User({ id: 'u1', dummy: false, confirmed: true });
 const unconfirmed = new User({ id: 'u2', dummy: false, confirmed: false });
 const deviceAccount = new User({ id: 'd1', dummy: true });
 
-const shell = { onChangeScreen: jest.fn(async () => undefined), setBottomNavigationBarStatus: jest.fn() };
+const shell = fakeShell({ onChangeScreen: jest.fn(async () => undefined), setBottomNavigationBarStatus: jest.fn() });
 const navigateToPage = jest.spyOn(NavigationService.instance, 'navigateToPage').mockResolvedValue(undefined);
 const getLatestArticles = jest.spyOn(homeBloc, 'getLatestArticles').mockResolvedValue(undefined);
 const getFollowedArticles = jest.spyOn(homeBloc, 'getFollowedArticles').mockResolvedValue(undefined);
@@ -43,25 +44,17 @@ function followed(...ids: string[]): FollowedArticle[] {
 
 async function openHome(user?: User) {
   const scrollController = new ScrollController();
-  const rendered = await renderReading(<HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />, { user });
+  const rendered = await renderPage(<HomeScreen ref={HomeScreen.homeKey} scrollController={scrollController} />, { user });
   return { ...rendered, scrollController };
-}
-
-/** A scroll of the feed to `y`, in a feed of 3000 under a viewport of 800. */
-function scrollFeedTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('home-feed'), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } },
-  });
 }
 
 beforeEach(async () => {
   await SpUtil.getInstance();
   jest.clearAllMocks();
-  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  homeBloc.resetForTests();
 });
 
 describe('the feed', () => {
-  // Runs first: the home holder lives for the whole run, and this is before its first publication.
   it('shows ten placeholders before the first answer, and loads page 1 at its start', async () => {
     await openHome();
     expect(screen.getByTestId('home-feed').props.data).toHaveLength(10);
@@ -108,7 +101,7 @@ describe('the feed', () => {
   ])('puts an ad row below the article at position %p: %p', async (index, ad) => {
     expect(hasAdBelow(index)).toBe(ad);
     const [article] = articles(1);
-    await renderReading(<HomeFeedRow article={article} index={index} />);
+    await renderPage(<HomeFeedRow article={article} index={index} />);
     expect(screen.queryByTestId('home-feed-ad') !== null).toBe(ad);
   });
 
@@ -120,14 +113,14 @@ describe('the feed', () => {
       .spyOn(homeBloc, 'getLatestArticlesMore')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const { scrollController } = await openHome();
-    scrollFeedTo(2199);
+    scrollTo('home-feed', 2199);
     expect(more).not.toHaveBeenCalled();
     expect(scrollController.offset).toBe(2199);
-    scrollFeedTo(2200);
-    scrollFeedTo(2200);
+    scrollTo('home-feed', 2200);
+    scrollTo('home-feed', 2200);
     expect(more).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    scrollFeedTo(2200);
+    scrollTo('home-feed', 2200);
     expect(more).toHaveBeenCalledTimes(2);
     more.mockRestore();
   });
@@ -137,7 +130,7 @@ describe('the feed', () => {
     const more = jest.spyOn(homeBloc, 'getLatestArticlesMore').mockResolvedValue(undefined);
     await openHome();
     expect(screen.queryByTestId('home-feed-article-24')).toBeNull();
-    scrollFeedTo(2200);
+    scrollTo('home-feed', 2200);
     expect(more).not.toHaveBeenCalled();
     more.mockRestore();
   });

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Article } from '../../model/Article';
 import { Newspaper } from '../../model/Newspaper';
 import { SearchContent } from '../../model/SearchContent';
-import { renderApp } from '../../utils/navigation/testing/renderApp';
+import { renderApp } from '../../testing/renderApp';
 import { exploreBloc } from '../explore/bloc/ExploreBloc';
 import { newspaperBloc } from '../newspapers/bloc/NewspaperBloc';
 import { AppHomeScreen } from './AppHomeScreen';

@@ -8,9 +8,9 @@ import { ArticleListResponse } from '../../model/response/list/ArticleListRespon
 import { AuthorNewspaperListResponse } from '../../model/response/list/AuthorNewspaperListResponse';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperRepository } from '../../network/repositories/AuthorNewspaperRepository';
+import { renderPage } from '../../testing/renderPage';
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { ThemeManager } from '../../utils/themes/ThemeManager';
-import { renderReading } from '../home/testing/renderReading';
 import { NewspaperDetailBloc } from './bloc/NewspaperDetailBloc';
 import { NewspaperDetailScreen } from './NewspaperDetailScreen';
 
@@ -23,7 +23,7 @@ function writers(...names: string[]): AuthorNewspaper[] {
 }
 
 async function openNewspaper(theme = AppThemes.DEFAULT) {
-  const rendered = await renderReading(<NewspaperDetailScreen newspaper={newspaper} />, { theme });
+  const rendered = await renderPage(<NewspaperDetailScreen newspaper={newspaper} />, { theme });
   await act(async () => undefined);
   return rendered;
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Newspaper } from '../../model/Newspaper';
+import { scrollTo } from '../../testing/listGestures';
+import { renderPage } from '../../testing/renderPage';
 import { ScrollController } from '../../utils/navigation/ScrollController';
-import { renderReading } from '../home/testing/renderReading';
 import { newspaperBloc } from './bloc/NewspaperBloc';
 import { NewspapersScreen } from './NewspapersScreen';
 
@@ -14,21 +15,16 @@ function newspapers(count: number): Newspaper[] {
 
 async function openNewspapers() {
   const scrollController = new ScrollController();
-  await renderReading(<NewspapersScreen scrollController={scrollController} />);
+  await renderPage(<NewspapersScreen scrollController={scrollController} />);
   return scrollController;
 }
 
-/** A scroll of the grid to `y`, in a grid of 2000 under a viewport of 800. */
-function scrollGridTo(y: number) {
-  fireEvent.scroll(screen.getByTestId('newspapers-grid'), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
-  });
-}
-
-beforeEach(() => getNewspaperList.mockClear());
+beforeEach(() => {
+  getNewspaperList.mockClear();
+  newspaperBloc.resetForTests();
+});
 
 describe('NewspapersScreen', () => {
-  // Runs first: the holder lives for the whole run, and this is before its first publication.
   it('shows ten placeholder cells under its title before the first answer, and loads page 1 at its start', async () => {
     await openNewspapers();
     expect(screen.getByText('Newspapers')).toBeTruthy();
@@ -71,14 +67,14 @@ describe('NewspapersScreen', () => {
       .spyOn(newspaperBloc, 'getNewspaperMore')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const scrollController = await openNewspapers();
-    scrollGridTo(1199);
+    scrollTo('newspapers-grid', 1199, 2000);
     expect(more).not.toHaveBeenCalled();
     expect(scrollController.offset).toBe(1199);
-    scrollGridTo(1200);
-    scrollGridTo(1200);
+    scrollTo('newspapers-grid', 1200, 2000);
+    scrollTo('newspapers-grid', 1200, 2000);
     expect(more).toHaveBeenCalledTimes(1);
     await act(async () => finish());
-    scrollGridTo(1200);
+    scrollTo('newspapers-grid', 1200, 2000);
     expect(more).toHaveBeenCalledTimes(2);
     more.mockRestore();
   });

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BoolResponse } from '../../model/response/single/BoolResponse';
 import { User } from '../../model/User';
 import { inAppReview } from '../../platform/InAppReview';
-import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
+import { deferred } from '../../testing/deferred';
+import { setShell } from '../../testing/fakeShell';
+import { renderPage } from '../../testing/renderPage';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { UserProvider } from '../auth/provider/UserProvider';
-import { deferred } from '../auth/testing/renderAccountPages';
 import { TabItem } from '../home/TabItem';
-import { renderReading } from '../home/testing/renderReading';
 import { alertDialogs } from '../widgets/dialog/AlertDialogs';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -29,7 +29,7 @@ const reader = new User({
 async function renderProfile(user: User | null = reader, { theme }: { theme?: AppThemes } = {}) {
   // The page's own refresh would ask the back end; the holder keeps the test's user.
   const fetchUser = jest.spyOn(UserProvider.prototype, 'fetchUser').mockResolvedValue();
-  const rendered = await renderReading(<ProfileScreen />, { user: user ?? undefined, theme });
+  const rendered = await renderPage(<ProfileScreen />, { user: user ?? undefined, theme });
   // A sheet an earlier test left open would still lie over this page.
   for (const barrier of screen.queryAllByTestId('bottom-sheet-barrier')) fireEvent.press(barrier);
   const sendRating = jest.spyOn(rendered.userProvider, 'sendRating');
@@ -97,7 +97,7 @@ describe('the profile page', () => {
     ['saved-articles', TabItem.SAVED, 1],
   ])('switches the shell to its tab from the %s card', async (card, tab, index) => {
     const selectTab = jest.fn();
-    homeGlobalKey.current = { selectTab } as Partial<AppHomeScreenState> as AppHomeScreenState;
+    setShell({ selectTab });
     await renderProfile();
     fireEvent.press(screen.getByTestId(`profile-${card}`));
     expect(selectTab).toHaveBeenCalledWith(tab, index);

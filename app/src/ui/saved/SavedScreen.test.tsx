@@ -6,18 +6,18 @@ import { ArticleResponse } from '../../model/response/single/ArticleResponse';
 import { User } from '../../model/User';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import { AdvertisingService } from '../../platform/AdvertisingService';
-import { FakeAdvertising } from '../../platform/FakeAdvertising';
-import { LocalAdvertising } from '../../platform/LocalAdvertising';
+import { LocalAdvertising } from '../../platform/Advertising';
+import { FakeAdvertising } from '../../platform/testing/FakeAdvertising';
+import { fakeShell } from '../../testing/fakeShell';
+import { renderPage } from '../../testing/renderPage';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
-import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { ScrollController } from '../../utils/navigation/ScrollController';
-import { renderReading } from '../home/testing/renderReading';
 import { savedBloc } from './bloc/SavedBloc';
 import { hasSavedAdBelow } from './SavedArticleRow';
 import { SavedScreen } from './SavedScreen';
 
 const account = new User({ id: 'u1', dummy: false, confirmed: true });
-const shell = { onChangeScreen: jest.fn(async () => undefined), showInSnackBar: jest.fn(), onClickShare: jest.fn() };
+fakeShell({ onChangeScreen: jest.fn(async () => undefined), showInSnackBar: jest.fn(), onClickShare: jest.fn() });
 
 /** The answers to the page requests, given by each test as they come. */
 let answerPage: (articles: Article[]) => void = () => undefined;
@@ -30,14 +30,14 @@ function articles(count: number): Article[] {
 }
 
 function openSaved() {
-  return renderReading(<SavedScreen scrollController={new ScrollController()} />, { user: account });
+  return renderPage(<SavedScreen scrollController={new ScrollController()} />, { user: account });
 }
 
 let advertising: FakeAdvertising;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
+  savedBloc.resetForTests();
   // A network that never answers: the ad rows stay loading.
   advertising = new FakeAdvertising();
   AdvertisingService.instance.use(advertising);
@@ -46,7 +46,6 @@ beforeEach(() => {
 afterEach(() => AdvertisingService.instance.use(new LocalAdvertising()));
 
 describe('the saved articles', () => {
-  // Runs first: the holder lives for the whole run, and this is before its first publication.
   it('shows placeholders without lines until page 1 has come, then the articles', async () => {
     await openSaved();
     expect(savedPages).toHaveBeenCalledWith(1);

@@ -1,11 +1,6 @@
-import type { ReactNode } from 'react';
-import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
-export interface KeyboardDismissAreaProps {
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
+import type { KeyboardDismissAreaProps } from './KeyboardDismissAreaProps';
 
 /** Closes the keyboard on a tap anywhere in it that no control of its own takes. */
 export function KeyboardDismissArea({ style, testID, children }: KeyboardDismissAreaProps) {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
+import type { KeyboardDismissAreaProps } from './KeyboardDismissAreaProps';
 
 /**
  * Browsers move the focus off a field on a tap outside it themselves; a press handler here would

@@ -11,10 +11,11 @@ import { SearchHistoryListResponse } from '../../model/response/list/SearchHisto
 import { SearchListResponse } from '../../model/response/list/SearchListResponse';
 import { SearchHistoryResponse } from '../../model/response/single/SearchHistoryResponse';
 import { User } from '../../model/User';
+import { scrollTo } from '../../testing/listGestures';
+import { renderExploreTab } from '../../testing/renderExploreTab';
 import { SecureStorage } from '../../utils/storage/SecureStorage';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { exploreBloc } from '../explore/bloc/ExploreBloc';
-import { renderExploreTab, scrollTo } from '../explore/testing/renderExploreTab';
 import { searchBloc } from './bloc/SearchBloc';
 
 jest.spyOn(exploreBloc, 'getExplore').mockResolvedValue(undefined);

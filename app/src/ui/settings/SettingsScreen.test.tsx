@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../model/response/single/UserResponse';
 import { User } from '../../model/User';
+import { renderApp } from '../../testing/renderApp';
+import { rootStackNames } from '../../testing/rootStackNames';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { i18n, initLocalization } from '../../utils/language/i18n';
 import { LanguageManager } from '../../utils/language/LanguageManager';
 import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
-import { renderApp, rootStackNames } from '../../utils/navigation/testing/renderApp';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { StoredKey } from '../../utils/storage/StoredKey';
 import { AppThemes } from '../../utils/themes/AppThemes';

@@ -10,15 +10,15 @@ import { ArticleCountAndNewspaperNameResponse } from '../../model/response/singl
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import { AdvertisingService, bannerAdUnitId, TEST_BANNER_AD_UNIT } from '../../platform/AdvertisingService';
-import { FakeAdvertising } from '../../platform/FakeAdvertising';
-import { LocalAdvertising } from '../../platform/LocalAdvertising';
+import { LocalAdvertising } from '../../platform/Advertising';
+import { FakeAdvertising } from '../../platform/testing/FakeAdvertising';
+import { fakeShell } from '../../testing/fakeShell';
+import { renderPage } from '../../testing/renderPage';
 import { FirebaseConstants } from '../../utils/firebase/FirebaseConstants';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
-import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { adPlaceholder } from '../home/bloc/HomeBloc';
-import { renderReading } from '../home/testing/renderReading';
 import { LoadingOverlay } from '../widgets/overlay/LoadingOverlay';
 import { StoryScreen } from './StoryScreen';
 
@@ -29,7 +29,7 @@ const readArticle = jest.spyOn(ArticleApiProvider.prototype, 'readArticle');
 const articleCount = jest.spyOn(AuthorNewspaperApiProvider.prototype, 'getArticleCountAndNewspaperName');
 const pop = jest.spyOn(NavigationService.instance, 'pop');
 const openArticle = jest.spyOn(GlobalFunctions.instance, 'onOpenArticleNavigator');
-const shell = { onChangeScreen: jest.fn(async () => undefined) };
+const shell = fakeShell({ onChangeScreen: jest.fn(async () => undefined) });
 let advertising: FakeAdvertising;
 
 function story(id: string, author = new Author({ id: `author-${id}`, name: 'Ayşe', surname: 'Tan', articleCount: -1 })) {
@@ -46,7 +46,7 @@ function stripOf(...stories: FollowedArticle[]): FollowedArticle[] {
 }
 
 async function openViewer(list: FollowedArticle[], index: number) {
-  await renderReading(<StoryScreen arguments={{ list, index }} />);
+  await renderPage(<StoryScreen arguments={{ list, index }} />);
   fireEvent(screen.getByTestId('story-page-view'), 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
 }
 
@@ -93,7 +93,6 @@ beforeEach(async () => {
   pop.mockReset().mockImplementation(() => undefined);
   openArticle.mockReset();
   shell.onChangeScreen.mockClear();
-  (homeGlobalKey as { current: unknown }).current = shell as Partial<AppHomeScreenState>;
   advertising = new FakeAdvertising();
   AdvertisingService.instance.use(advertising);
 });

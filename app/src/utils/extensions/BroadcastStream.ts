@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs/internal/Subject';
+import { Subject } from 'rxjs';
 
 import { EventStream } from './EventStream';
 import type { StreamEvent } from './StreamEvent';

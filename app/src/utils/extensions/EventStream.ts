@@ -1,6 +1,4 @@
-import type { Observable } from 'rxjs/internal/Observable';
-import { filter } from 'rxjs/internal/operators/filter';
-import type { Subject } from 'rxjs/internal/Subject';
+import { filter, type Observable, type Subject } from 'rxjs';
 
 import type { StreamEvent, StreamListener } from './StreamEvent';
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { BehaviorSubject } from 'rxjs';
 
 import { EventStream } from './EventStream';
 import type { StreamEvent } from './StreamEvent';
@@ -21,5 +21,13 @@ export class ReplayStream<T> extends EventStream<T> {
   /** The event a new listener would receive first; none before the first publication. */
   get latest(): StreamEvent<T> | undefined {
     return this.behavior.value;
+  }
+
+  /**
+   * Back to before the first publication, seed included: a new listener receives nothing until the
+   * next event. For tests, whose module-level holders live as long as the run.
+   */
+  resetForTests(): void {
+    this.behavior.next(undefined);
   }
 }

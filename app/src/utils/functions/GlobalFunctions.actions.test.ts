@@ -11,6 +11,8 @@ import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import { UserApiProvider } from '../../network/services/UserApiProvider';
 import { DeviceInfo } from '../../platform/DeviceInfo';
+import { deferred } from '../../testing/deferred';
+import { setShell } from '../../testing/fakeShell';
 import type { UserProvider } from '../../ui/auth/provider/UserProvider';
 import { UserStatus } from '../../ui/auth/provider/UserStatus';
 import { authorsBloc } from '../../ui/authors/bloc/AuthorsBloc';
@@ -19,7 +21,6 @@ import { homeBloc } from '../../ui/home/bloc/HomeBloc';
 import { savedBloc } from '../../ui/saved/bloc/SavedBloc';
 import { alertDialogs } from '../../ui/widgets/dialog/AlertDialogs';
 import { i18n, initLocalization } from '../language/i18n';
-import { homeGlobalKey } from '../navigation/homeGlobalKey';
 import { NavigationService } from '../navigation/NavigationService';
 import type { ViewContext } from '../navigation/ViewContext';
 import { SpUtil } from '../storage/SpUtil';
@@ -34,22 +35,11 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ 
 
 const actions = GlobalFunctions.instance;
 const shell = { showInSnackBar: jest.fn(), onChangeScreen: jest.fn(async () => undefined) };
-const setShell = (current: unknown) => ((homeGlobalKey as { current: unknown }).current = current);
 
 const contextOf = (userStatus: UserStatus): ViewContext => ({ userProvider: { userStatus } as UserProvider });
 const signedIn = contextOf(UserStatus.LOGGED_IN);
 
 const fill = (text: string, ...args: string[]) => args.reduce((out, arg, i) => out.replace(`{${i}}`, arg), text);
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 beforeAll(async () => {
   await initLocalization();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { User } from '../../model/User';
+import { fakeShell } from '../../testing/fakeShell';
 import { UserProvider } from '../../ui/auth/provider/UserProvider';
 import { SnackBarHost } from '../../ui/widgets/snackbar/SnackBar';
 import { initLocalization } from '../language/i18n';
 import { StringLocalization } from '../language/StringLocalization';
-import { type AppHomeScreenState, homeGlobalKey } from '../navigation/homeGlobalKey';
 import { NavigationService } from '../navigation/NavigationService';
 import type { ViewContext } from '../navigation/ViewContext';
 import { GlobalFunctions } from './GlobalFunctions';
@@ -33,14 +33,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('isLoggedIn', () => {
-  const shell = { showInSnackBar: jest.fn() } as unknown as AppHomeScreenState;
-  beforeEach(() => {
-    (homeGlobalKey as { current: AppHomeScreenState | null }).current = shell;
-  });
-  afterEach(() => {
-    (homeGlobalKey as { current: AppHomeScreenState | null }).current = null;
-    jest.mocked(shell.showInSnackBar).mockClear();
-  });
+  const shell = fakeShell({ showInSnackBar: jest.fn() });
+  afterEach(() => shell.showInSnackBar.mockClear());
 
   it.each(readers)('is %s: %p, and prompts only a reader without an account', (_, user, signedIn) => {
     const context = contextFor(user);

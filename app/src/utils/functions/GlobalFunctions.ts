@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import type { Article } from '../../model/Article';
 import type { Author } from '../../model/Author';
@@ -10,6 +10,7 @@ import type { DeviceData } from '../../network/services/RequestBodies';
 import { UserApiProvider } from '../../network/services/UserApiProvider';
 import { DeviceInfo, type DeviceInfoAccess } from '../../platform/DeviceInfo';
 import { type PackageInfo, readPackageInfo } from '../../platform/PackageInfo';
+import { RunningPlatform } from '../../platform/RunningPlatform';
 import { UserStatus } from '../../ui/auth/provider/UserStatus';
 import { showAlertDialogOneButton } from '../../ui/widgets/dialog/showAlertDialogOneButton';
 import { SnackBar, type SnackBarBehavior } from '../../ui/widgets/snackbar/SnackBar';
@@ -59,11 +60,11 @@ async function deviceData(
 ): Promise<DeviceData> {
   const common = {
     fcmToken,
-    osVersion: Platform.OS,
+    osVersion: RunningPlatform.os(),
     appVersion: packageInfo.version,
     appCode: packageInfo.buildNumber,
   };
-  if (Platform.OS === 'android') {
+  if (RunningPlatform.isAndroid()) {
     const info = await deviceInfo.androidInfo();
     return {
       ...common,
@@ -76,7 +77,7 @@ async function deviceData(
       lang: localeName(),
     };
   }
-  if (Platform.OS === 'ios') {
+  if (RunningPlatform.isIos()) {
     const info = await deviceInfo.iosInfo();
     return {
       ...common,

@@ -7,11 +7,11 @@ import { ArticleResponse } from '../../model/response/single/ArticleResponse';
 import { AuthorResponse } from '../../model/response/single/AuthorResponse';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
+import { renderWidget } from '../../testing/renderWidget';
 import { UserStatus } from '../../ui/auth/provider/UserStatus';
 import { AuthorDetailHeader } from '../../ui/widgets/header/AuthorDetailHeader';
 import { ArticleListTile } from '../../ui/widgets/list_tile/ArticleListTile';
 import { DetailPosition } from '../../ui/widgets/list_tile/DetailPosition';
-import { renderWidget } from '../../ui/widgets/testing/renderWidget';
 import { tileFixtures } from '../../ui/widgets/testing/tileFixtures';
 import { readerMarks } from './ReaderMarks';
 

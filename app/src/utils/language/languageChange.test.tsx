@@ -10,11 +10,11 @@ import { FollowedArticleListResponse } from '../../model/response/list/FollowedA
 import { User } from '../../model/User';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperRepository } from '../../network/repositories/AuthorNewspaperRepository';
+import { renderApp } from '../../testing/renderApp';
 import { homeBloc } from '../../ui/home/bloc/HomeBloc';
 import { homeGlobalKey } from '../navigation/homeGlobalKey';
 import { NavigationService } from '../navigation/NavigationService';
 import { PageRoutes } from '../navigation/PageRoute';
-import { renderApp } from '../navigation/testing/renderApp';
 import { SpUtil } from '../storage/SpUtil';
 import { initLocalization } from './i18n';
 import { LanguageManager } from './LanguageManager';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { init } from '../../di/init';
+import { renderApp } from '../../testing/renderApp';
+import { rootStackNames } from '../../testing/rootStackNames';
 import type { ErrorArguments } from '../../ui/error/ErrorArguments';
 import { RecordingAnalytics } from '../../platform/Analytics';
 import { FirebaseManager } from '../firebase/FirebaseManager';
@@ -9,7 +11,6 @@ import { SecureStorage } from '../storage/SecureStorage';
 import { SpUtil } from '../storage/SpUtil';
 import { StoredKey } from '../storage/StoredKey';
 import { NavigationService } from './NavigationService';
-import { renderApp, rootStackNames } from './testing/renderApp';
 
 const navigation = NavigationService.instance;
 const analytics = new RecordingAnalytics();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWidget } from '../../ui/widgets/testing/renderWidget';
+import { renderWidget } from '../../testing/renderWidget';
 import { lazyPage } from './lazyPage';
 
 function Greeting({ name }: { name: string }) {

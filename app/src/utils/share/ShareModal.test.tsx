@@ -1,35 +1,29 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Article } from '../../model/Article';
-import type { RecordingShareTargets } from '../../platform/RecordingShareTargets';
-import type { InstalledApps } from '../../platform/ShareService';
 import { ShareTargets } from '../../platform/ShareTargets';
+import type { InstalledApps } from '../../platform/ShareTargetsContract';
+import type { RecordingShareTargets } from '../../platform/testing/RecordingShareTargets';
+import { fakeShell, setShell } from '../../testing/fakeShell';
+import { renderWidget } from '../../testing/renderWidget';
 import en from '../../../assets/translations/en.json';
 import { FirebaseManager } from '../firebase/FirebaseManager';
-import { i18n, initLocalization } from '../language/i18n';
-import { homeGlobalKey } from '../navigation/homeGlobalKey';
-import { ThemeNotifier, ThemeNotifierScope } from '../themes/ThemeNotifier';
 import { ShareModal } from './ShareModal';
 import { shareRows } from './shareRows';
 
 jest.mock('../../platform/ShareTargets', () => {
-  const { RecordingShareTargets } = jest.requireActual('../../platform/RecordingShareTargets');
+  const { RecordingShareTargets } = jest.requireActual('../../platform/testing/RecordingShareTargets');
   return { ShareTargets: new RecordingShareTargets() };
 });
 
 const targets = ShareTargets as RecordingShareTargets;
 const LINK = 'https://velmora.page.link/abc';
 const article = new Article({ id: '7', title: 'Bir köşe yazısı' });
-const shell = { showInSnackBar: jest.fn() };
+const shell = fakeShell({ showInSnackBar: jest.fn() });
 
-function Themed({ children }: { children: ReactNode }) {
-  return <ThemeNotifierScope.Provider create={() => new ThemeNotifier()}>{children}</ThemeNotifierScope.Provider>;
-}
-
-function showSheet(installedApps: InstalledApps = {}) {
+async function showSheet(installedApps: InstalledApps = {}) {
   const close = jest.fn();
-  render(<ShareModal article={article} installedApps={installedApps} close={close} />, { wrapper: Themed });
+  await renderWidget(<ShareModal article={article} installedApps={installedApps} close={close} />);
   return close;
 }
 
@@ -41,17 +35,11 @@ async function tap(row: string) {
 
 let createLink: jest.SpyInstance;
 
-beforeAll(async () => {
-  await initLocalization();
-  await i18n.changeLanguage('en');
-});
-
 beforeEach(() => {
   targets.calls.length = 0;
   targets.failing.clear();
   targets.systemOutcome = 'shared';
   shell.showInSnackBar.mockClear();
-  (homeGlobalKey as { current: unknown }).current = shell;
   createLink = jest.spyOn(FirebaseManager.instance, 'createLink').mockResolvedValue(LINK);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -68,8 +56,8 @@ describe('share rows', () => {
     expect(shareRows(apps, os)).toEqual(rows);
   });
 
-  it('labels the applications by name and the rest by translation', () => {
-    showSheet({ whatsapp: true, telegram: true, twitter: true });
+  it('labels the applications by name and the rest by translation', async () => {
+    await showSheet({ whatsapp: true, telegram: true, twitter: true });
     expect(screen.getByText('Whatsapp')).toBeTruthy();
     expect(screen.getByText('Telegram')).toBeTruthy();
     expect(screen.getByText('Twitter')).toBeTruthy();
@@ -81,7 +69,7 @@ describe('share rows', () => {
 
 describe('ShareModal', () => {
   it('sends the title, a space and the short link to WhatsApp and closes', async () => {
-    const close = showSheet({ whatsapp: true });
+    const close = await showSheet({ whatsapp: true });
     await tap('whatsapp');
     expect(createLink).toHaveBeenCalledWith(article);
     expect(targets.calls).toEqual([{ target: 'whatsapp', text: 'Bir köşe yazısı ' + LINK }]);
@@ -90,14 +78,14 @@ describe('ShareModal', () => {
   });
 
   it('gives Twitter the title as caption and the link as address', async () => {
-    showSheet({ twitter: true });
+    await showSheet({ twitter: true });
     await tap('twitter');
     expect(targets.calls).toEqual([{ target: 'twitter', caption: 'Bir köşe yazısı', url: LINK }]);
   });
 
   it('shows the share error and closes when the link cannot be built', async () => {
     createLink.mockRejectedValue(new Error('no author'));
-    const close = showSheet({ telegram: true });
+    const close = await showSheet({ telegram: true });
     await tap('telegram');
     expect(targets.calls).toEqual([]);
     expect(shell.showInSnackBar).toHaveBeenCalledWith(en.share_error);
@@ -106,7 +94,7 @@ describe('ShareModal', () => {
 
   it('stays open without a message when there is no link to copy', async () => {
     createLink.mockRejectedValue(new Error('no author'));
-    const close = showSheet();
+    const close = await showSheet();
     await tap('copy');
     expect(shell.showInSnackBar).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
@@ -115,7 +103,7 @@ describe('ShareModal', () => {
   it('reports the copy only once the clipboard has the text', async () => {
     let finishCopy: () => void = () => undefined;
     jest.spyOn(targets, 'copyToClipboard').mockReturnValue(new Promise((resolve) => (finishCopy = resolve)));
-    const close = showSheet();
+    const close = await showSheet();
     await tap('copy');
     expect(close).toHaveBeenCalled();
     expect(shell.showInSnackBar).not.toHaveBeenCalled();
@@ -126,7 +114,7 @@ describe('ShareModal', () => {
 
   it('shows the share error instead of the copy message when the copy fails', async () => {
     targets.failing.add('clipboard');
-    showSheet();
+    await showSheet();
     await tap('copy');
     expect(shell.showInSnackBar).toHaveBeenCalledTimes(1);
     expect(shell.showInSnackBar).toHaveBeenCalledWith(en.share_error);
@@ -139,7 +127,7 @@ describe('ShareModal', () => {
   ])('$name', async ({ failing, outcome, message }) => {
     if (failing) targets.failing.add('system');
     targets.systemOutcome = outcome;
-    const close = showSheet();
+    const close = await showSheet();
     await tap('share');
     expect(targets.calls).toEqual([{ target: 'system', text: 'Bir köşe yazısı ' + LINK }]);
     if (message === undefined) expect(shell.showInSnackBar).not.toHaveBeenCalled();
@@ -148,9 +136,9 @@ describe('ShareModal', () => {
   });
 
   it('does nothing towards the shell when the shell is gone', async () => {
-    (homeGlobalKey as { current: unknown }).current = null;
+    setShell(null);
     createLink.mockRejectedValue(new Error('no author'));
-    const close = showSheet({ telegram: true });
+    const close = await showSheet({ telegram: true });
     await tap('telegram');
     expect(close).toHaveBeenCalled();
   });

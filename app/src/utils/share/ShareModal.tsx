@@ -1,8 +1,9 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Article } from '../../model/Article';
-import type { InstalledApps } from '../../platform/ShareService';
+import { RunningPlatform } from '../../platform/RunningPlatform';
 import { ShareTargets } from '../../platform/ShareTargets';
+import type { InstalledApps } from '../../platform/ShareTargetsContract';
 import { BottomSheet } from '../../ui/widgets/bottom_sheet/BottomSheet';
 import { useAppTheme } from '../../ui/widgets/theme/useAppTheme';
 import { FirebaseManager } from '../firebase/FirebaseManager';
@@ -98,7 +99,7 @@ export function ShareModal({ article, installedApps, close }: ShareModalProps) {
   const textStyle = [appTheme.theme.accentTextTheme.bodyText1, { color: appTheme.shareTextColor }];
   return (
     <View style={styles.list}>
-      {shareRows(installedApps, Platform.OS).map((row) => (
+      {shareRows(installedApps, RunningPlatform.os()).map((row) => (
         <Pressable
           key={row}
           testID={`share-row-${row}`}

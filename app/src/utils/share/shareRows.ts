@@ -1,4 +1,4 @@
-import type { InstalledApps } from '../../platform/ShareService';
+import type { InstalledApps } from '../../platform/ShareTargetsContract';
 
 export type ShareRow = 'whatsapp' | 'telegram' | 'twitter' | 'sms' | 'copy' | 'share';
 

@@ -1,5 +1,5 @@
 import { SecureKV } from '../../platform/SecureKV';
-import type { SecureKVStore } from '../../platform/SecureKVStore';
+import type { SecureKVStore } from '../../platform/SecureKVContract';
 import { OpenOnce } from './OpenOnce';
 
 /** The token and the signed-in user, in the platform's secure store. Reads never fail. */

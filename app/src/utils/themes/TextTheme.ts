@@ -66,9 +66,3 @@ export function fillTextTheme(base: TextTheme, slots: Partial<Record<TextSlot, T
   }
   return filled;
 }
-
-/** Every slot of `theme` in `color`. */
-export function recolorTextTheme(theme: TextTheme, color: string): TextTheme {
-  const entries = TEXT_SLOTS.map((slot) => [slot, { ...theme[slot], color }]);
-  return Object.fromEntries(entries) as Record<TextSlot, TextStyle>;
-}

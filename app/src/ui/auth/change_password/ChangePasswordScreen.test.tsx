@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../../model/response/single/UserResponse';
+import { renderChangePasswordPage, setUpAccountPageTests, signedIn } from '../../../testing/renderAccountPages';
+import { rootStackNames } from '../../../testing/rootStackNames';
 import { alertDialogs } from '../../widgets/dialog/AlertDialogs';
-import { renderChangePasswordPage, rootStack, setUpAccountPageTests, signedIn } from '../testing/renderAccountPages';
 
 jest.mock('../../../tab_navigator', () => ({ TabNavigator: () => null }));
 
@@ -54,7 +55,7 @@ describe('the password change', () => {
     await screen.findByTestId('change-error');
     fireEvent.changeText(screen.getByTestId('change-old-password'), 'wrong-12');
     expect(screen.queryByTestId('change-error')).toBeNull();
-    expect(rootStack()).toEqual(['APP_SCREEN', 'CHANGE_PASSWORD_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'CHANGE_PASSWORD_SCREEN']);
   });
 
   it('after a change confirms in an alert that only its button or its 2 seconds close, then closes with true', async () => {

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ForgotPasswordResponse } from '../../../model/response/single/ForgotPasswordResponse';
 import { UserResponse } from '../../../model/response/single/UserResponse';
+import { deferred } from '../../../testing/deferred';
+import { renderForgotPasswordPage, setUpAccountPageTests, signedIn } from '../../../testing/renderAccountPages';
+import { rootStackNames } from '../../../testing/rootStackNames';
 import * as Alerts from '../../widgets/dialog/showAlertDialogOneButton';
-import { deferred, renderForgotPasswordPage, rootStack, setUpAccountPageTests, signedIn } from '../testing/renderAccountPages';
 
 jest.mock('../../../tab_navigator', () => ({ TabNavigator: () => null }));
 
@@ -143,7 +145,7 @@ describe('the password step', () => {
     await waitFor(() => expect(redMessages()).toEqual(['The passwords do not match.']));
     expect(resetPassword).toHaveBeenCalledWith('123456', 'secret1', 'secret2');
     expect(screen.getByTestId('forgot-code').props.value).toBe(' 123456 ');
-    expect(rootStack()).toEqual(['APP_SCREEN', 'FORGOT_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'FORGOT_SCREEN']);
   });
 
   it('after a reset confirms for 5 seconds, and its button closes the page with the account e-mail', async () => {
@@ -165,7 +167,7 @@ describe('the password step', () => {
     submit();
     fireEvent.press(await screen.findByTestId('alert-barrier'));
     await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
-    expect(rootStack()).toEqual(['APP_SCREEN', 'FORGOT_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'FORGOT_SCREEN']);
     expect(screen.getByTestId('forgot-code')).toBeTruthy();
   });
 });

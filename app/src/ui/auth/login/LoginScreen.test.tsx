@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../../model/response/single/UserResponse';
+import { deferred } from '../../../testing/deferred';
+import { renderLoginPage, setUpAccountPageTests, signedIn } from '../../../testing/renderAccountPages';
+import { rootStackNames } from '../../../testing/rootStackNames';
 import { i18n } from '../../../utils/language/i18n';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { TabItem } from '../../home/TabItem';
 import { LoadingOverlay } from '../../widgets/overlay/LoadingOverlay';
-import { deferred, renderLoginPage, rootStack, setUpAccountPageTests, signedIn } from '../testing/renderAccountPages';
 
 // The home shell is a recording stand-in here: its tabs and their pages play no part.
 jest.mock('../../../tab_navigator', () => ({ TabNavigator: () => null }));
@@ -68,7 +70,7 @@ describe('the e-mail sign-in', () => {
     expect(Object.keys(login.mock.calls[0][0])).toEqual(['identifier', 'password']);
     expect(refreshFollowed).toHaveBeenCalledTimes(1);
     expect(home.showInSnackBar).toHaveBeenCalledWith('Welcome ada');
-    expect(rootStack()).toEqual(['APP_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN']);
   });
 
   it.each([
@@ -81,7 +83,7 @@ describe('the e-mail sign-in', () => {
     fillIn('ada@example.com', 'wrong');
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(redMessages()).toEqual([message]));
-    expect(rootStack()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
     expect(screen.getByTestId('login-email').props.value).toBe('ada@example.com');
     expect(screen.getByTestId('login-submit')).toBeEnabled();
     expect(refreshFollowed).not.toHaveBeenCalled();
@@ -130,7 +132,7 @@ describe('the Google sign-in', () => {
     fireEvent.press(screen.getByTestId('login-google'));
     await waitFor(() => expect(redMessages()).toEqual([message]));
     await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
-    expect(rootStack()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
     expect(refreshFollowed).not.toHaveBeenCalled();
   });
 
@@ -169,7 +171,7 @@ describe('the Facebook sign-in', () => {
     await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
     await act(async () => undefined);
     expect(redMessages()).toEqual(messages);
-    expect(rootStack()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
   });
 });
 
@@ -219,7 +221,7 @@ describe('the links', () => {
     fireEvent.press(screen.getByTestId('login-register'));
     await screen.findByTestId('register-screen');
     fireEvent.press(screen.getByTestId('register-sign-in'));
-    await waitFor(() => expect(rootStack()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']));
+    await waitFor(() => expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']));
     expect(home.showInSnackBar).not.toHaveBeenCalled();
     expect(refreshFollowed).not.toHaveBeenCalled();
   });

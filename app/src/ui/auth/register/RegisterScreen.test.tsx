@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../../model/response/single/UserResponse';
+import { androidBackKey } from '../../../testing/androidBackKey';
+import { deferred } from '../../../testing/deferred';
+import { renderRegisterPage, setUpAccountPageTests, signedIn } from '../../../testing/renderAccountPages';
+import { rootStackNames } from '../../../testing/rootStackNames';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
-import { androidBackKey } from '../../../utils/navigation/testing/androidBackKey';
-import { deferred, renderRegisterPage, rootStack, setUpAccountPageTests, signedIn } from '../testing/renderAccountPages';
 
 // The home shell is a recording stand-in here: its tabs and their pages play no part.
 jest.mock('../../../tab_navigator', () => ({ TabNavigator: () => null }));
@@ -113,10 +115,10 @@ describe('a registration', () => {
       realName: 'Ada Lovelace',
     });
     expect(Object.keys(register.mock.calls[0][0])).toEqual(['username', 'email', 'password', 'realName']);
-    expect(rootStack()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
     fireEvent.press(screen.getByTestId('alert-button'));
     await expect(closed).resolves.toBe('  ada@example.com ');
-    expect(rootStack()).toEqual(['APP_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN']);
   });
 
   it('closes with the e-mail when its alert closes itself after 5 seconds', async () => {
@@ -143,7 +145,7 @@ describe('a registration', () => {
     fireEvent.press(screen.getByTestId('register-consent'));
     submit();
     await waitFor(() => expect(redMessages()).toEqual([shown]));
-    expect(rootStack()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
     expect(screen.getByTestId('register-email').props.value).toBe(valid.email);
     expect(screen.getByTestId('register-submit')).toBeEnabled();
   });
@@ -171,7 +173,7 @@ describe('leaving the page', () => {
     try {
       await renderRegisterPage();
       expect(backKey.press()).toBe(true);
-      expect(rootStack()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
+      expect(rootStackNames()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
     } finally {
       backKey.restore();
     }

@@ -72,6 +72,11 @@ export class HomeBloc extends PagedListBloc<Article> {
     return this.followed.refreshSink;
   }
 
+  override resetForTests(): void {
+    super.resetForTests();
+    this.followed.resetForTests();
+  }
+
   getLatestArticles(options: { loadMore?: boolean } = {}): Promise<void> {
     return this.list.load(options);
   }

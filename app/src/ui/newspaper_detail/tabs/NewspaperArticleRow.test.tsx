@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { Article } from '../../../model/Article';
-import { renderReading } from '../../home/testing/renderReading';
+import { renderPage } from '../../../testing/renderPage';
 import { NewspaperArticleRow } from './NewspaperArticleRow';
 
 describe('NewspaperArticleRow', () => {
@@ -12,7 +12,7 @@ describe('NewspaperArticleRow', () => {
     [13, false],
     [24, true],
   ])('at position %p carries an ad row below its article: %p', async (index, ad) => {
-    await renderReading(<NewspaperArticleRow article={new Article({ id: 'a1', title: 'Kış geldi' })} index={index} adKey="ads-of-n3" />);
+    await renderPage(<NewspaperArticleRow article={new Article({ id: 'a1', title: 'Kış geldi' })} index={index} adKey="ads-of-n3" />);
     expect(screen.getByText('Kış geldi')).toBeTruthy();
     expect(screen.queryByTestId('newspaper-article-ad') !== null).toBe(ad);
   });

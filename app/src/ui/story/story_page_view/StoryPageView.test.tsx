@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWidget } from '../../widgets/testing/renderWidget';
+import { renderWidget } from '../../../testing/renderWidget';
 import type { AnimationController } from './AnimationController';
 import { pageTurnLook } from './pageTurnLook';
 import { StoryPageView } from './StoryPageView';

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { RunningPlatform } from '../../../platform/RunningPlatform';
 import { useListenable } from '../../../utils/extensions/useListenable';
 import type { EdgeInsets } from './EdgeInsets';
 import type { OnSwipeUp } from './Gestures';
@@ -25,7 +25,7 @@ const ENTERING_SHADE = 'rgba(0, 0, 0, 0.87)';
  * A mouse drag over the pages is a gesture, never a text selection: a selection would take the
  * next drag for itself. The web's views take this style property; the phones select no text here.
  */
-const noTextSelection: ViewStyle = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : {};
+const noTextSelection: ViewStyle = RunningPlatform.isWeb() ? ({ userSelect: 'none' } as ViewStyle) : {};
 
 export interface StoryPageViewProps {
   pageBuilder: StoryPageBuilder;

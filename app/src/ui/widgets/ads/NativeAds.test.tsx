@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AdvertisingService } from '../../../platform/AdvertisingService';
-import { FakeAdvertising } from '../../../platform/FakeAdvertising';
-import { LocalAdvertising } from '../../../platform/LocalAdvertising';
-import { renderWidget } from '../testing/renderWidget';
+import { LocalAdvertising } from '../../../platform/Advertising';
+import { FakeAdvertising } from '../../../platform/testing/FakeAdvertising';
+import { renderWidget } from '../../../testing/renderWidget';
 import { AdKeepAliveScope } from './AdKeepAliveScope';
 import { GridNativeAds } from './GridNativeAds';
 import { ListNativeAds } from './ListNativeAds';

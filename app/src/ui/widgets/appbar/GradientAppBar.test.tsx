@@ -2,13 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { Animated, Platform, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
+import { runAsPlatform } from '../../../platform/testing/runAsPlatform';
+import { renderWidget } from '../../../testing/renderWidget';
 import { argb } from '../../../utils/themes/Color';
 import { AppThemes } from '../../../utils/themes/AppThemes';
 import { ThemeManager } from '../../../utils/themes/ThemeManager';
 import { IconButton } from '../button/IconButton';
-import { renderWidget } from '../testing/renderWidget';
 import { DefaultLinearGradient } from './DefaultLinearGradient';
 import { GradientAppBar } from './GradientAppBar';
 import { SliverGradientAppBar } from './SliverGradientAppBar';
@@ -79,13 +80,11 @@ describe('GradientAppBar', () => {
     ['android', [], true, true],
     ['ios', [], false, false],
   ] as const)('on %s with %p actions and centerTitle %s', (os, actions, centerTitle, centred) => {
-    const realOs = Platform.OS;
+    let restorePlatform: () => void;
     beforeEach(() => {
-      Platform.OS = os;
+      restorePlatform = runAsPlatform(os);
     });
-    afterEach(() => {
-      Platform.OS = realOs;
-    });
+    afterEach(() => restorePlatform());
 
     it(centred ? 'centres the title' : 'starts the title at the leading edge', async () => {
       await renderWidget(<GradientAppBar title="Yazarlar" actions={actions} centerTitle={centerTitle} />);

@@ -2,9 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { isValidElement, useContext, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RunningPlatform } from '../../../platform/RunningPlatform';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { IconButton } from '../button/IconButton';
 import { IconTheme } from '../icon/IconTheme';
@@ -58,7 +59,7 @@ export function GradientAppBarBody({
   const leadingElement =
     leading ?? (automaticallyImplyLeading && navigation?.canGoBack() === true ? <BackButton /> : undefined);
   const leadingWidth = leadingElement === undefined ? 0 : LEADING_WIDTH;
-  const centred = centerTitle ?? (Platform.OS === 'ios' && actions.length < 2);
+  const centred = centerTitle ?? (RunningPlatform.isIos() && actions.length < 2);
   const side = centred ? Math.max(leadingWidth, actionsWidth) : 0;
 
   const titleElement =

@@ -1,9 +1,10 @@
-import { Platform, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RunningPlatform } from '../../../platform/RunningPlatform';
 import { useAppTheme } from '../theme/useAppTheme';
 
 /** The browser's switch takes the colour of its thumb when on from a prop of its own. */
-const webThumbWhenOn: object = Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {};
+const webThumbWhenOn: object = RunningPlatform.isWeb() ? { activeThumbColor: '#FFFFFF' } : {};
 
 export interface AccentSwitchProps {
   value: boolean;
@@ -32,7 +33,7 @@ export function AccentSwitch({ value, onValueChange, offTrackColor, accessibilit
       value={value}
       accessibilityLabel={accessibilityLabel}
       onValueChange={onValueChange}
-      disabled={shown && Platform.OS === 'web'}
+      disabled={shown && RunningPlatform.isWeb()}
       trackColor={{ true: kAccentColor, false: offTrackColor }}
       thumbColor="#FFFFFF"
       {...webThumbWhenOn}

@@ -5,10 +5,10 @@ import { ArticleCountAndNewspaperName } from '../../../model/ArticleCountAndNews
 import { ArticleCountAndNewspaperNameResponse } from '../../../model/response/single/ArticleCountAndNewspaperNameResponse';
 import { AuthorNewspaperApiProvider } from '../../../network/services/AuthorNewspaperApiProvider';
 import { PhotoViewModel } from '../../../model/PhotoViewModel';
+import { renderWidget } from '../../../testing/renderWidget';
 import { AuthorDetailHeader } from '../header/AuthorDetailHeader';
 import { AuthorListTile } from '../list_tile/AuthorListTile';
 import { LoadingOverlay } from '../overlay/LoadingOverlay';
-import { renderWidget } from '../testing/renderWidget';
 import { tileActions } from '../testing/tileActions';
 import { AUTHOR_IMAGE, tileFixtures } from '../testing/tileFixtures';
 

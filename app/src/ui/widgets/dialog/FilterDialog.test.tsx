@@ -7,8 +7,8 @@ import { Newspaper } from '../../../model/Newspaper';
 import { User } from '../../../model/User';
 import { BaseService } from '../../../network/core/BaseService';
 import { ArticleApiProvider } from '../../../network/services/ArticleApiProvider';
+import { renderPage } from '../../../testing/renderPage';
 import { SpUtil } from '../../../utils/storage/SpUtil';
-import { renderReading } from '../../home/testing/renderReading';
 import { FilterDialog } from './FilterDialog';
 
 const account = new User({ id: 'u1', dummy: false, confirmed: true });
@@ -40,7 +40,7 @@ function stored(filter: Filter): string | undefined {
 async function openSheet(filters: Filter[], user: User | undefined = account) {
   const close = jest.fn();
   const onClosed = jest.fn();
-  const rendered = await renderReading(<FilterDialog filters={filters} close={close} onClosed={onClosed} />, { user });
+  const rendered = await renderPage(<FilterDialog filters={filters} close={close} onClosed={onClosed} />, { user });
   return { ...rendered, close, onClosed };
 }
 

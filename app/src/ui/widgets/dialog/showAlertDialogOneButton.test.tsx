@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { androidBackKey } from '../../../utils/navigation/testing/androidBackKey';
+import { androidBackKey } from '../../../testing/androidBackKey';
 import type { ViewContext } from '../../../utils/navigation/ViewContext';
 import { AlertDialogHost } from './AlertDialogHost';
 import { alertDialogs } from './AlertDialogs';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWidget } from '../testing/renderWidget';
+import { renderWidget } from '../../../testing/renderWidget';
 import { CircleCacheImage } from './CircleCacheImage';
 
 const hidden = { includeHiddenElements: true };

@@ -4,9 +4,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PhotoViewModel } from '../../../model/PhotoViewModel';
+import { renderWidget } from '../../../testing/renderWidget';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { AppThemes } from '../../../utils/themes/AppThemes';
-import { renderWidget } from '../testing/renderWidget';
 import { tileActions } from '../testing/tileActions';
 import { AUTHOR_IMAGE, tileFixtures } from '../testing/tileFixtures';
 import { ArticleListTile } from './ArticleListTile';

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { renderWidget } from '../../../testing/renderWidget';
 import { ExploreArticleGridTile } from '../grid_tile/ExploreArticleGridTile';
 import { ExploreAuthorGridTile } from '../grid_tile/ExploreAuthorGridTile';
 import { ExploreNewspaperGridTile } from '../grid_tile/ExploreNewspaperGridTile';
 import { NewspaperGridTile } from '../grid_tile/NewspaperGridTile';
-import { renderWidget } from '../testing/renderWidget';
 import { AUTHOR_IMAGE, NEWSPAPER_LOGO, tileFixtures } from '../testing/tileFixtures';
 import { tileActions } from '../testing/tileActions';
 import { SearchArtistleListTile } from './SearchArtistleListTile';

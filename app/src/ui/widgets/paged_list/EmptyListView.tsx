@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 
 import { withFont } from '../../../utils/themes/Fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 
 export interface EmptyListViewProps {
-  /** The picture above the sentence, drawn 128 wide. */
-  image: ComponentType<SvgProps>;
+  /** The picture above the sentence (an SVG file's component), drawn 128 wide. */
+  image: ComponentType<{ width: number; height: number }>;
   /** The translated sentence. */
   text: string;
   testID?: string;

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { ListResponse } from '../../../model/response/list/listResponseOf';
+import { renderPage } from '../../../testing/renderPage';
 import { ScrollController } from '../../../utils/navigation/ScrollController';
 import { PagedList } from '../../bloc/PagedList';
-import { renderReading } from '../../home/testing/renderReading';
 import { PagedListView } from './PagedListView';
 
 interface Fixture {
@@ -24,7 +24,7 @@ async function renderList(divided = false): Promise<Fixture> {
     onRefresh: jest.fn(async () => undefined),
     onLoadMore: jest.fn(async () => undefined),
   };
-  await renderReading(
+  await renderPage(
     <PagedListView
       source={list}
       scrollController={fixture.scrollController}

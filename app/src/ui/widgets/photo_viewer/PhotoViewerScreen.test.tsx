@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { PhotoViewModel } from '../../../model/PhotoViewModel';
+import { renderWidget } from '../../../testing/renderWidget';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
-import { renderWidget } from '../testing/renderWidget';
 import { clampOffset, clampScale, MAX_SCALE } from './PhotoZoom';
 import { PhotoViewerScreen } from './PhotoViewerScreen';
 

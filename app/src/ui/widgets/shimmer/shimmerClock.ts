@@ -1,4 +1,6 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { RunningPlatform } from '../../../platform/RunningPlatform';
 
 const SWEEP_MS = 1500;
 
@@ -20,7 +22,7 @@ class ShimmerClock {
           toValue: 1,
           duration: SWEEP_MS,
           easing: Easing.linear,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: !RunningPlatform.isWeb(),
         }),
       );
       this.loop.start();

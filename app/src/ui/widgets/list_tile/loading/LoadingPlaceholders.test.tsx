@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { renderWidget } from '../../../../testing/renderWidget';
 import { AppThemes } from '../../../../utils/themes/AppThemes';
 import { ExploreArticleLoadingGridTile } from '../../grid_tile/loading/ExploreArticleLoadingGridTile';
 import { ExploreAuthorLoadingGridTile } from '../../grid_tile/loading/ExploreAuthorLoadingGridTile';
 import { ExploreNewspaperLoadingGridTile } from '../../grid_tile/loading/ExploreNewspaperLoadingGridTile';
 import { NewspaperLoadingGridTile } from '../../grid_tile/loading/NewspaperLoadingGridTile';
-import { renderWidget } from '../../testing/renderWidget';
 import { DetailPosition } from '../DetailPosition';
 import { ArticleAuthorLoadingListTile } from './ArticleAuthorLoadingListTile';
 import { ArticleLoadingListTile } from './ArticleLoadingListTile';

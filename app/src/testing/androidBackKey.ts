@@ -1,4 +1,6 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+
+import { runAsPlatform } from '../platform/testing/runAsPlatform';
 
 type BackHandlerListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -8,8 +10,7 @@ type BackHandlerListener = Parameters<typeof BackHandler.addEventListener>[1];
  */
 export function androidBackKey() {
   const listeners: BackHandlerListener[] = [];
-  const os = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  const restorePlatform = runAsPlatform('android');
   const addListener = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     listeners.push(listener);
     return {
@@ -29,7 +30,7 @@ export function androidBackKey() {
     restore(): void {
       addListener.mockRestore();
       exitApp.mockRestore();
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      restorePlatform();
     },
   };
 }

@@ -1,29 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { UserResponse } from '../../../model/response/single/UserResponse';
-import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
-import { User } from '../../../model/User';
-import { i18n, initLocalization } from '../../../utils/language/i18n';
-import { LocalizationRoot } from '../../../utils/language/LocalizationRoot';
-import { type AppHomeScreenState, homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
-import { NavigationService } from '../../../utils/navigation/NavigationService';
-import type { RootStackParamList } from '../../../utils/navigation/RootStackParamList';
-import { ThemeNotifier, ThemeNotifierScope } from '../../../utils/themes/ThemeNotifier';
-import { homeBloc } from '../../home/bloc/HomeBloc';
-import type { TabItem } from '../../home/TabItem';
-import { AlertDialogHost } from '../../widgets/dialog/AlertDialogHost';
-import { alertDialogs } from '../../widgets/dialog/AlertDialogs';
-import { LoadingOverlayHost } from '../../widgets/overlay/LoadingOverlay';
-import { SnackBar, SnackBarHost } from '../../widgets/snackbar/SnackBar';
-import { ChangePasswordScreen } from '../change_password/ChangePasswordScreen';
-import { ForgotPasswordScreen } from '../forgot_password/ForgotPasswordScreen';
-import { LoginScreen } from '../login/LoginScreen';
-import { UserProvider } from '../provider/UserProvider';
-import { UserProviderScope } from '../provider/UserProviderScope';
-import { RegisterScreen } from '../register/RegisterScreen';
+import { UserResponse } from '../model/response/single/UserResponse';
+import { User } from '../model/User';
+import { ChangePasswordScreen } from '../ui/auth/change_password/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '../ui/auth/forgot_password/ForgotPasswordScreen';
+import { LoginScreen } from '../ui/auth/login/LoginScreen';
+import { UserProvider } from '../ui/auth/provider/UserProvider';
+import { RegisterScreen } from '../ui/auth/register/RegisterScreen';
+import { homeBloc } from '../ui/home/bloc/HomeBloc';
+import type { TabItem } from '../ui/home/TabItem';
+import { alertDialogs } from '../ui/widgets/dialog/AlertDialogs';
+import { SnackBar } from '../ui/widgets/snackbar/SnackBar';
+import { GlobalFunctions } from '../utils/functions/GlobalFunctions';
+import { NavigationService } from '../utils/navigation/NavigationService';
+import type { RootStackParamList } from '../utils/navigation/RootStackParamList';
+import { setShell } from './fakeShell';
+import { PageHosts } from './PageHosts';
+import { renderInRoot } from './renderInRoot';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -44,7 +40,7 @@ function OtherPage({ route }: StackScreenProps<RootStackParamList>) {
 /** The two operations of the home shell that the account pages call, recorded. */
 function fakeHomeShell() {
   const shell = { selectTab: jest.fn<void, [TabItem, number]>(), showInSnackBar: jest.fn<void, [string]>() };
-  homeGlobalKey.current = shell as Partial<AppHomeScreenState> as AppHomeScreenState;
+  setShell(shell);
   return shell;
 }
 
@@ -78,56 +74,27 @@ export function setUpAccountPageTests(): () => string[] {
       .map(([, message]) => message);
 }
 
-/** A pending result that the test settles when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** The names of the pages on the root stack, bottom first. */
-export function rootStack(): string[] {
-  return (NavigationService.instance.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
-}
-
 /**
- * The root stack with the account pages over a stand-in for the home shell, the hosts of the
- * snack bars, alerts and the loading overlay, and a sign-in holder whose account actions the test
- * stubs; in English. The password pages are stand-ins too unless `passwordPages` asks for them.
+ * The root stack with the account pages over a stand-in for the home shell, under the root and
+ * the page hosts, with a sign-in holder whose account actions the test stubs; in English. The password pages are stand-ins too unless `passwordPages` asks for them.
  */
 async function renderAccountPages({ passwordPages = false }: { passwordPages?: boolean } = {}) {
-  await initLocalization();
-  await i18n.changeLanguage('en');
-  const userProvider = new UserProvider();
   const home = fakeHomeShell();
   const refreshFollowed = jest.spyOn(homeBloc, 'refreshFollowedArticles').mockResolvedValue();
-  render(
-    <LocalizationRoot>
-      <ThemeNotifierScope.Provider create={() => new ThemeNotifier()} lazy>
-        <UserProviderScope.Provider create={() => userProvider}>
-          <NavigationContainer ref={NavigationService.instance.navigatorKey}>
-            <RootStack.Navigator initialRouteName="APP_SCREEN" screenOptions={{ headerShown: false, animation: 'none' }}>
-              <RootStack.Screen name="APP_SCREEN" component={OtherPage} />
-              <RootStack.Screen name="LOGIN_SCREEN" component={LoginPage} />
-              <RootStack.Screen name="REGISTER_SCREEN" component={RegisterScreen} />
-              <RootStack.Screen name="FORGOT_SCREEN" component={passwordPages ? ForgotPage : OtherPage} />
-              <RootStack.Screen
-                name="CHANGE_PASSWORD_SCREEN"
-                component={passwordPages ? ChangePasswordScreen : OtherPage}
-              />
-              <RootStack.Screen name="/settings" component={OtherPage} />
-            </RootStack.Navigator>
-          </NavigationContainer>
-          <SnackBarHost />
-          <AlertDialogHost />
-          <LoadingOverlayHost />
-        </UserProviderScope.Provider>
-      </ThemeNotifierScope.Provider>
-    </LocalizationRoot>,
+  const { userProvider } = await renderInRoot(
+    <PageHosts>
+      <NavigationContainer ref={NavigationService.instance.navigatorKey}>
+        <RootStack.Navigator initialRouteName="APP_SCREEN" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <RootStack.Screen name="APP_SCREEN" component={OtherPage} />
+          <RootStack.Screen name="LOGIN_SCREEN" component={LoginPage} />
+          <RootStack.Screen name="REGISTER_SCREEN" component={RegisterScreen} />
+          <RootStack.Screen name="FORGOT_SCREEN" component={passwordPages ? ForgotPage : OtherPage} />
+          <RootStack.Screen name="CHANGE_PASSWORD_SCREEN" component={passwordPages ? ChangePasswordScreen : OtherPage} />
+          <RootStack.Screen name="/settings" component={OtherPage} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </PageHosts>,
+    { userProvider: new UserProvider() },
   );
   await screen.findByTestId('page-APP_SCREEN');
   return { userProvider, home, refreshFollowed };

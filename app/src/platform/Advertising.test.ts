@@ -1,5 +1,5 @@
+import { LocalAdvertising } from './Advertising';
 import { AdvertisingService } from './AdvertisingService';
-import { LocalAdvertising } from './LocalAdvertising';
 
 describe('the advertising of this build', () => {
   it('ends every banner load at once without an ad and without waiting for the time-out', async () => {

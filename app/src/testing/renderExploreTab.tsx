@@ -1,13 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import type { User } from '../../../model/User';
-import type { TabStackParamList } from '../../../utils/navigation/RootStackParamList';
-import { ScrollController } from '../../../utils/navigation/ScrollController';
-import { renderReading } from '../../home/testing/renderReading';
-import { SearchScreen } from '../../search/SearchScreen';
-import { ExploreScreen } from '../ExploreScreen';
+import type { User } from '../model/User';
+import { ExploreScreen } from '../ui/explore/ExploreScreen';
+import { SearchScreen } from '../ui/search/SearchScreen';
+import type { TabStackParamList } from '../utils/navigation/RootStackParamList';
+import { ScrollController } from '../utils/navigation/ScrollController';
+import { renderPage } from './renderPage';
 
 type Pages = Pick<TabStackParamList, '/' | 'SEARCH'>;
 
@@ -20,7 +20,7 @@ const Stack = createStackNavigator<Pages>();
 export async function renderExploreTab({ search = false, user }: { search?: boolean; user?: User } = {}) {
   const navigation = createNavigationContainerRef<Pages>();
   const scrollController = new ScrollController();
-  const rendered = await renderReading(
+  const rendered = await renderPage(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/">{() => <ExploreScreen scrollController={scrollController} />}</Stack.Screen>
@@ -31,20 +31,4 @@ export async function renderExploreTab({ search = false, user }: { search?: bool
   );
   if (search) await act(async () => navigation.navigate('SEARCH'));
   return { ...rendered, navigation, scrollController };
-}
-
-/** Gives a list or grid its size, as the platform does on its first layout. */
-export function layOut(testID: string, width = 372, height = 0): void {
-  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-}
-
-/** A scroll of the list `testID` to `y`, in content 3000 high under a viewport of 800. */
-export function scrollTo(testID: string, y: number): void {
-  fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: {
-      contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: 3000 },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
 }

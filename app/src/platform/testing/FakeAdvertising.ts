@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { Advertising, BannerAdRequest } from './Advertising';
+import type { Advertising, BannerAdRequest } from '../Advertising';
 
 /** One request the fake received, for a test to answer. */
 export interface FakeBannerRequest {

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Linking } from 'react-native';
 
-import { type StoreUpdate, UpdateAvailability } from './StoreUpdate';
+import { type StoreUpdate, UpdateAvailability } from './StoreUpdateContract';
 
 function openStoreListing(): Promise<void> {
   return Linking.openURL('market://details?id=' + (Application.applicationId ?? ''));

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
 
-import { UpdateAvailability } from './StoreUpdate';
-import { storeUpdate } from './StoreUpdateService';
+import { storeUpdate } from './StoreUpdate';
+import { UpdateAvailability } from './StoreUpdateContract';
 
 jest.mock('expo-application', () => ({ applicationId: 'app.velmora.reader' }));
 

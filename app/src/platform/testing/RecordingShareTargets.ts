@@ -1,4 +1,4 @@
-import type { InstalledApps, ShareService, SystemShareOutcome } from './ShareService';
+import type { InstalledApps, ShareService, SystemShareOutcome } from '../ShareTargetsContract';
 
 export type ShareCall =
   | { target: 'whatsapp' | 'telegram' | 'clipboard' | 'system'; text: string }
