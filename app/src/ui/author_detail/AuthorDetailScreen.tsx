@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Article } from '../../model/Article';
 import type { Author } from '../../model/Author';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
@@ -69,13 +70,15 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
   const loadMore = useCallback(() => bloc.getAuthorArticlesMore(), [bloc]);
   const refresh = useCallback(() => bloc.refreshAuthorArticles(), [bloc]);
 
-  useEffect(() => {
-    void bloc.getAuthorArticles();
-    return () => {
+  useFirstRequest(() => void bloc.getAuthorArticles());
+
+  useEffect(
+    () => () => {
       scrollController.ref(null);
       bloc.dispose();
-    };
-  }, [bloc, scrollController]);
+    },
+    [bloc, scrollController],
+  );
 
   useEffect(() => {
     if (!lacksStatistics(author)) return;

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import AuthorsIcon from '../../../assets/icons/authors.svg';
 import type { Author } from '../../model/Author';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { ScrollController } from '../../utils/navigation/ScrollController';
@@ -43,7 +44,7 @@ export function AuthorsScreen() {
   const [text, setText] = useState('');
   const [scrollController] = useState(() => new ScrollController());
   // Each opening loads every author again; meanwhile the last published list shows.
-  useState(() => void authorsBloc.getAllAuthorNewspaper());
+  useFirstRequest(() => void authorsBloc.getAllAuthorNewspaper());
   const event = useStream(authorsBloc.stream);
   const rowsShow = useListExtraData(event);
 

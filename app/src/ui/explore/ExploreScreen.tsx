@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useId, useMemo, useState } from 'react';
+import { useCallback, useId, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import VoidIcon from '../../../assets/icons/void.svg';
 import type { SearchContent } from '../../model/SearchContent';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { StringLocalization } from '../../utils/language/StringLocalization';
@@ -73,7 +74,7 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
   const explore = useHomeFirstRowsReleased() ? received : undefined;
   const { onScroll } = useLoadMoreOnScroll(scrollController, getExploreMore, LOAD_MORE);
 
-  useState(() => void exploreBloc.getExplore());
+  useFirstRequest(() => void exploreBloc.getExplore());
 
   const openSearch = useCallback(() => {
     const route = PageRoutes.search();

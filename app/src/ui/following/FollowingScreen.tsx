@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AuthorsIcon from '../../../assets/icons/authors.svg';
 import type { Author } from '../../model/Author';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
@@ -36,8 +36,8 @@ const retry = () => followingBloc.getFollowingAuthorNewspaper();
 /** The root page of the FOLLOWING tab: the authors the reader follows. */
 export function FollowingScreen({ scrollController }: FollowingScreenProps) {
   const { theme } = useAppTheme();
-  // Every new page asks for page 1 when its state is made, replacing what the follow action put in.
-  useState(() => void followingBloc.getFollowingAuthorNewspaper());
+  // Page 1 of every new page replaces what the follow action put in.
+  useFirstRequest(() => void followingBloc.getFollowingAuthorNewspaper());
 
   const allAuthors = (
     <IconButton

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import type { Article } from '../../model/Article';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
@@ -89,9 +90,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   // that an answer which comes quickly is not held up by drawing them first.
   const skeletonShown = useDeferredValue(feed === undefined, false);
 
-  // The page's start runs when its state is made, before its first frame: the first page is on its
-  // way while the rest of the page is laid out.
-  useState(() => {
+  useFirstRequest(() => {
     homeFirstRows.hold();
     void homeBloc.getLatestArticles();
     if (userProvider.userStatus === UserStatus.LOGGED_IN) void homeBloc.getFollowedArticles();

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Newspaper } from '../../model/Newspaper';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { StringLocalization } from '../../utils/language/StringLocalization';
@@ -38,8 +39,8 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * INSET - (COLUMNS - 1) * SPACING) / COLUMNS;
-  // The first page is asked for when the page's state is made, once per tab stack.
-  useState(() => void newspaperBloc.getNewspaperList());
+  // The page lives as long as its tab stack.
+  useFirstRequest(() => void newspaperBloc.getNewspaperList());
   // The placeholders stay until the home feed's first rows are on screen or this tab is shown.
   const received = useStream(newspaperBloc.stream);
   const event = useHomeFirstRowsReleased() ? received : undefined;

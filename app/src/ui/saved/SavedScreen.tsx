@@ -1,8 +1,9 @@
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import NewspaperIcon from '../../../assets/icons/newspaper.svg';
 import type { Article } from '../../model/Article';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
@@ -31,8 +32,8 @@ const retry = () => savedBloc.getSavedArticles();
 export function SavedScreen({ scrollController }: SavedScreenProps) {
   const { theme } = useAppTheme();
   const adKey = useId();
-  // Every new page asks for page 1 when its state is made, replacing what the save action put in.
-  useState(() => void savedBloc.getSavedArticles());
+  // Page 1 of every new page replaces what the save action put in.
+  useFirstRequest(() => void savedBloc.getSavedArticles());
 
   const renderArticle = useCallback(
     (article: Article, index: number) => <SavedArticleRow article={article} index={index} adKey={adKey} />,

@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { Article } from '../../../model/Article';
 import type { Newspaper } from '../../../model/Newspaper';
+import { useFirstRequest } from '../../../utils/extensions/useFirstRequest';
 import { useStream } from '../../../utils/extensions/useStream';
 import { DetailPosition } from '../../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../../widgets/list_tile/loading/ArticleLoadingListTile';
@@ -30,7 +31,7 @@ export interface ArticleTabProps extends NewspaperTabProps {
 
 /** The newspaper's latest articles, page by page, with an ad row after every twelfth. */
 export function ArticleTab({ newspaper, bloc, scrollController, adKey }: ArticleTabProps) {
-  useState(() => start(bloc, newspaper));
+  useFirstRequest(() => start(bloc, newspaper));
   const event = useStream(bloc.streamArticle);
   const loadMore = useCallback(() => bloc.getNewspaperArticlesMore(), [bloc]);
   const refresh = useCallback(() => bloc.refreshNewspaperArticles(), [bloc]);

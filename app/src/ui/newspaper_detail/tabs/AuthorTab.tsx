@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { AuthorNewspaper } from '../../../model/AuthorNewspaper';
 import type { Newspaper } from '../../../model/Newspaper';
+import { useFirstRequest } from '../../../utils/extensions/useFirstRequest';
 import { useStream } from '../../../utils/extensions/useStream';
 import { AuthorListTile } from '../../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../../widgets/list_tile/loading/AuthorLoadingListTile';
@@ -29,7 +30,7 @@ function renderEntry(entry: AuthorNewspaper) {
 
 /** The newspaper's authors, page by page; each row follows and opens its author. */
 export function AuthorTab({ newspaper, bloc, scrollController }: NewspaperTabProps) {
-  useState(() => start(bloc, newspaper));
+  useFirstRequest(() => start(bloc, newspaper));
   const event = useStream(bloc.stream);
   const loadMore = useCallback(() => bloc.getAuthorNewspaperMore(), [bloc]);
   const refresh = useCallback(() => bloc.refreshAuthorNewspaperList(), [bloc]);
