@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import AuthorsIcon from '../../../assets/icons/authors.svg';
 import type { Author } from '../../model/Author';
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
+import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
@@ -38,6 +39,7 @@ export function FollowingScreen({ scrollController }: FollowingScreenProps) {
   const { theme } = useAppTheme();
   // Page 1 of every new page replaces what the follow action put in.
   useFirstRequest(() => void followingBloc.getFollowingAuthorNewspaper());
+  const event = useStream(followingBloc.stream);
 
   const allAuthors = (
     <IconButton
@@ -54,7 +56,8 @@ export function FollowingScreen({ scrollController }: FollowingScreenProps) {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="following-screen">
       {GradientAppBarTitle.getGradientAppbar([allAuthors], StringLocalization.locale('appbar_title_followed_authors'))}
       <PagedListView
-        source={followingBloc}
+        event={event}
+        refreshStream={followingBloc.refreshStream}
         scrollController={scrollController}
         renderEntry={renderAuthor}
         keyOf={authorKey}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import NewspaperIcon from '../../../assets/icons/newspaper.svg';
 import type { Article } from '../../model/Article';
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
+import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
@@ -34,6 +35,7 @@ export function SavedScreen({ scrollController }: SavedScreenProps) {
   const adKey = useId();
   // Page 1 of every new page replaces what the save action put in.
   useFirstRequest(() => void savedBloc.getSavedArticles());
+  const event = useStream(savedBloc.stream);
 
   const renderArticle = useCallback(
     (article: Article, index: number) => <SavedArticleRow article={article} index={index} adKey={adKey} />,
@@ -45,7 +47,8 @@ export function SavedScreen({ scrollController }: SavedScreenProps) {
       {GradientAppBarTitle.getGradientAppbar([], StringLocalization.locale('appbar_title_saved_articles'))}
       <AdKeepAliveScope>
         <PagedListView
-          source={savedBloc}
+          event={event}
+          refreshStream={savedBloc.refreshStream}
           scrollController={scrollController}
           renderEntry={renderArticle}
           keyOf={articleKey}

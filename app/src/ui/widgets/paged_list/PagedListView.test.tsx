@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { ListResponse } from '../../../model/response/list/listResponseOf';
+import { useStream } from '../../../utils/extensions/useStream';
 import { ScrollController } from '../../../utils/navigation/ScrollController';
 import { PagedList } from '../../bloc/PagedList';
 import { renderReading } from '../../home/testing/renderReading';
@@ -24,21 +25,26 @@ async function renderList(divided = false): Promise<Fixture> {
     onRefresh: jest.fn(async () => undefined),
     onLoadMore: jest.fn(async () => undefined),
   };
-  await renderReading(
-    <PagedListView
-      source={list}
-      scrollController={fixture.scrollController}
-      renderEntry={(entry, index) => <Text testID="entry">{`${index}:${entry}`}</Text>}
-      keyOf={(entry) => entry}
-      placeholder={<View testID="placeholder" />}
-      divided={divided}
-      emptyView={<Text testID="empty">nothing</Text>}
-      onRetry={fixture.onRetry}
-      onRefresh={fixture.onRefresh}
-      onLoadMore={fixture.onLoadMore}
-      testID="paged"
-    />,
-  );
+  function Listed() {
+    return (
+      <PagedListView
+        event={useStream(list.stream)}
+        refreshStream={list.refreshStream}
+        scrollController={fixture.scrollController}
+        renderEntry={(entry, index) => <Text testID="entry">{`${index}:${entry}`}</Text>}
+        keyOf={(entry) => entry}
+        placeholder={<View testID="placeholder" />}
+        divided={divided}
+        emptyView={<Text testID="empty">nothing</Text>}
+        endedView={<Text testID="ended">no more</Text>}
+        onRetry={fixture.onRetry}
+        onRefresh={fixture.onRefresh}
+        onLoadMore={fixture.onLoadMore}
+        testID="paged"
+      />
+    );
+  }
+  await renderReading(<Listed />);
   return fixture;
 }
 
@@ -75,6 +81,15 @@ describe('the paged list view', () => {
 
     act(() => list.listSubject.add([]));
     expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByTestId('entry')).toBeNull();
+  });
+
+  it('shows the view of a list that will not come once its stream has ended', async () => {
+    const { list } = await renderList();
+    act(() => list.listSubject.add(['a']));
+    act(() => list.close());
+    expect(screen.getByTestId('ended')).toBeTruthy();
+    expect(screen.queryByTestId('empty')).toBeNull();
     expect(screen.queryByTestId('entry')).toBeNull();
   });
 
