@@ -141,7 +141,7 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
         renderEntry={renderArticle}
         placeholder={<ArticleLoadingListTile detailPosition={DetailPosition.NONE} />}
         refreshStream={bloc.refreshStream}
-        footerMarginTop={0}
+        footer={{ marginTop: 0 }}
         scrollController={scrollController}
         onRefresh={refresh}
         onLoadMore={loadMore}

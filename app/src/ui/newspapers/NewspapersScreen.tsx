@@ -78,8 +78,7 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
         renderEntry={renderNewspaper}
         placeholder={placeholder}
         refreshStream={newspaperBloc.refreshStream}
-        footerMarginTop={0}
-        footerStyle={cellStyle}
+        footer={{ marginTop: 0, style: cellStyle }}
         scrollController={scrollController}
         onRefresh={refreshNewspaperList}
         onLoadMore={getNewspaperMore}

@@ -1,5 +1,12 @@
 import { useCallback, type ReactElement } from 'react';
-import { View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import { ListDivider } from './ListDivider';
@@ -12,6 +19,7 @@ type ListOptions<T> = Pick<
   RefreshableListProps<PagedRow<T>>,
   | 'scrollController'
   | 'onRefresh'
+  | 'refreshOffset'
   | 'testID'
   | 'extraData'
   | 'ListHeaderComponent'
@@ -19,7 +27,18 @@ type ListOptions<T> = Pick<
   | 'contentContainerStyle'
   | 'numColumns'
   | 'columnWrapperStyle'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
 >;
+
+/** The footer's spinner: the room above it, the box it stands in, its testID. */
+export interface PagedFooterOptions {
+  marginTop?: number;
+  /** The box the footer stands in, where the rows are cells of a given size. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
 
 export interface PagedFlatListProps<T> extends ListOptions<T> {
   rows: readonly PagedRow<T>[];
@@ -28,14 +47,13 @@ export interface PagedFlatListProps<T> extends ListOptions<T> {
   placeholder?: ReactElement;
   /** The holder's next-page flag, which the footer spins for. */
   refreshStream: ReplayStream<boolean>;
-  /** Room above the footer's spinner. */
-  footerMarginTop?: number;
-  /** The box the footer stands in, where the rows are cells of a given size. */
-  footerStyle?: StyleProp<ViewStyle>;
+  footer?: PagedFooterOptions;
   /** A thin line between neighbouring rows. */
   divided?: boolean;
   /** The next page, asked for when the list is scrolled to its end; it should keep its identity between renders. */
   onLoadMore: () => Promise<void>;
+  /** Told of every scroll step too, before the list's own handling. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 function rowKey<T>(row: PagedRow<T>): string {
@@ -51,28 +69,39 @@ export function PagedFlatList<T>({
   renderEntry,
   placeholder,
   refreshStream,
-  footerMarginTop,
-  footerStyle,
+  footer = {},
   divided = false,
   onLoadMore,
+  onScroll,
   ...list
 }: PagedFlatListProps<T>) {
-  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(list.scrollController, onLoadMore);
+  const { onScroll: loadMoreOnScroll, onLastRowShown } = useLoadMoreOnScroll(list.scrollController, onLoadMore);
+  const { marginTop, style: footerStyle, testID: footerTestID } = footer;
+
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      loadMoreOnScroll(event);
+    },
+    [onScroll, loadMoreOnScroll],
+  );
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<PagedRow<T>>) => {
       if (item.kind === 'placeholder') return placeholder ?? null;
       if (item.kind === 'entry') return renderEntry(item.entry, item.index);
-      const footer = <LoadingMoreFooter refreshStream={refreshStream} marginTop={footerMarginTop} onShown={onLastRowShown} />;
-      return footerStyle === undefined ? footer : <View style={footerStyle}>{footer}</View>;
+      const spinner = (
+        <LoadingMoreFooter refreshStream={refreshStream} marginTop={marginTop} onShown={onLastRowShown} testID={footerTestID} />
+      );
+      return footerStyle === undefined ? spinner : <View style={footerStyle}>{spinner}</View>;
     },
-    [placeholder, renderEntry, refreshStream, footerMarginTop, footerStyle, onLastRowShown],
+    [placeholder, renderEntry, refreshStream, marginTop, footerStyle, footerTestID, onLastRowShown],
   );
 
   return (
     <RefreshableList
       {...list}
-      onScroll={onScroll}
+      onScroll={scrolled}
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}

@@ -1,7 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import type { StreamEvent } from '../../../utils/extensions/StreamEvent';
 import { listShows, type ListShows } from './listShows';
 import { ListErrorView } from './ListErrorView';
@@ -9,24 +8,39 @@ import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 import { rowsOf, skeletonRows, type PagedRow } from './pagedRows';
 
 export interface PagedListViewProps<T>
-  extends Pick<PagedFlatListProps<T>, 'divided' | 'scrollController' | 'onRefresh' | 'onLoadMore' | 'testID'> {
+  extends Pick<
+    PagedFlatListProps<T>,
+    | 'renderEntry'
+    | 'refreshStream'
+    | 'footer'
+    | 'divided'
+    | 'scrollController'
+    | 'onRefresh'
+    | 'onLoadMore'
+    | 'onScroll'
+    | 'testID'
+    | 'initialNumToRender'
+    | 'maxToRenderPerBatch'
+    | 'windowSize'
+  > {
   /** The latest event of the holder's list; none before the first. */
   event: StreamEvent<readonly T[]> | undefined;
-  /** The holder's next-page flag, which the footer spins for. */
-  refreshStream: ReplayStream<boolean>;
-  renderEntry: (entry: T, index: number) => ReactElement;
   keyOf: (entry: T) => string;
   /** One row of the skeleton shown before the first answer. */
   placeholder: ReactElement;
+  /** false holds the placeholders back, for a list whose first answer may come before they are drawn. */
+  placeholdersShown?: boolean;
   emptyView: ReactElement;
   /** What stands for a list whose stream has ended; the empty view when not given. */
   endedView?: ReactElement;
   /** The error view's retry: loads page 1 again. */
   onRetry: () => Promise<void>;
+  /** Room above the list's content and its refresh indicator, where a bar of the page lies over the list. */
+  topInset?: number;
 }
 
-function rowsFor<T>(shows: ListShows<T>, keyOf: (entry: T) => string): readonly PagedRow<T>[] {
-  if (shows.kind === 'loading') return skeletonRows;
+function rowsFor<T>(shows: ListShows<T>, keyOf: (entry: T) => string, placeholdersShown: boolean): readonly PagedRow<T>[] {
+  if (shows.kind === 'loading') return placeholdersShown ? skeletonRows : [];
   return shows.kind === 'entries' ? rowsOf(shows.entries, keyOf) : [];
 }
 
@@ -35,9 +49,19 @@ function rowsFor<T>(shows: ListShows<T>, keyOf: (entry: T) => string): readonly 
  * answer, then the entries with a footer that spins while a next page loads, the empty view, or
  * the full-page error view; pulled down it reloads, scrolled to its end it asks for the next page.
  */
-export function PagedListView<T>({ event, refreshStream, keyOf, emptyView, endedView, onRetry, ...list }: PagedListViewProps<T>) {
+export function PagedListView<T>({
+  event,
+  keyOf,
+  placeholdersShown = true,
+  emptyView,
+  endedView,
+  onRetry,
+  topInset,
+  ...list
+}: PagedListViewProps<T>) {
   const shows = useMemo(() => listShows(event), [event]);
-  const rows = useMemo(() => rowsFor(shows, keyOf), [shows, keyOf]);
+  const rows = useMemo(() => rowsFor(shows, keyOf, placeholdersShown), [shows, keyOf, placeholdersShown]);
+  const contentStyle = useMemo(() => [styles.content, topInset !== undefined && { paddingTop: topInset }], [topInset]);
 
   let fallback: ReactElement | null = null;
   if (shows.kind === 'error') {
@@ -52,10 +76,10 @@ export function PagedListView<T>({ event, refreshStream, keyOf, emptyView, ended
     <PagedFlatList
       {...list}
       rows={rows}
-      refreshStream={refreshStream}
+      refreshOffset={topInset}
       extraData={event}
       ListEmptyComponent={fallback}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={contentStyle}
     />
   );
 }
