@@ -32,11 +32,9 @@ type ListOptions<T> = Pick<
   | 'windowSize'
 >;
 
-/** The footer's spinner: the room above it, the box it stands in, its testID. */
+/** The footer's spinner: the room above it and its testID. */
 export interface PagedFooterOptions {
   marginTop?: number;
-  /** The box the footer stands in, where the rows are cells of a given size. */
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -48,6 +46,8 @@ export interface PagedFlatListProps<T> extends ListOptions<T> {
   /** The holder's next-page flag, which the footer spins for. */
   refreshStream: ReplayStream<boolean>;
   footer?: PagedFooterOptions;
+  /** Where the rows are cells of a given size: the box each entry, placeholder and the footer stands in. */
+  cell?: StyleProp<ViewStyle>;
   /** A thin line between neighbouring rows. */
   divided?: boolean;
   /** The next page, asked for when the list is scrolled to its end; it should keep its identity between renders. */
@@ -70,13 +70,14 @@ export function PagedFlatList<T>({
   placeholder,
   refreshStream,
   footer = {},
+  cell,
   divided = false,
   onLoadMore,
   onScroll,
   ...list
 }: PagedFlatListProps<T>) {
   const { onScroll: loadMoreOnScroll, onLastRowShown } = useLoadMoreOnScroll(list.scrollController, onLoadMore);
-  const { marginTop, style: footerStyle, testID: footerTestID } = footer;
+  const { marginTop, testID: footerTestID } = footer;
 
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -88,14 +89,17 @@ export function PagedFlatList<T>({
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<PagedRow<T>>) => {
-      if (item.kind === 'placeholder') return placeholder ?? null;
-      if (item.kind === 'entry') return renderEntry(item.entry, item.index);
-      const spinner = (
-        <LoadingMoreFooter refreshStream={refreshStream} marginTop={marginTop} onShown={onLastRowShown} testID={footerTestID} />
-      );
-      return footerStyle === undefined ? spinner : <View style={footerStyle}>{spinner}</View>;
+      let content: ReactElement | null;
+      if (item.kind === 'placeholder') content = placeholder ?? null;
+      else if (item.kind === 'entry') content = renderEntry(item.entry, item.index);
+      else {
+        content = (
+          <LoadingMoreFooter refreshStream={refreshStream} marginTop={marginTop} onShown={onLastRowShown} testID={footerTestID} />
+        );
+      }
+      return cell === undefined ? content : <View style={cell}>{content}</View>;
     },
-    [placeholder, renderEntry, refreshStream, marginTop, footerStyle, footerTestID, onLastRowShown],
+    [placeholder, renderEntry, refreshStream, marginTop, footerTestID, cell, onLastRowShown],
   );
 
   return (

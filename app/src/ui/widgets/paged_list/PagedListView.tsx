@@ -1,11 +1,22 @@
 import { useMemo, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { StreamEvent } from '../../../utils/extensions/StreamEvent';
 import { listShows, type ListShows } from './listShows';
 import { ListErrorView } from './ListErrorView';
 import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 import { rowsOf, skeletonRows, type PagedRow } from './pagedRows';
+
+/** Cells of one size side by side, in place of rows one under the other. */
+export interface PagedGrid {
+  columns: number;
+  /** The size of a cell; each entry, placeholder and the footer take one. */
+  cell: StyleProp<ViewStyle>;
+  /** The grid's inset from the page and the room between its rows of cells. */
+  style: StyleProp<ViewStyle>;
+  /** The room between the cells of a row. */
+  rowStyle: StyleProp<ViewStyle>;
+}
 
 export interface PagedListViewProps<T>
   extends Pick<
@@ -37,6 +48,9 @@ export interface PagedListViewProps<T>
   onRetry: () => Promise<void>;
   /** Room above the list's content and its refresh indicator, where a bar of the page lies over the list. */
   topInset?: number;
+  grid?: PagedGrid;
+  /** The error view's testID; the list's own followed by "-error" when not given. */
+  errorTestID?: string;
 }
 
 function rowsFor<T>(shows: ListShows<T>, keyOf: (entry: T) => string, placeholdersShown: boolean): readonly PagedRow<T>[] {
@@ -57,15 +71,22 @@ export function PagedListView<T>({
   endedView,
   onRetry,
   topInset,
+  grid,
+  errorTestID,
   ...list
 }: PagedListViewProps<T>) {
   const shows = useMemo(() => listShows(event), [event]);
   const rows = useMemo(() => rowsFor(shows, keyOf, placeholdersShown), [shows, keyOf, placeholdersShown]);
-  const contentStyle = useMemo(() => [styles.content, topInset !== undefined && { paddingTop: topInset }], [topInset]);
+  // The grid's inset is the cells'; what stands in their place fills the list as a whole.
+  const gridStyle = rows.length > 0 ? grid?.style : undefined;
+  const contentStyle = useMemo(
+    () => [styles.content, topInset !== undefined && { paddingTop: topInset }, gridStyle],
+    [topInset, gridStyle],
+  );
 
   let fallback: ReactElement | null = null;
   if (shows.kind === 'error') {
-    fallback = <ListErrorView error={shows.error} onRetry={onRetry} testID={`${list.testID}-error`} />;
+    fallback = <ListErrorView error={shows.error} onRetry={onRetry} testID={errorTestID ?? `${list.testID}-error`} />;
   } else if (shows.kind === 'empty') {
     fallback = emptyView;
   } else if (shows.kind === 'ended') {
@@ -75,6 +96,9 @@ export function PagedListView<T>({
   return (
     <PagedFlatList
       {...list}
+      cell={grid?.cell}
+      numColumns={grid?.columns}
+      columnWrapperStyle={grid?.rowStyle}
       rows={rows}
       refreshOffset={topInset}
       extraData={event}
