@@ -29,6 +29,7 @@ export interface PagedListViewProps<T>
     | 'onRefresh'
     | 'onLoadMore'
     | 'onScroll'
+    | 'ListHeaderComponent'
     | 'testID'
     | 'initialNumToRender'
     | 'maxToRenderPerBatch'
@@ -79,14 +80,18 @@ export function PagedListView<T>({
   const rows = useMemo(() => rowsFor(shows, keyOf, placeholdersShown), [shows, keyOf, placeholdersShown]);
   // The grid's inset is the cells'; what stands in their place fills the list as a whole.
   const gridStyle = rows.length > 0 ? grid?.style : undefined;
+  // Under a header the list keeps its own height, and what stands for its rows keeps its own too.
+  const grows = list.ListHeaderComponent === undefined;
   const contentStyle = useMemo(
-    () => [styles.content, topInset !== undefined && { paddingTop: topInset }, gridStyle],
-    [topInset, gridStyle],
+    () => [grows && styles.content, topInset !== undefined && { paddingTop: topInset }, gridStyle],
+    [grows, topInset, gridStyle],
   );
 
   let fallback: ReactElement | null = null;
   if (shows.kind === 'error') {
-    fallback = <ListErrorView error={shows.error} onRetry={onRetry} testID={errorTestID ?? `${list.testID}-error`} />;
+    fallback = (
+      <ListErrorView error={shows.error} onRetry={onRetry} testID={errorTestID ?? `${list.testID}-error`} fill={grows} />
+    );
   } else if (shows.kind === 'empty') {
     fallback = emptyView;
   } else if (shows.kind === 'ended') {
