@@ -30,6 +30,7 @@ type ListOptions<T> = Pick<
   | 'initialNumToRender'
   | 'maxToRenderPerBatch'
   | 'windowSize'
+  | 'keyboardShouldPersistTaps'
 >;
 
 /** The footer's spinner: the room above it and its testID. */
@@ -50,8 +51,11 @@ export interface PagedFlatListProps<T> extends ListOptions<T> {
   cell?: StyleProp<ViewStyle>;
   /** A thin line between neighbouring rows. */
   divided?: boolean;
-  /** The next page, asked for when the list is scrolled to its end; it should keep its identity between renders. */
-  onLoadMore: () => Promise<void>;
+  /**
+   * The next page, asked for when the list is scrolled to its end; it should keep its identity
+   * between renders. A list without it loads no further page.
+   */
+  onLoadMore?: () => Promise<void>;
   /** Told of every scroll step too, before the list's own handling. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }

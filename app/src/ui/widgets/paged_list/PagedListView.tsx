@@ -34,6 +34,7 @@ export interface PagedListViewProps<T>
     | 'initialNumToRender'
     | 'maxToRenderPerBatch'
     | 'windowSize'
+    | 'keyboardShouldPersistTaps'
   > {
   /** The latest event of the holder's list; none before the first. */
   event: StreamEvent<readonly T[]> | undefined;
@@ -62,7 +63,8 @@ function rowsFor<T>(shows: ListShows<T>, keyOf: (entry: T) => string, placeholde
 /**
  * A list screen's body over a paged holder, by what its list shows: placeholders until the first
  * answer, then the entries with a footer that spins while a next page loads, the empty view, or
- * the full-page error view; pulled down it reloads, scrolled to its end it asks for the next page.
+ * the full-page error view, each inside the list. Pulled down it reloads and scrolled to its end
+ * it asks for the next page, where it is given those.
  */
 export function PagedListView<T>({
   event,

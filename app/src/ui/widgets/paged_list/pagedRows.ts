@@ -4,10 +4,8 @@ export type PagedRow<T> =
   | { kind: 'placeholder'; key: string }
   | { kind: 'footer'; key: string };
 
-/** How many placeholder rows stand for a list before its first answer. */
-export const SKELETON_ROWS = 10;
-
-export const skeletonRows: PagedRow<never>[] = Array.from({ length: SKELETON_ROWS }, (_, index) => ({
+/** The placeholder rows that stand for a list before its first answer. */
+export const skeletonRows: PagedRow<never>[] = Array.from({ length: 10 }, (_, index) => ({
   kind: 'placeholder',
   key: `placeholder-${index}`,
 }));

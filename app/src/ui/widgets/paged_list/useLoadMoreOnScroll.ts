@@ -25,11 +25,12 @@ export interface LoadMoreOptions {
 
 /**
  * The scroll-to-end load of a paged list: once the list is scrolled to its end, one next-page load
- * at a time. `loadMore` should keep its identity between renders, so that the handler does too.
+ * at a time; a list without `loadMore` only feeds its controller. `loadMore` should keep its
+ * identity between renders, so that the handler does too.
  */
 export function useLoadMoreOnScroll(
   controller: ScrollController,
-  loadMore: () => Promise<void>,
+  loadMore: (() => Promise<void>) | undefined,
   { threshold = 0, waitsForLastRow = true }: LoadMoreOptions = {},
 ): LoadMoreOnScroll {
   const isLoading = useRef(false);
@@ -38,7 +39,7 @@ export function useLoadMoreOnScroll(
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       controller.onScroll(event);
-      if (isLoading.current || (waitsForLastRow && !lastRowShown.current)) return;
+      if (loadMore === undefined || isLoading.current || (waitsForLastRow && !lastRowShown.current)) return;
       if (!hasReachedEnd(event.nativeEvent, 'vertical', threshold)) return;
       isLoading.current = true;
       loadMore()
