@@ -12,6 +12,7 @@ import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { AuthorListTile } from '../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../widgets/list_tile/loading/AuthorLoadingListTile';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
+import { ListDivider } from '../widgets/paged_list/ListDivider';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorsSearchField } from './AuthorsSearchField';
@@ -82,7 +83,7 @@ export function AuthorsScreen() {
         renderEntry={renderAuthor}
         keyOf={authorKey}
         placeholder={placeholder}
-        divided
+        divider={ListDivider}
         emptyView={
           <EmptyListView image={AuthorsIcon} text={StringLocalization.locale('author_not_found')} testID="authors-empty" />
         }

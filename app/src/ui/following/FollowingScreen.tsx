@@ -12,6 +12,7 @@ import { IconButton } from '../widgets/button/IconButton';
 import { AuthorListTile } from '../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../widgets/list_tile/loading/AuthorLoadingListTile';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
+import { ListDivider } from '../widgets/paged_list/ListDivider';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { openInTab } from '../widgets/tile/openInTab';
@@ -62,7 +63,7 @@ export function FollowingScreen({ scrollController }: FollowingScreenProps) {
         renderEntry={renderAuthor}
         keyOf={authorKey}
         placeholder={<AuthorLoadingListTile />}
-        divided
+        divider={ListDivider}
         emptyView={
           <EmptyListView
             image={AuthorsIcon}

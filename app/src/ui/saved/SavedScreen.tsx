@@ -53,7 +53,6 @@ export function SavedScreen({ scrollController }: SavedScreenProps) {
           renderEntry={renderArticle}
           keyOf={articleKey}
           placeholder={<ArticleLoadingListTileAlternative />}
-          divided={false}
           emptyView={
             <EmptyListView
               image={NewspaperIcon}

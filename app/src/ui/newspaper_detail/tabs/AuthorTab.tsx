@@ -8,6 +8,7 @@ import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { AuthorListTile } from '../../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../../widgets/list_tile/loading/AuthorLoadingListTile';
 import { ListMessage } from '../../widgets/paged_list/ListMessage';
+import { ListDivider } from '../../widgets/paged_list/ListDivider';
 import { PagedListView } from '../../widgets/paged_list/PagedListView';
 import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
 import type { NewspaperTabProps } from './NewspaperTabProps';
@@ -43,7 +44,7 @@ export function AuthorTab({ newspaper, bloc, scrollController }: NewspaperTabPro
       renderEntry={renderEntry}
       keyOf={entryKey}
       placeholder={placeholder}
-      divided
+      divider={ListDivider}
       emptyView={<ListMessage text={StringLocalization.locale('newspaper_author_not_found')} testID="newspaper-authors-empty" />}
       onRetry={retry}
       scrollController={scrollController}

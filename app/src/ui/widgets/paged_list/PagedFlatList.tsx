@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
 import {
   View,
   type ListRenderItemInfo,
@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
-import { ListDivider } from './ListDivider';
 import { LoadingMoreFooter } from './LoadingMoreFooter';
 import type { PagedRow } from './pagedRows';
 import { RefreshableList, type RefreshableListProps } from './RefreshableList';
@@ -42,15 +41,15 @@ export interface PagedFooterOptions {
 export interface PagedFlatListProps<T> extends ListOptions<T> {
   rows: readonly PagedRow<T>[];
   renderEntry: (entry: T, index: number) => ReactElement | null;
-  /** One row of the skeleton, where the rows hold placeholders. */
-  placeholder?: ReactElement;
+  /** The skeleton's row where the rows hold placeholders: one for every place, or one by its place. */
+  placeholder?: ReactElement | ((index: number) => ReactElement);
   /** The holder's next-page flag, which the footer spins for. */
   refreshStream: ReplayStream<boolean>;
   footer?: PagedFooterOptions;
   /** Where the rows are cells of a given size: the box each entry, placeholder and the footer stands in. */
   cell?: StyleProp<ViewStyle>;
-  /** A thin line between neighbouring rows. */
-  divided?: boolean;
+  /** The line between neighbouring rows. */
+  divider?: ComponentType;
   /**
    * The next page, asked for when the list is scrolled to its end; it should keep its identity
    * between renders. A list without it loads no further page.
@@ -75,7 +74,7 @@ export function PagedFlatList<T>({
   refreshStream,
   footer = {},
   cell,
-  divided = false,
+  divider,
   onLoadMore,
   onScroll,
   ...list
@@ -94,7 +93,7 @@ export function PagedFlatList<T>({
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<PagedRow<T>>) => {
       let content: ReactElement | null;
-      if (item.kind === 'placeholder') content = placeholder ?? null;
+      if (item.kind === 'placeholder') content = typeof placeholder === 'function' ? placeholder(item.index) : (placeholder ?? null);
       else if (item.kind === 'entry') content = renderEntry(item.entry, item.index);
       else {
         content = (
@@ -113,7 +112,7 @@ export function PagedFlatList<T>({
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}
-      ItemSeparatorComponent={divided ? ListDivider : undefined}
+      ItemSeparatorComponent={divider}
     />
   );
 }

@@ -6,6 +6,7 @@ import { useStream } from '../../../utils/extensions/useStream';
 import { ScrollController } from '../../../utils/navigation/ScrollController';
 import { PagedList } from '../../bloc/PagedList';
 import { renderReading } from '../../home/testing/renderReading';
+import { ListDivider } from './ListDivider';
 import { PagedListView } from './PagedListView';
 
 interface Fixture {
@@ -34,7 +35,7 @@ async function renderList(divided = false): Promise<Fixture> {
         renderEntry={(entry, index) => <Text testID="entry">{`${index}:${entry}`}</Text>}
         keyOf={(entry) => entry}
         placeholder={<View testID="placeholder" />}
-        divided={divided}
+        divider={divided ? ListDivider : undefined}
         emptyView={<Text testID="empty">nothing</Text>}
         endedView={<Text testID="ended">no more</Text>}
         onRetry={fixture.onRetry}

@@ -24,7 +24,7 @@ export interface PagedListViewProps<T>
     | 'renderEntry'
     | 'refreshStream'
     | 'footer'
-    | 'divided'
+    | 'divider'
     | 'scrollController'
     | 'onRefresh'
     | 'onLoadMore'
@@ -38,9 +38,8 @@ export interface PagedListViewProps<T>
   > {
   /** The latest event of the holder's list; none before the first. */
   event: StreamEvent<readonly T[]> | undefined;
-  keyOf: (entry: T) => string;
-  /** One row of the skeleton shown before the first answer. */
-  placeholder: ReactElement;
+  keyOf: (entry: T, index: number) => string;
+  placeholder: NonNullable<PagedFlatListProps<T>['placeholder']>;
   /** false holds the placeholders back, for a list whose first answer may come before they are drawn. */
   placeholdersShown?: boolean;
   emptyView: ReactElement;
@@ -53,9 +52,15 @@ export interface PagedListViewProps<T>
   grid?: PagedGrid;
   /** The error view's testID; the list's own followed by "-error" when not given. */
   errorTestID?: string;
+  /** The list's testID while it shows its placeholders; its own when not given. */
+  loadingTestID?: string;
 }
 
-function rowsFor<T>(shows: ListShows<T>, keyOf: (entry: T) => string, placeholdersShown: boolean): readonly PagedRow<T>[] {
+function rowsFor<T>(
+  shows: ListShows<T>,
+  keyOf: (entry: T, index: number) => string,
+  placeholdersShown: boolean,
+): readonly PagedRow<T>[] {
   if (shows.kind === 'loading') return placeholdersShown ? skeletonRows : [];
   return shows.kind === 'entries' ? rowsOf(shows.entries, keyOf) : [];
 }
@@ -76,6 +81,8 @@ export function PagedListView<T>({
   topInset,
   grid,
   errorTestID,
+  loadingTestID,
+  testID,
   ...list
 }: PagedListViewProps<T>) {
   const shows = useMemo(() => listShows(event), [event]);
@@ -92,7 +99,7 @@ export function PagedListView<T>({
   let fallback: ReactElement | null = null;
   if (shows.kind === 'error') {
     fallback = (
-      <ListErrorView error={shows.error} onRetry={onRetry} testID={errorTestID ?? `${list.testID}-error`} fill={grows} />
+      <ListErrorView error={shows.error} onRetry={onRetry} testID={errorTestID ?? `${testID}-error`} fill={grows} />
     );
   } else if (shows.kind === 'empty') {
     fallback = emptyView;
@@ -107,6 +114,7 @@ export function PagedListView<T>({
       numColumns={grid?.columns}
       columnWrapperStyle={grid?.rowStyle}
       rows={rows}
+      testID={shows.kind === 'loading' ? (loadingTestID ?? testID) : testID}
       refreshOffset={topInset}
       extraData={event}
       ListEmptyComponent={fallback}
