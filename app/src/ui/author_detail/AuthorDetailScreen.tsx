@@ -18,7 +18,7 @@ import { AuthorDetailHeader } from '../widgets/header/AuthorDetailHeader';
 import { ArticleListTile } from '../widgets/list_tile/ArticleListTile';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
-import type { PagedFooterOptions } from '../widgets/paged_list/PagedFlatList';
+import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorDetailBloc } from './bloc/AuthorDetailBloc';

@@ -36,7 +36,7 @@ import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { listShows } from '../widgets/paged_list/listShows';
-import type { PagedFooterOptions } from '../widgets/paged_list/PagedFlatList';
+import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { homeBloc } from './bloc/HomeBloc';
 import { needsEmailNotice, stopEmailNotice } from './emailNotice';

@@ -11,7 +11,7 @@ import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
 import { NewspaperGridTile } from '../widgets/grid_tile/NewspaperGridTile';
 import { NewspaperLoadingGridTile } from '../widgets/grid_tile/loading/NewspaperLoadingGridTile';
 import { ListMessage } from '../widgets/paged_list/ListMessage';
-import type { PagedFooterOptions } from '../widgets/paged_list/PagedFlatList';
+import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView, type PagedGrid } from '../widgets/paged_list/PagedListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { newspaperBloc } from './bloc/NewspaperBloc';

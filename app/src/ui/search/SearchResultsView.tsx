@@ -7,7 +7,7 @@ import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { ListMessage } from '../widgets/paged_list/ListMessage';
-import type { PagedFooterOptions } from '../widgets/paged_list/PagedFlatList';
+import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { searchBloc } from './bloc/SearchBloc';

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import {
   View,
   type ListRenderItemInfo,
@@ -8,8 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
-import { LoadingMoreFooter } from './LoadingMoreFooter';
+import { pagedRowContent, type PagedRowParts } from './pagedRowContent';
 import type { PagedRow } from './pagedRows';
 import { RefreshableList, type RefreshableListProps } from './RefreshableList';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
@@ -32,20 +31,8 @@ type ListOptions<T> = Pick<
   | 'keyboardShouldPersistTaps'
 >;
 
-/** The footer's spinner: the room above it and its testID. */
-export interface PagedFooterOptions {
-  marginTop?: number;
-  testID?: string;
-}
-
-export interface PagedFlatListProps<T> extends ListOptions<T> {
+export interface PagedFlatListProps<T> extends ListOptions<T>, PagedRowParts<T> {
   rows: readonly PagedRow<T>[];
-  renderEntry: (entry: T, index: number) => ReactElement | null;
-  /** The skeleton's row where the rows hold placeholders: one for every place, or one by its place. */
-  placeholder?: ReactElement | ((index: number) => ReactElement);
-  /** The holder's next-page flag, which the footer spins for. */
-  refreshStream: ReplayStream<boolean>;
-  footer?: PagedFooterOptions;
   /** Where the rows are cells of a given size: the box each entry, placeholder and the footer stands in. */
   cell?: StyleProp<ViewStyle>;
   /** The line between neighbouring rows. */
@@ -72,7 +59,7 @@ export function PagedFlatList<T>({
   renderEntry,
   placeholder,
   refreshStream,
-  footer = {},
+  footer,
   cell,
   divider,
   onLoadMore,
@@ -80,7 +67,6 @@ export function PagedFlatList<T>({
   ...list
 }: PagedFlatListProps<T>) {
   const { onScroll: loadMoreOnScroll, onLastRowShown } = useLoadMoreOnScroll(list.scrollController, onLoadMore);
-  const { marginTop, testID: footerTestID } = footer;
 
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -92,17 +78,10 @@ export function PagedFlatList<T>({
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<PagedRow<T>>) => {
-      let content: ReactElement | null;
-      if (item.kind === 'placeholder') content = typeof placeholder === 'function' ? placeholder(item.index) : (placeholder ?? null);
-      else if (item.kind === 'entry') content = renderEntry(item.entry, item.index);
-      else {
-        content = (
-          <LoadingMoreFooter refreshStream={refreshStream} marginTop={marginTop} onShown={onLastRowShown} testID={footerTestID} />
-        );
-      }
+      const content = pagedRowContent(item, { renderEntry, placeholder, refreshStream, footer }, onLastRowShown);
       return cell === undefined ? content : <View style={cell}>{content}</View>;
     },
-    [placeholder, renderEntry, refreshStream, marginTop, footerTestID, cell, onLastRowShown],
+    [renderEntry, placeholder, refreshStream, footer, cell, onLastRowShown],
   );
 
   return (

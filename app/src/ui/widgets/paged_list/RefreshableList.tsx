@@ -1,8 +1,7 @@
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ScrollController } from '../../../utils/navigation/ScrollController';
-import { PullToRefresh } from '../refresh/PullToRefresh';
-import { useAppTheme } from '../theme/useAppTheme';
+import { ListRefresh } from './ListRefresh';
 import { useListExtraData } from './useListExtraData';
 
 export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'onScroll' | 'refreshControl'> {
@@ -24,24 +23,19 @@ export function RefreshableList<T>({
   extraData,
   ...list
 }: RefreshableListProps<T>) {
-  const { kAccentColor } = useAppTheme();
   const rowsShow = useListExtraData(extraData);
-  const flatList = (
-    <FlatList
-      // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
-      ref={scrollController.ref}
-      {...list}
-      extraData={rowsShow}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      // A short list can still be pulled down.
-      alwaysBounceVertical={onRefresh !== undefined}
-    />
-  );
-  if (onRefresh === undefined) return flatList;
   return (
-    <PullToRefresh onRefresh={onRefresh} offset={refreshOffset} isAtTop={() => scrollController.offset <= 0} color={kAccentColor}>
-      {flatList}
-    </PullToRefresh>
+    <ListRefresh onRefresh={onRefresh} offset={refreshOffset} isAtTop={() => scrollController.offset <= 0}>
+      <FlatList
+        // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
+        ref={scrollController.ref}
+        {...list}
+        extraData={rowsShow}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // A short list can still be pulled down.
+        alwaysBounceVertical={onRefresh !== undefined}
+      />
+    </ListRefresh>
   );
 }

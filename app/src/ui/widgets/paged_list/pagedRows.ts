@@ -4,12 +4,13 @@ export type PagedRow<T> =
   | { kind: 'placeholder'; index: number; key: string }
   | { kind: 'footer'; key: string };
 
+/** How many placeholder rows stand for a list before its first answer, unless it says otherwise. */
+export const SKELETON_ROWS = 10;
+
 /** The placeholder rows that stand for a list before its first answer. */
-export const skeletonRows: PagedRow<never>[] = Array.from({ length: 10 }, (_, index) => ({
-  kind: 'placeholder',
-  index,
-  key: `placeholder-${index}`,
-}));
+export function placeholderRows(count: number): PagedRow<never>[] {
+  return Array.from({ length: count }, (_, index) => ({ kind: 'placeholder', index, key: `placeholder-${index}` }));
+}
 
 /**
  * The rows of a published list and its footer. An entry that the list holds twice (an entry put on

@@ -17,8 +17,7 @@ export interface LoadMoreOptions {
   /**
    * A list lays out its rows a few at a time and its scroll extent ends at the last row laid out
    * so far, so the end counts only once its last row, through `onLastRowShown`, says it is laid out
-   * too. Off for a view where no row says so: one that lays out all it holds at once, or one whose
-   * footer is not one of its rows.
+   * too. Off for a view that lays out all it holds at once, where no row says so.
    */
   waitsForLastRow?: boolean;
 }
