@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { Article } from '../../model/Article';
 import type { Author } from '../../model/Author';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
@@ -17,9 +18,8 @@ import { AuthorDetailHeader } from '../widgets/header/AuthorDetailHeader';
 import { ArticleListTile } from '../widgets/list_tile/ArticleListTile';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
-import { ListErrorView } from '../widgets/paged_list/ListErrorView';
-import { PagedFlatList } from '../widgets/paged_list/PagedFlatList';
-import { rowsOf, skeletonRows, type PagedRow } from '../widgets/paged_list/pagedRows';
+import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
+import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorDetailBloc } from './bloc/AuthorDetailBloc';
 
@@ -36,6 +36,11 @@ function articleKey(article: Article): string {
 function renderArticle(article: Article) {
   return <ArticleListTile article={article} detailPosition={DetailPosition.BOTTOM} />;
 }
+
+const placeholder = <ArticleLoadingListTile detailPosition={DetailPosition.NONE} />;
+
+/** The spinner has no room above it. */
+const FOOTER: PagedFooterOptions = { marginTop: 0 };
 
 /** Whether the author's article count and newspapers were never loaded. */
 function lacksStatistics(author: Author): boolean {
@@ -68,14 +73,17 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
   const event = useStream(bloc.stream);
   const loadMore = useCallback(() => bloc.getAuthorArticlesMore(), [bloc]);
   const refresh = useCallback(() => bloc.refreshAuthorArticles(), [bloc]);
+  const retry = useCallback(() => bloc.getAuthorArticles(), [bloc]);
 
-  useEffect(() => {
-    void bloc.getAuthorArticles();
-    return () => {
+  useFirstRequest(() => void bloc.getAuthorArticles());
+
+  useEffect(
+    () => () => {
       scrollController.ref(null);
       bloc.dispose();
-    };
-  }, [bloc, scrollController]);
+    },
+    [bloc, scrollController],
+  );
 
   useEffect(() => {
     if (!lacksStatistics(author)) return;
@@ -116,40 +124,28 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
     );
   }
 
-  let rows: PagedRow<Article>[] = [];
-  let emptyView = null;
-  if (event === undefined) {
-    rows = skeletonRows;
-  } else if (event.kind === 'error') {
-    emptyView = (
-      <ListErrorView error={event.error} onRetry={() => bloc.getAuthorArticles()} testID="author-detail-error" fill={false} />
-    );
-  } else if (event.kind === 'value' && event.value.length > 0) {
-    rows = rowsOf(event.value, articleKey);
-  } else {
-    emptyView = buildNotFound();
-  }
-
   return (
     <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="author-detail-screen">
       {buildAppBar()}
-      <PagedFlatList
-        rows={rows}
-        renderEntry={renderArticle}
-        placeholder={<ArticleLoadingListTile detailPosition={DetailPosition.NONE} />}
+      <PagedListView
+        event={event}
         refreshStream={bloc.refreshStream}
-        footerMarginTop={0}
-        scrollController={scrollController}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
-        testID="author-detail-list"
-        extraData={event}
+        renderEntry={renderArticle}
+        keyOf={articleKey}
+        placeholder={placeholder}
+        footer={FOOTER}
         ListHeaderComponent={
           <View style={styles.header}>
             <AuthorDetailHeader author={author} imageUrl={author.imgUrl} />
           </View>
         }
-        ListEmptyComponent={emptyView}
+        emptyView={buildNotFound()}
+        onRetry={retry}
+        scrollController={scrollController}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        testID="author-detail-list"
+        errorTestID="author-detail-error"
       />
     </View>
   );

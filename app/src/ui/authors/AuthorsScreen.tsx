@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AuthorsIcon from '../../../assets/icons/authors.svg';
 import type { Author } from '../../model/Author';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { ScrollController } from '../../utils/navigation/ScrollController';
@@ -12,11 +13,7 @@ import { AuthorListTile } from '../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../widgets/list_tile/loading/AuthorLoadingListTile';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { ListDivider } from '../widgets/paged_list/ListDivider';
-import { ListErrorView } from '../widgets/paged_list/ListErrorView';
-import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
-import { rowsOf, type PagedRow } from '../widgets/paged_list/pagedRows';
-import { SkeletonList } from '../widgets/paged_list/SkeletonList';
-import { useListExtraData } from '../widgets/paged_list/useListExtraData';
+import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorsSearchField } from './AuthorsSearchField';
 import { authorsBloc } from './bloc/AuthorsBloc';
@@ -27,25 +24,25 @@ function authorKey(author: Author): string {
   return author.id ?? '';
 }
 
-/** Every author comes at once, so this footer never spins; it stands where a paged list has its own. */
-function buildLoadingMore() {
-  return <LoadingMoreFooter refreshStream={authorsBloc.refreshStream} />;
+function renderAuthor(author: Author) {
+  return <AuthorListTile author={author} />;
 }
 
-function renderRow({ item }: ListRenderItemInfo<PagedRow<Author>>) {
-  if (item.kind === 'footer') return buildLoadingMore();
-  return item.kind === 'entry' ? <AuthorListTile author={item.entry} /> : null;
-}
+const placeholder = <AuthorLoadingListTile />;
 
-/** Every author at once, narrowed by name as the reader types. */
+const getAllAuthors = () => authorsBloc.getAllAuthorNewspaper();
+
+/**
+ * Every author at once, narrowed by name as the reader types: nothing to pull down and no further
+ * page, so the list's footer never spins; it stands where a paged list has its own.
+ */
 export function AuthorsScreen() {
   const theme = useAppTheme();
   const [text, setText] = useState('');
   const [scrollController] = useState(() => new ScrollController());
   // Each opening loads every author again; meanwhile the last published list shows.
-  useState(() => void authorsBloc.getAllAuthorNewspaper());
+  useFirstRequest(() => void authorsBloc.getAllAuthorNewspaper());
   const event = useStream(authorsBloc.stream);
-  const rowsShow = useListExtraData(event);
 
   const onChangeText = useCallback((changed: string) => {
     setText(changed);
@@ -78,30 +75,25 @@ export function AuthorsScreen() {
     );
   }
 
-  function buildList(authors: Author[]) {
+  function buildStream() {
     return (
-      <FlatList
-        ref={scrollController.ref}
-        testID="authors-list"
-        data={rowsOf(authors, authorKey)}
-        extraData={rowsShow}
-        renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        ItemSeparatorComponent={ListDivider}
+      <PagedListView
+        event={event}
+        refreshStream={authorsBloc.refreshStream}
+        renderEntry={renderAuthor}
+        keyOf={authorKey}
+        placeholder={placeholder}
+        divider={ListDivider}
+        emptyView={
+          <EmptyListView image={AuthorsIcon} text={StringLocalization.locale('author_not_found')} testID="authors-empty" />
+        }
+        onRetry={getAllAuthors}
+        scrollController={scrollController}
         keyboardShouldPersistTaps="handled"
+        testID="authors-list"
+        errorTestID="authors-error"
       />
     );
-  }
-
-  function buildStream() {
-    if (event === undefined) {
-      return <SkeletonList placeholder={<AuthorLoadingListTile />} divided testID="authors-loading" />;
-    }
-    if (event.kind === 'error') {
-      return <ListErrorView error={event.error} onRetry={() => authorsBloc.getAllAuthorNewspaper()} testID="authors-error" />;
-    }
-    if (event.kind === 'value' && event.value.length > 0) return buildList(event.value);
-    return <EmptyListView image={AuthorsIcon} text={StringLocalization.locale('author_not_found')} testID="authors-empty" />;
   }
 
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
 import { Article } from '../../model/Article';
 import { AuthorNewspaper } from '../../model/AuthorNewspaper';
@@ -14,7 +14,7 @@ import { ExploreNewspaperLoadingGridTile } from '../widgets/grid_tile/loading/Ex
 import { AD_TYPE } from './bloc/ExploreBloc';
 
 /** One explore entry's cell by its type; a type the grid does not know, or a content of the wrong kind, gives an empty cell. */
-export function exploreCellContent(entry: SearchContent, adKey: string): ReactNode {
+export function exploreCellContent(entry: SearchContent, adKey: string): ReactElement | null {
   const { type, content } = entry;
   if (type === AD_TYPE) return <GridNativeAds key={adKey} />;
   if (type === 'article' && content instanceof Article) return <ExploreArticleGridTile article={content} />;
@@ -26,7 +26,7 @@ export function exploreCellContent(entry: SearchContent, adKey: string): ReactNo
 }
 
 /** The placeholder cell that stands for an entry of `type` while the grid loads. */
-export function exploreLoadingCell(type: string): ReactNode {
+export function exploreLoadingCell(type: string): ReactElement {
   if (type === 'article') return <ExploreArticleLoadingGridTile />;
   if (type === 'authorNewspaper') return <ExploreAuthorLoadingGridTile />;
   return <ExploreNewspaperLoadingGridTile />;

@@ -1,61 +1,60 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useId, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import VoidIcon from '../../../assets/icons/void.svg';
 import type { SearchContent } from '../../model/SearchContent';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { skeletonContentTypes } from '../search/skeletonContentTypes';
 import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
 import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
-import { LoadingMoreFooter } from '../widgets/paged_list/LoadingMoreFooter';
-import { useLoadMoreOnScroll, type LoadMoreOptions } from '../widgets/paged_list/useLoadMoreOnScroll';
-import { PullToRefresh } from '../widgets/refresh/PullToRefresh';
+import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
+import { PagedListView } from '../widgets/paged_list/PagedListView';
+import type { PagedStaggeredLayout } from '../widgets/paged_list/PagedStaggeredGrid';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { exploreBloc } from './bloc/ExploreBloc';
 import { exploreCellContent, exploreLoadingCell } from './ExploreCellContent';
-import { ExploreGrid, type ExploreGridCell } from './ExploreGrid';
 import { ExploreSearchField } from './ExploreSearchField';
-
-/** The grid lays out all its cells at once, and asks for the next page while still this far from the end. */
-const LOAD_MORE: LoadMoreOptions = { threshold: 200, waitsForLastRow: false };
 
 const SKELETON_TYPES = skeletonContentTypes(14);
 
-/** The first cell is a square as wide as the grid; the others are half as wide. */
-function extentOf(index: number): { columns: number; units?: number } {
-  return index === 0 ? { columns: 4, units: 4 } : { columns: 2 };
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  grid: { paddingTop: 16, paddingHorizontal: 12 },
+});
+
+/**
+ * The first cell is a square as wide as the grid, the others half as wide; the footer a square
+ * half as wide. The grid lays out all its cells at once, and asks for the next page while still
+ * 200 from the end.
+ */
+const GRID: PagedStaggeredLayout = {
+  extentOf: (index) => (index === 0 ? { columns: 4, units: 4 } : { columns: 2 }),
+  footer: { columns: 2, units: 2 },
+  style: styles.grid,
+  threshold: 200,
+  cellTestID: 'explore-cell',
+};
+
+const FOOTER: PagedFooterOptions = { marginTop: 0, testID: 'explore-loading-more' };
+
+function cellKey(_: SearchContent, index: number): string {
+  return `cell-${index}`;
 }
 
-const skeletonCells: ExploreGridCell[] = SKELETON_TYPES.map((type, index) => ({
-  key: `loading-${index}`,
-  ...extentOf(index),
-  content: exploreLoadingCell(type),
-}));
-
-function ExploreFooter() {
-  return (
-    <LoadingMoreFooter refreshStream={exploreBloc.refreshStream} marginTop={0} style={styles.footer} testID="explore-loading-more" />
-  );
-}
-
-function gridCells(entries: readonly SearchContent[], adKey: string): ExploreGridCell[] {
-  const cells: ExploreGridCell[] = entries.map((entry, index) => ({
-    key: `cell-${index}`,
-    ...extentOf(index),
-    content: exploreCellContent(entry, adKey),
-  }));
-  cells.push({ key: 'footer', columns: 2, units: 2, content: <ExploreFooter /> });
-  return cells;
+function loadingCell(index: number) {
+  return exploreLoadingCell(SKELETON_TYPES[index]);
 }
 
 const getExploreMore = () => exploreBloc.getExploreMore();
+const refreshExplore = () => exploreBloc.refreshExplore();
 
 export interface ExploreScreenProps {
   /** The explore tab's scroll controller, owned by the home shell. */
@@ -71,47 +70,15 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
   // The skeleton stays until the home feed's first rows are on screen or this tab is shown.
   const received = useStream(exploreBloc.stream);
   const explore = useHomeFirstRowsReleased() ? received : undefined;
-  const { onScroll } = useLoadMoreOnScroll(scrollController, getExploreMore, LOAD_MORE);
 
-  useState(() => void exploreBloc.getExplore());
+  useFirstRequest(() => void exploreBloc.getExplore());
 
   const openSearch = useCallback(() => {
     const route = PageRoutes.search();
     navigation.dispatch(StackActions.push(route.name, route.params));
   }, [navigation]);
 
-  const cells = useMemo(() => {
-    if (explore === undefined) return skeletonCells;
-    if (explore.kind === 'value' && explore.value.length > 0) return gridCells(explore.value, adKey);
-    return undefined;
-  }, [explore, adKey]);
-
-  let body;
-  if (explore?.kind === 'error') {
-    body = NavigationService.instance.navigationError(explore.error, () => exploreBloc.refreshExplore());
-  } else if (cells === undefined) {
-    body = <EmptyListView image={VoidIcon} testID="explore-empty" text={StringLocalization.locale('article_not_found')} />;
-  } else {
-    body = (
-      <PullToRefresh
-        onRefresh={() => exploreBloc.refreshExplore()}
-        isAtTop={() => scrollController.offset <= 0}
-        color={theme.kAccentColor}
-      >
-        <ScrollView
-          // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
-          ref={scrollController.ref}
-          testID="explore-grid-scroll"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-        >
-          <ExploreGrid testID={explore === undefined ? 'explore-skeleton' : 'explore-grid'} cells={cells} />
-        </ScrollView>
-      </PullToRefresh>
-    );
-  }
+  const renderCell = useCallback((entry: SearchContent) => exploreCellContent(entry, adKey), [adKey]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="explore-screen">
@@ -122,14 +89,27 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
         titleSpacing={10}
         title={<ExploreSearchField onPress={openSearch} />}
       />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PagedListView
+          event={explore}
+          refreshStream={exploreBloc.refreshStream}
+          renderEntry={renderCell}
+          keyOf={cellKey}
+          placeholder={loadingCell}
+          placeholderCount={SKELETON_TYPES.length}
+          staggered={GRID}
+          footer={FOOTER}
+          emptyView={
+            <EmptyListView image={VoidIcon} testID="explore-empty" text={StringLocalization.locale('article_not_found')} />
+          }
+          onRetry={refreshExplore}
+          onRefresh={refreshExplore}
+          onLoadMore={getExploreMore}
+          scrollController={scrollController}
+          testID="explore-grid"
+          loadingTestID="explore-skeleton"
+        />
+      </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-  content: { paddingTop: 16, paddingHorizontal: 12 },
-  footer: { flex: 1, justifyContent: 'center' },
-});

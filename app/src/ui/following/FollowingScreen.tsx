@@ -1,8 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AuthorsIcon from '../../../assets/icons/authors.svg';
 import type { Author } from '../../model/Author';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
+import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
@@ -11,6 +12,7 @@ import { IconButton } from '../widgets/button/IconButton';
 import { AuthorListTile } from '../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../widgets/list_tile/loading/AuthorLoadingListTile';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
+import { ListDivider } from '../widgets/paged_list/ListDivider';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { openInTab } from '../widgets/tile/openInTab';
@@ -36,8 +38,9 @@ const retry = () => followingBloc.getFollowingAuthorNewspaper();
 /** The root page of the FOLLOWING tab: the authors the reader follows. */
 export function FollowingScreen({ scrollController }: FollowingScreenProps) {
   const { theme } = useAppTheme();
-  // Every new page asks for page 1 when its state is made, replacing what the follow action put in.
-  useState(() => void followingBloc.getFollowingAuthorNewspaper());
+  // Page 1 of every new page replaces what the follow action put in.
+  useFirstRequest(() => void followingBloc.getFollowingAuthorNewspaper());
+  const event = useStream(followingBloc.stream);
 
   const allAuthors = (
     <IconButton
@@ -54,12 +57,13 @@ export function FollowingScreen({ scrollController }: FollowingScreenProps) {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="following-screen">
       {GradientAppBarTitle.getGradientAppbar([allAuthors], StringLocalization.locale('appbar_title_followed_authors'))}
       <PagedListView
-        source={followingBloc}
+        event={event}
+        refreshStream={followingBloc.refreshStream}
         scrollController={scrollController}
         renderEntry={renderAuthor}
         keyOf={authorKey}
         placeholder={<AuthorLoadingListTile />}
-        divided
+        divider={ListDivider}
         emptyView={
           <EmptyListView
             image={AuthorsIcon}

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../model/Article';
@@ -18,17 +18,10 @@ export function hasAdBelow(index: number): boolean {
 export interface HomeFeedRowProps {
   article: Article;
   index: number;
-  /** Given to the last row only: told when that row is laid out in the list and when it leaves. */
-  onLastRowShown?: (shown: boolean) => void;
 }
 
-function HomeFeedRowView({ article, index, onLastRowShown }: HomeFeedRowProps) {
+function HomeFeedRowView({ article, index }: HomeFeedRowProps) {
   const { theme } = useAppTheme();
-  useEffect(() => {
-    if (onLastRowShown === undefined) return;
-    onLastRowShown(true);
-    return () => onLastRowShown(false);
-  }, [onLastRowShown]);
   return (
     <View testID={`home-feed-article-${index}`}>
       <ArticleListTile article={article} detailPosition={DetailPosition.TOP} />

@@ -4,7 +4,6 @@ import {
   useDeferredValue,
   useEffect,
   useImperativeHandle,
-  useMemo,
   useReducer,
   useRef,
   useState,
@@ -14,12 +13,13 @@ import {
   Animated,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import NewspaperIcon from '../../../assets/icons/newspaper.svg';
 import type { Article } from '../../model/Article';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
@@ -34,14 +34,13 @@ import { UserStatus } from '../auth/provider/UserStatus';
 import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
-import { ListErrorView } from '../widgets/paged_list/ListErrorView';
-import { RefreshableList } from '../widgets/paged_list/RefreshableList';
-import { useLoadMoreOnScroll } from '../widgets/paged_list/useLoadMoreOnScroll';
+import { EmptyListView } from '../widgets/paged_list/EmptyListView';
+import { listShows } from '../widgets/paged_list/listShows';
+import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
+import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { homeBloc } from './bloc/HomeBloc';
 import { needsEmailNotice, stopEmailNotice } from './emailNotice';
 import { HomeAppBar, useHomeAppBarExtent } from './HomeAppBar';
-import { HomeEmptyView } from './HomeEmptyView';
-import { HomeFeedFooter } from './HomeFeedFooter';
 import { HomeFeedRow } from './HomeFeedRow';
 import { homeLogo } from './homeLogo';
 import { showHomeSnackBar, type SnackBarAction } from './HomeSnackBar';
@@ -62,16 +61,21 @@ export interface HomeScreenProps {
   ref?: Ref<HomeScreenState>;
 }
 
-const SKELETON_TILES = 10;
 const FEED_TOP_GAP = 16;
 
-type FeedItem = { kind: 'article'; article: Article } | { kind: 'loading'; key: string };
+const FOOTER: PagedFooterOptions = { testID: 'home-feed-loading-more' };
 
-const skeleton: FeedItem[] = Array.from({ length: SKELETON_TILES }, (_, index) => ({ kind: 'loading', key: `loading-${index}` }));
+const placeholder = <ArticleLoadingListTile detailPosition={DetailPosition.TOP} />;
 
-function feedKey(item: FeedItem): string {
-  return item.kind === 'article' ? (item.article.id ?? '') : item.key;
+function articleKey(article: Article): string {
+  return article.id ?? '';
 }
+
+function renderFeedRow(article: Article, index: number) {
+  return <HomeFeedRow article={article} index={index} />;
+}
+
+const getLatestArticles = () => homeBloc.getLatestArticles();
 
 function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   const userProvider = UserProviderScope.useWatch();
@@ -89,9 +93,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   // that an answer which comes quickly is not held up by drawing them first.
   const skeletonShown = useDeferredValue(feed === undefined, false);
 
-  // The page's start runs when its state is made, before its first frame: the first page is on its
-  // way while the rest of the page is laid out.
-  useState(() => {
+  useFirstRequest(() => {
     homeFirstRows.hold();
     void homeBloc.getLatestArticles();
     if (userProvider.userStatus === UserStatus.LOGGED_IN) void homeBloc.getFollowedArticles();
@@ -129,14 +131,10 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   }, []);
 
   const loadLatestMore = useCallback(() => loadMore(() => homeBloc.getLatestArticlesMore()), [loadMore]);
-  const { onScroll: onFeedScroll, onLastRowShown } = useLoadMoreOnScroll(scrollController, loadLatestMore);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollY.setValue(Math.max(0, event.nativeEvent.contentOffset.y));
-      onFeedScroll(event);
-    },
-    [scrollY, onFeedScroll],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollY.setValue(Math.max(0, event.nativeEvent.contentOffset.y)),
+    [scrollY],
   );
 
   const onStoriesEnd = useCallback(() => void loadMore(() => homeBloc.getFollowedArticlesMore()), [loadMore]);
@@ -146,34 +144,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
     await homeBloc.refreshLatestArticles();
   }, []);
 
-  const items = useMemo((): FeedItem[] => {
-    if (feed === undefined) return skeletonShown ? skeleton : [];
-    if (feed.kind !== 'value') return [];
-    return feed.value.map((article) => ({ kind: 'article', article }));
-  }, [feed, skeletonShown]);
-
-  const lastIndex = items.length - 1;
-  const renderFeedItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<FeedItem>) => {
-      if (item.kind === 'loading') return <ArticleLoadingListTile detailPosition={DetailPosition.TOP} />;
-      return (
-        <HomeFeedRow
-          article={item.article}
-          index={index}
-          onLastRowShown={index === lastIndex ? onLastRowShown : undefined}
-        />
-      );
-    },
-    [lastIndex, onLastRowShown],
-  );
-
-  let emptyView = null;
-  if (feed?.kind === 'error') {
-    emptyView = <ListErrorView error={feed.error} onRetry={() => homeBloc.getLatestArticles()} testID="home-feed-error" />;
-  } else if (feed !== undefined) {
-    emptyView = <HomeEmptyView />;
-  }
-  const showsList = feed?.kind === 'value' && feed.value.length > 0;
+  const showsList = listShows(feed).kind === 'entries';
 
   useEffect(() => () => storiesScrollController.ref(null), [storiesScrollController]);
 
@@ -201,19 +172,24 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   return (
     <View style={[styles.page, { backgroundColor: themeNotifier.appTheme.theme.scaffoldBackgroundColor }]} testID="home-screen">
       <AdKeepAliveScope>
-        <RefreshableList
+        <PagedListView
+          event={feed}
+          refreshStream={homeBloc.refreshStream}
+          renderEntry={renderFeedRow}
+          keyOf={articleKey}
+          placeholder={placeholder}
+          placeholdersShown={skeletonShown}
+          footer={FOOTER}
+          emptyView={
+            <EmptyListView image={NewspaperIcon} text={StringLocalization.locale('article_not_found')} testID="home-feed-empty" />
+          }
+          onRetry={getLatestArticles}
           scrollController={scrollController}
           onRefresh={onRefresh}
+          onLoadMore={loadLatestMore}
           onScroll={onScroll}
-          refreshOffset={feedTop}
+          topInset={feedTop}
           testID="home-feed"
-          data={items}
-          extraData={feed}
-          renderItem={renderFeedItem}
-          keyExtractor={feedKey}
-          ListEmptyComponent={emptyView}
-          ListFooterComponent={showsList ? HomeFeedFooter : null}
-          contentContainerStyle={[styles.content, { paddingTop: feedTop }]}
           initialNumToRender={4}
           maxToRenderPerBatch={2}
           windowSize={5}
@@ -237,5 +213,4 @@ export const HomeScreen = Object.assign(HomeScreenView, {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
 });

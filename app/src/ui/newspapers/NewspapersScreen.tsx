@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Newspaper } from '../../model/Newspaper';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
 import { useStream } from '../../utils/extensions/useStream';
 import { useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { StringLocalization } from '../../utils/language/StringLocalization';
@@ -9,9 +10,9 @@ import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
 import { NewspaperGridTile } from '../widgets/grid_tile/NewspaperGridTile';
 import { NewspaperLoadingGridTile } from '../widgets/grid_tile/loading/NewspaperLoadingGridTile';
-import { ListErrorView } from '../widgets/paged_list/ListErrorView';
-import { PagedFlatList } from '../widgets/paged_list/PagedFlatList';
-import { rowsOf, skeletonRows } from '../widgets/paged_list/pagedRows';
+import { ListMessage } from '../widgets/paged_list/ListMessage';
+import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
+import { PagedListView, type PagedGrid } from '../widgets/paged_list/PagedListView';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { newspaperBloc } from './bloc/NewspaperBloc';
 
@@ -25,6 +26,16 @@ function newspaperKey(newspaper: Newspaper): string {
   return newspaper.id ?? '';
 }
 
+function renderNewspaper(newspaper: Newspaper) {
+  return <NewspaperGridTile newspaper={newspaper} />;
+}
+
+const placeholder = <NewspaperLoadingGridTile />;
+
+/** The footer fills a cell of its own. */
+const FOOTER: PagedFooterOptions = { marginTop: 0 };
+
+const getNewspaperList = () => newspaperBloc.getNewspaperList();
 const getNewspaperMore = () => newspaperBloc.getNewspaperMore();
 const refreshNewspaperList = () => newspaperBloc.refreshNewspaperList();
 
@@ -38,61 +49,35 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * INSET - (COLUMNS - 1) * SPACING) / COLUMNS;
-  // The first page is asked for when the page's state is made, once per tab stack.
-  useState(() => void newspaperBloc.getNewspaperList());
+  // The page lives as long as its tab stack.
+  useFirstRequest(() => void newspaperBloc.getNewspaperList());
   // The placeholders stay until the home feed's first rows are on screen or this tab is shown.
   const received = useStream(newspaperBloc.stream);
   const event = useHomeFirstRowsReleased() ? received : undefined;
-  const cellStyle = useMemo(() => ({ width: cellWidth, height: cellWidth / CELL_ASPECT_RATIO }), [cellWidth]);
-  const renderNewspaper = useCallback(
-    (newspaper: Newspaper) => (
-      <View style={cellStyle}>
-        <NewspaperGridTile newspaper={newspaper} />
-      </View>
-    ),
-    [cellStyle],
+  const grid = useMemo(
+    (): PagedGrid => ({ ...gridLayout, cell: { width: cellWidth, height: cellWidth / CELL_ASPECT_RATIO } }),
+    [cellWidth],
   );
-  const placeholder = useMemo(
-    () => (
-      <View style={cellStyle}>
-        <NewspaperLoadingGridTile />
-      </View>
-    ),
-    [cellStyle],
-  );
-
-  let body;
-  if (event?.kind === 'error') {
-    body = <ListErrorView error={event.error} onRetry={() => newspaperBloc.getNewspaperList()} testID="newspapers-error" />;
-  } else if (event !== undefined && (event.kind !== 'value' || event.value.length === 0)) {
-    body = (
-      <View style={styles.empty} testID="newspapers-empty">
-        <Text style={[theme.theme.textTheme.bodyText1, styles.centred]}>{StringLocalization.locale('newspaper_not_found')}</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <PagedFlatList
-        rows={event === undefined ? skeletonRows : rowsOf(event.value, newspaperKey)}
-        renderEntry={renderNewspaper}
-        placeholder={placeholder}
-        refreshStream={newspaperBloc.refreshStream}
-        footerMarginTop={0}
-        footerStyle={cellStyle}
-        scrollController={scrollController}
-        onRefresh={refreshNewspaperList}
-        onLoadMore={getNewspaperMore}
-        testID="newspapers-grid"
-        extraData={event}
-        {...gridLayout}
-      />
-    );
-  }
 
   return (
     <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="newspapers-screen">
       {GradientAppBarTitle.getGradientAppbar([], StringLocalization.locale('appbar_title_newspapers'))}
-      {body}
+      <PagedListView
+        event={event}
+        refreshStream={newspaperBloc.refreshStream}
+        renderEntry={renderNewspaper}
+        keyOf={newspaperKey}
+        placeholder={placeholder}
+        grid={grid}
+        footer={FOOTER}
+        emptyView={<ListMessage text={StringLocalization.locale('newspaper_not_found')} testID="newspapers-empty" />}
+        onRetry={getNewspaperList}
+        scrollController={scrollController}
+        onRefresh={refreshNewspaperList}
+        onLoadMore={getNewspaperMore}
+        testID="newspapers-grid"
+        errorTestID="newspapers-error"
+      />
     </View>
   );
 }
@@ -101,9 +86,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   grid: { paddingLeft: INSET, paddingTop: INSET, paddingRight: INSET, paddingBottom: 0, gap: SPACING },
   row: { gap: SPACING },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centred: { textAlign: 'center' },
 });
 
 /** Two columns of cells, the grid inset from the page and its cells spaced apart. */
-const gridLayout = { numColumns: COLUMNS, columnWrapperStyle: styles.row, contentContainerStyle: styles.grid };
+const gridLayout = { columns: COLUMNS, style: styles.grid, rowStyle: styles.row };

@@ -1,8 +1,10 @@
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import NewspaperIcon from '../../../assets/icons/newspaper.svg';
 import type { Article } from '../../model/Article';
+import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
+import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
@@ -31,8 +33,9 @@ const retry = () => savedBloc.getSavedArticles();
 export function SavedScreen({ scrollController }: SavedScreenProps) {
   const { theme } = useAppTheme();
   const adKey = useId();
-  // Every new page asks for page 1 when its state is made, replacing what the save action put in.
-  useState(() => void savedBloc.getSavedArticles());
+  // Page 1 of every new page replaces what the save action put in.
+  useFirstRequest(() => void savedBloc.getSavedArticles());
+  const event = useStream(savedBloc.stream);
 
   const renderArticle = useCallback(
     (article: Article, index: number) => <SavedArticleRow article={article} index={index} adKey={adKey} />,
@@ -44,12 +47,12 @@ export function SavedScreen({ scrollController }: SavedScreenProps) {
       {GradientAppBarTitle.getGradientAppbar([], StringLocalization.locale('appbar_title_saved_articles'))}
       <AdKeepAliveScope>
         <PagedListView
-          source={savedBloc}
+          event={event}
+          refreshStream={savedBloc.refreshStream}
           scrollController={scrollController}
           renderEntry={renderArticle}
           keyOf={articleKey}
           placeholder={<ArticleLoadingListTileAlternative />}
-          divided={false}
           emptyView={
             <EmptyListView
               image={NewspaperIcon}

@@ -1,14 +1,18 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SearchHistory } from '../../model/SearchHistory';
 import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { NavigationService } from '../../utils/navigation/NavigationService';
 import { ChoiceDialog } from '../widgets/dialog/ChoiceDialog';
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
+import { ListErrorView } from '../widgets/paged_list/ListErrorView';
+import { ListMessage } from '../widgets/paged_list/ListMessage';
+import { listShows } from '../widgets/paged_list/listShows';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { searchBloc } from './bloc/SearchBloc';
+
+const fetchHistory = () => searchBloc.fetchHistory();
 
 export interface SearchHistoryViewProps {
   onSearchAgain: (entry: SearchHistory) => void;
@@ -21,21 +25,16 @@ export function SearchHistoryView({ onSearchAgain, onRemove }: SearchHistoryView
   const history = useStream(searchBloc.historyStream);
   const [confirming, setConfirming] = useState<SearchHistory | undefined>(undefined);
 
-  if (history?.kind === 'error') {
-    return NavigationService.instance.navigationError(history.error, () => searchBloc.fetchHistory());
+  const shows = listShows(history);
+  if (shows.kind === 'error') {
+    return <ListErrorView error={shows.error} onRetry={fetchHistory} testID="search-history-error" />;
   }
-  if (history?.kind !== 'value' || history.value.length === 0) {
-    return (
-      <View style={styles.centre} testID="search-begin">
-        <Text style={theme.theme.textTheme.bodyText1}>{StringLocalization.locale('begin_search')}</Text>
-      </View>
-    );
-  }
+  if (shows.kind !== 'entries') return <ListMessage text={StringLocalization.locale('begin_search')} testID="search-begin" />;
   return (
     <>
       <FlatList
         testID="search-history"
-        data={history.value}
+        data={shows.entries}
         extraData={history}
         keyExtractor={(entry, index) => `${entry.id ?? ''}-${index}`}
         keyboardShouldPersistTaps="handled"
@@ -80,7 +79,6 @@ export function SearchHistoryView({ onSearchAgain, onRemove }: SearchHistoryView
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   query: { marginLeft: 16, flex: 1 },

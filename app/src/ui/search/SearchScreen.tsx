@@ -16,7 +16,6 @@ import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
 import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { IconButton } from '../widgets/button/IconButton';
 import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneButton';
-import { useLoadMoreOnScroll, type LoadMoreOptions } from '../widgets/paged_list/useLoadMoreOnScroll';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { searchBloc, type SearchKinds } from './bloc/SearchBloc';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
@@ -27,9 +26,6 @@ import { SEARCH_CHIPS_HEIGHT, SearchTypeChips } from './SearchTypeChips';
 
 /** A query is searched from the keyboard only from this many characters on. */
 const MIN_SUBMITTED_LENGTH = 2;
-
-/** The results' footer is the list's own footer, not one of its rows, so no row reports the end being laid out. */
-const SEARCH_MORE: LoadMoreOptions = { waitsForLastRow: false };
 
 const allKinds: SearchKinds = { articles: true, authors: true, newspapers: true };
 
@@ -156,7 +152,6 @@ export function SearchScreen() {
   }
 
   const searchMore = useCallback(() => onSearch({ more: true }), [onSearch]);
-  const { onScroll: onResultsScroll } = useLoadMoreOnScroll(resultsScrollController, searchMore, SEARCH_MORE);
 
   return (
     <KeyboardDismissArea style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="search-screen">
@@ -189,8 +184,8 @@ export function SearchScreen() {
             results={results}
             isSearching={isSearching}
             onRetry={() => onSearch()}
+            onLoadMore={searchMore}
             resultsScrollController={resultsScrollController}
-            onScroll={onResultsScroll}
           />
         )}
       </View>

@@ -1,17 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { AuthorNewspaper } from '../../../model/AuthorNewspaper';
 import type { Newspaper } from '../../../model/Newspaper';
+import { useFirstRequest } from '../../../utils/extensions/useFirstRequest';
 import { useStream } from '../../../utils/extensions/useStream';
+import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { AuthorListTile } from '../../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../../widgets/list_tile/loading/AuthorLoadingListTile';
-import { ListErrorView } from '../../widgets/paged_list/ListErrorView';
-import { PagedFlatList } from '../../widgets/paged_list/PagedFlatList';
-import { rowsOf } from '../../widgets/paged_list/pagedRows';
-import { SkeletonList } from '../../widgets/paged_list/SkeletonList';
+import { ListMessage } from '../../widgets/paged_list/ListMessage';
+import { ListDivider } from '../../widgets/paged_list/ListDivider';
+import { PagedListView } from '../../widgets/paged_list/PagedListView';
 import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
 import type { NewspaperTabProps } from './NewspaperTabProps';
-import { TabMessage } from './TabMessage';
 
 /** A tab that starts, again after it was out of view, names its newspaper and loads page 1 of the authors. */
 function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
@@ -27,33 +27,30 @@ function renderEntry(entry: AuthorNewspaper) {
   return entry.author === undefined ? null : <AuthorListTile author={entry.author} />;
 }
 
+const placeholder = <AuthorLoadingListTile />;
+
 /** The newspaper's authors, page by page; each row follows and opens its author. */
 export function AuthorTab({ newspaper, bloc, scrollController }: NewspaperTabProps) {
-  useState(() => start(bloc, newspaper));
+  useFirstRequest(() => start(bloc, newspaper));
   const event = useStream(bloc.stream);
   const loadMore = useCallback(() => bloc.getAuthorNewspaperMore(), [bloc]);
   const refresh = useCallback(() => bloc.refreshAuthorNewspaperList(), [bloc]);
+  const retry = useCallback(() => bloc.getAuthorNewspaperList(), [bloc]);
 
-  if (event === undefined) {
-    return <SkeletonList placeholder={<AuthorLoadingListTile />} divided testID="newspaper-authors-loading" />;
-  }
-  if (event.kind === 'error') {
-    return <ListErrorView error={event.error} onRetry={() => bloc.getAuthorNewspaperList()} testID="newspaper-authors-error" />;
-  }
-  if (event.kind === 'done' || event.value.length === 0) {
-    return <TabMessage textKey="newspaper_author_not_found" testID="newspaper-authors-empty" />;
-  }
   return (
-    <PagedFlatList
-      rows={rowsOf(event.value, entryKey)}
-      renderEntry={renderEntry}
+    <PagedListView
+      event={event}
       refreshStream={bloc.refreshStream}
-      divided
+      renderEntry={renderEntry}
+      keyOf={entryKey}
+      placeholder={placeholder}
+      divider={ListDivider}
+      emptyView={<ListMessage text={StringLocalization.locale('newspaper_author_not_found')} testID="newspaper-authors-empty" />}
+      onRetry={retry}
       scrollController={scrollController}
       onRefresh={refresh}
       onLoadMore={loadMore}
       testID="newspaper-authors"
-      extraData={event}
     />
   );
 }

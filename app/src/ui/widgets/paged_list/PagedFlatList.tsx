@@ -1,9 +1,14 @@
-import { useCallback, type ReactElement } from 'react';
-import { View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, type ComponentType } from 'react';
+import {
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import type { ReplayStream } from '../../../utils/extensions/ReplayStream';
-import { ListDivider } from './ListDivider';
-import { LoadingMoreFooter } from './LoadingMoreFooter';
+import { pagedRowContent, type PagedRowParts } from './pagedRowContent';
 import type { PagedRow } from './pagedRows';
 import { RefreshableList, type RefreshableListProps } from './RefreshableList';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
@@ -12,6 +17,7 @@ type ListOptions<T> = Pick<
   RefreshableListProps<PagedRow<T>>,
   | 'scrollController'
   | 'onRefresh'
+  | 'refreshOffset'
   | 'testID'
   | 'extraData'
   | 'ListHeaderComponent'
@@ -19,23 +25,25 @@ type ListOptions<T> = Pick<
   | 'contentContainerStyle'
   | 'numColumns'
   | 'columnWrapperStyle'
+  | 'initialNumToRender'
+  | 'maxToRenderPerBatch'
+  | 'windowSize'
+  | 'keyboardShouldPersistTaps'
 >;
 
-export interface PagedFlatListProps<T> extends ListOptions<T> {
+export interface PagedFlatListProps<T> extends ListOptions<T>, PagedRowParts<T> {
   rows: readonly PagedRow<T>[];
-  renderEntry: (entry: T, index: number) => ReactElement | null;
-  /** One row of the skeleton, where the rows hold placeholders. */
-  placeholder?: ReactElement;
-  /** The holder's next-page flag, which the footer spins for. */
-  refreshStream: ReplayStream<boolean>;
-  /** Room above the footer's spinner. */
-  footerMarginTop?: number;
-  /** The box the footer stands in, where the rows are cells of a given size. */
-  footerStyle?: StyleProp<ViewStyle>;
-  /** A thin line between neighbouring rows. */
-  divided?: boolean;
-  /** The next page, asked for when the list is scrolled to its end; it should keep its identity between renders. */
-  onLoadMore: () => Promise<void>;
+  /** Where the rows are cells of a given size: the box each entry, placeholder and the footer stands in. */
+  cell?: StyleProp<ViewStyle>;
+  /** The line between neighbouring rows. */
+  divider?: ComponentType;
+  /**
+   * The next page, asked for when the list is scrolled to its end; it should keep its identity
+   * between renders. A list without it loads no further page.
+   */
+  onLoadMore?: () => Promise<void>;
+  /** Told of every scroll step too, before the list's own handling. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 function rowKey<T>(row: PagedRow<T>): string {
@@ -51,32 +59,39 @@ export function PagedFlatList<T>({
   renderEntry,
   placeholder,
   refreshStream,
-  footerMarginTop,
-  footerStyle,
-  divided = false,
+  footer,
+  cell,
+  divider,
   onLoadMore,
+  onScroll,
   ...list
 }: PagedFlatListProps<T>) {
-  const { onScroll, onLastRowShown } = useLoadMoreOnScroll(list.scrollController, onLoadMore);
+  const { onScroll: loadMoreOnScroll, onLastRowShown } = useLoadMoreOnScroll(list.scrollController, onLoadMore);
+
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      loadMoreOnScroll(event);
+    },
+    [onScroll, loadMoreOnScroll],
+  );
 
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<PagedRow<T>>) => {
-      if (item.kind === 'placeholder') return placeholder ?? null;
-      if (item.kind === 'entry') return renderEntry(item.entry, item.index);
-      const footer = <LoadingMoreFooter refreshStream={refreshStream} marginTop={footerMarginTop} onShown={onLastRowShown} />;
-      return footerStyle === undefined ? footer : <View style={footerStyle}>{footer}</View>;
+      const content = pagedRowContent(item, { renderEntry, placeholder, refreshStream, footer }, onLastRowShown);
+      return cell === undefined ? content : <View style={cell}>{content}</View>;
     },
-    [placeholder, renderEntry, refreshStream, footerMarginTop, footerStyle, onLastRowShown],
+    [renderEntry, placeholder, refreshStream, footer, cell, onLastRowShown],
   );
 
   return (
     <RefreshableList
       {...list}
-      onScroll={onScroll}
+      onScroll={scrolled}
       data={rows}
       renderItem={renderRow}
       keyExtractor={rowKey}
-      ItemSeparatorComponent={divided ? ListDivider : undefined}
+      ItemSeparatorComponent={divider}
     />
   );
 }

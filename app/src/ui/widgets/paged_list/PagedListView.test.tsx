@@ -3,8 +3,10 @@ import { Text, View } from 'react-native';
 
 import { ListResponse } from '../../../model/response/list/listResponseOf';
 import { renderPage } from '../../../testing/renderPage';
+import { useStream } from '../../../utils/extensions/useStream';
 import { ScrollController } from '../../../utils/navigation/ScrollController';
 import { PagedList } from '../../bloc/PagedList';
+import { ListDivider } from './ListDivider';
 import { PagedListView } from './PagedListView';
 
 interface Fixture {
@@ -24,21 +26,26 @@ async function renderList(divided = false): Promise<Fixture> {
     onRefresh: jest.fn(async () => undefined),
     onLoadMore: jest.fn(async () => undefined),
   };
-  await renderPage(
-    <PagedListView
-      source={list}
-      scrollController={fixture.scrollController}
-      renderEntry={(entry, index) => <Text testID="entry">{`${index}:${entry}`}</Text>}
-      keyOf={(entry) => entry}
-      placeholder={<View testID="placeholder" />}
-      divided={divided}
-      emptyView={<Text testID="empty">nothing</Text>}
-      onRetry={fixture.onRetry}
-      onRefresh={fixture.onRefresh}
-      onLoadMore={fixture.onLoadMore}
-      testID="paged"
-    />,
-  );
+  function Listed() {
+    return (
+      <PagedListView
+        event={useStream(list.stream)}
+        refreshStream={list.refreshStream}
+        scrollController={fixture.scrollController}
+        renderEntry={(entry, index) => <Text testID="entry">{`${index}:${entry}`}</Text>}
+        keyOf={(entry) => entry}
+        placeholder={<View testID="placeholder" />}
+        divider={divided ? ListDivider : undefined}
+        emptyView={<Text testID="empty">nothing</Text>}
+        endedView={<Text testID="ended">no more</Text>}
+        onRetry={fixture.onRetry}
+        onRefresh={fixture.onRefresh}
+        onLoadMore={fixture.onLoadMore}
+        testID="paged"
+      />
+    );
+  }
+  await renderPage(<Listed />);
   return fixture;
 }
 
@@ -75,6 +82,15 @@ describe('the paged list view', () => {
 
     act(() => list.listSubject.add([]));
     expect(screen.getByTestId('empty')).toBeTruthy();
+    expect(screen.queryByTestId('entry')).toBeNull();
+  });
+
+  it('shows the view of a list that will not come once its stream has ended', async () => {
+    const { list } = await renderList();
+    act(() => list.listSubject.add(['a']));
+    act(() => list.close());
+    expect(screen.getByTestId('ended')).toBeTruthy();
+    expect(screen.queryByTestId('empty')).toBeNull();
     expect(screen.queryByTestId('entry')).toBeNull();
   });
 

@@ -1,21 +1,20 @@
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ScrollController } from '../../../utils/navigation/ScrollController';
-import { PullToRefresh } from '../refresh/PullToRefresh';
-import { useAppTheme } from '../theme/useAppTheme';
+import { ListRefresh } from './ListRefresh';
 import { useListExtraData } from './useListExtraData';
 
 export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'onScroll' | 'refreshControl'> {
   /** The page's scroll controller, attached to the list. */
   scrollController: ScrollController;
-  /** The pull to refresh: the indicator spins until this has completed. */
-  onRefresh: () => Promise<void>;
+  /** The pull to refresh: the indicator spins until this has completed. A list without it is not pulled down. */
+  onRefresh?: () => Promise<void>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** How far below the top of the list the refresh indicator shows. */
   refreshOffset?: number;
 }
 
-/** A vertical list of a page that reloads when pulled down from its top and reports every scroll step. */
+/** A vertical list of a page that reloads when pulled down from its top, where it has a reload, and reports every scroll step. */
 export function RefreshableList<T>({
   scrollController,
   onRefresh,
@@ -24,10 +23,9 @@ export function RefreshableList<T>({
   extraData,
   ...list
 }: RefreshableListProps<T>) {
-  const { kAccentColor } = useAppTheme();
   const rowsShow = useListExtraData(extraData);
   return (
-    <PullToRefresh onRefresh={onRefresh} offset={refreshOffset} isAtTop={() => scrollController.offset <= 0} color={kAccentColor}>
+    <ListRefresh onRefresh={onRefresh} offset={refreshOffset} isAtTop={() => scrollController.offset <= 0}>
       <FlatList
         // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
         ref={scrollController.ref}
@@ -35,8 +33,9 @@ export function RefreshableList<T>({
         extraData={rowsShow}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        alwaysBounceVertical
+        // A short list can still be pulled down.
+        alwaysBounceVertical={onRefresh !== undefined}
       />
-    </PullToRefresh>
+    </ListRefresh>
   );
 }

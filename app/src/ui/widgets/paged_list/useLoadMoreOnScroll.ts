@@ -17,19 +17,19 @@ export interface LoadMoreOptions {
   /**
    * A list lays out its rows a few at a time and its scroll extent ends at the last row laid out
    * so far, so the end counts only once its last row, through `onLastRowShown`, says it is laid out
-   * too. Off for a view where no row says so: one that lays out all it holds at once, or one whose
-   * footer is not one of its rows.
+   * too. Off for a view that lays out all it holds at once, where no row says so.
    */
   waitsForLastRow?: boolean;
 }
 
 /**
  * The scroll-to-end load of a paged list: once the list is scrolled to its end, one next-page load
- * at a time. `loadMore` should keep its identity between renders, so that the handler does too.
+ * at a time; a list without `loadMore` only feeds its controller. `loadMore` should keep its
+ * identity between renders, so that the handler does too.
  */
 export function useLoadMoreOnScroll(
   controller: ScrollController,
-  loadMore: () => Promise<void>,
+  loadMore: (() => Promise<void>) | undefined,
   { threshold = 0, waitsForLastRow = true }: LoadMoreOptions = {},
 ): LoadMoreOnScroll {
   const isLoading = useRef(false);
@@ -38,7 +38,7 @@ export function useLoadMoreOnScroll(
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       controller.onScroll(event);
-      if (isLoading.current || (waitsForLastRow && !lastRowShown.current)) return;
+      if (loadMore === undefined || isLoading.current || (waitsForLastRow && !lastRowShown.current)) return;
       if (!hasReachedEnd(event.nativeEvent, 'vertical', threshold)) return;
       isLoading.current = true;
       loadMore()

@@ -3,16 +3,23 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { staggeredLayout, type CellExtent } from './staggeredLayout';
 
-export interface ExploreGridCell extends CellExtent {
+export interface StaggeredGridCell extends CellExtent {
   key: string;
   content: ReactNode;
+}
+
+export interface StaggeredGridProps {
+  cells: readonly StaggeredGridCell[];
+  testID?: string;
+  /** The testID of every cell. */
+  cellTestID?: string;
 }
 
 /**
  * A staggered grid of four columns. A content-high cell is laid out at its width, measured, and
  * the grid packs again with its real height; until then it counts as a square.
  */
-export function ExploreGrid({ cells, testID }: { cells: readonly ExploreGridCell[]; testID?: string }) {
+export function StaggeredGrid({ cells, testID, cellTestID }: StaggeredGridProps) {
   const [gridWidth, setGridWidth] = useState(0);
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
 
@@ -31,7 +38,7 @@ export function ExploreGrid({ cells, testID }: { cells: readonly ExploreGridCell
           return (
             <View
               key={cell.key}
-              testID="explore-cell"
+              testID={cellTestID}
               style={[styles.cell, { left, top, width, height: fixed }]}
               onLayout={fixed === undefined ? (event) => measured(cell.key, event.nativeEvent.layout.height) : undefined}
             >

@@ -1,4 +1,4 @@
-/** The explore grid's columns and the gap between cells, in both directions. */
+/** The grid's columns and the gap between cells, in both directions. */
 export const GRID_COLUMNS = 4;
 export const GRID_SPACING = 12;
 
