@@ -17,6 +17,10 @@ import { SecureStorage } from './utils/storage/SecureStorage';
 import { SpUtil } from './utils/storage/SpUtil';
 import { filterKey, StoredKey } from './utils/storage/StoredKey';
 
+// What a start left running (device calls, the refresh of a holder) ends inside its own test, while
+// its console is still held back: declared before the back end's set-up, this runs before its restore.
+afterEach(quiet);
+
 const server = setUpTestBackend();
 
 const reader = { id: 'u1', email: 'ada@example.com', username: 'ada', dummy: false };
@@ -96,9 +100,6 @@ async function given({ token = '', user }: { token?: string; user?: object }): P
 beforeEach(() => {
   jest.spyOn(DeviceIdentifier, 'read').mockResolvedValue('device-1');
 });
-
-// What a start left running (device calls, the refresh of a holder) ends inside its own test.
-afterEach(quiet);
 
 describe('a start with a stored token', () => {
   it('checks the user, refreshes the cache and starts device registration', async () => {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { UserProvider } from '../ui/auth/provider/UserProvider';
@@ -35,6 +35,8 @@ export async function renderInRoot(ui: ReactElement, { userProvider, theme, engl
     </LocalizationRoot>
   );
   const rendered = render(wrap(ui));
+  // The first requests leave while the views first draw; what they bring is drawn inside the render.
+  await act(async () => undefined);
   return {
     ...rendered,
     rerender: (element: ReactElement) => rendered.rerender(wrap(element)),

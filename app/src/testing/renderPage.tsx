@@ -4,6 +4,7 @@ import type { User } from '../model/User';
 import { UserProvider } from '../ui/auth/provider/UserProvider';
 import { SpUtil } from '../utils/storage/SpUtil';
 import { AppThemes } from '../utils/themes/AppThemes';
+import { holdLogs } from './expectedLogs';
 import { PageHosts } from './PageHosts';
 import { renderInRoot } from './renderInRoot';
 
@@ -19,7 +20,7 @@ export interface PageOptions {
  */
 export async function renderPage(ui: ReactElement, { theme = AppThemes.DEFAULT, user }: PageOptions = {}) {
   await SpUtil.getInstance();
-  const userProvider = new UserProvider();
+  const { result: userProvider } = await holdLogs(['UserProvider created'], () => new UserProvider());
   userProvider.setUser(user);
   return renderInRoot(<PageHosts>{ui}</PageHosts>, { userProvider, theme });
 }

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { Article } from '../../model/Article';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebViewProps';
+import { expectLogged } from '../../testing/expectedLogs';
 import { fakeShell } from '../../testing/fakeShell';
 import { renderPage } from '../../testing/renderPage';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
@@ -99,7 +100,9 @@ describe('ArticleScreen', () => {
   it('shows the darkened page in its own colours when the script fails', async () => {
     await openReader(anArticle(), { theme: AppThemes.DARK, darkArticle: true });
     controller(() => Promise.reject(new Error('$ is not defined')));
-    await act(async () => webView?.onPageFinished?.(webView.url));
+    await expectLogged('The dark reading mode could not be applied: Error: $ is not defined', () =>
+      act(async () => webView?.onPageFinished?.(webView.url)),
+    );
     expect(screen.queryByTestId('article-loading')).toBeNull();
   });
 

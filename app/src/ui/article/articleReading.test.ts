@@ -1,4 +1,5 @@
 import { Article } from '../../model/Article';
+import { expectLogged } from '../../testing/expectedLogs';
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { countOpening, readingTimeMinutes, showThreshold, usesDarkenedBody } from './articleReading';
 
@@ -39,8 +40,10 @@ describe('countOpening', () => {
 
   it('counts the view even when the read mark fails', async () => {
     const article = new Article({ id: 'a1', viewCount: 0 });
-    countOpening(article, () => Promise.reject(new Error('offline')));
-    await Promise.resolve();
+    await expectLogged('The read mark failed: Error: offline', async () => {
+      countOpening(article, () => Promise.reject(new Error('offline')));
+      await Promise.resolve();
+    });
     expect(article.viewCount).toBe(1);
   });
 

@@ -5,6 +5,7 @@ import { Author } from '../../model/Author';
 import { AuthorNewspaper } from '../../model/AuthorNewspaper';
 import { FollowedArticle } from '../../model/FollowedArticle';
 import { User } from '../../model/User';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { fakeShell } from '../../testing/fakeShell';
 import { scrollTo } from '../../testing/listGestures';
 import { renderPage } from '../../testing/renderPage';
@@ -53,6 +54,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   homeBloc.resetForTests();
 });
+// The filter badge and the feed's request print the filter's query each time they build it.
+silenceLogs('buildQuery ');
 
 describe('the feed', () => {
   it('shows ten placeholders before the first answer, and loads page 1 at its start', async () => {

@@ -11,6 +11,7 @@ import { SearchHistoryListResponse } from '../../model/response/list/SearchHisto
 import { SearchListResponse } from '../../model/response/list/SearchListResponse';
 import { SearchHistoryResponse } from '../../model/response/single/SearchHistoryResponse';
 import { User } from '../../model/User';
+import { expectLogged } from '../../testing/expectedLogs';
 import { scrollTo } from '../../testing/listGestures';
 import { renderExploreTab } from '../../testing/renderExploreTab';
 import { SecureStorage } from '../../utils/storage/SecureStorage';
@@ -101,7 +102,7 @@ describe('SearchScreen searching', () => {
   it('shows a failed search as the error view, whose retry searches the field again, and records it', async () => {
     search.mockResolvedValueOnce(SearchListResponse.withError('InternalError'));
     await openSearch();
-    await submit('kaya');
+    await expectLogged('Search failed: InternalError', () => submit('kaya'));
     expect(screen.getByTestId('error-screen')).toHaveTextContent(/InternalError/);
     expect(add).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('error-screen-retry'));

@@ -7,6 +7,7 @@ import { Newspaper } from '../../../model/Newspaper';
 import { User } from '../../../model/User';
 import { BaseService } from '../../../network/core/BaseService';
 import { ArticleApiProvider } from '../../../network/services/ArticleApiProvider';
+import { holdLogs } from '../../../testing/expectedLogs';
 import { renderPage } from '../../../testing/renderPage';
 import { SpUtil } from '../../../utils/storage/SpUtil';
 import { FilterDialog } from './FilterDialog';
@@ -105,7 +106,7 @@ describe('FilterDialog', () => {
     expect(filters.map(stored)).toEqual(['n1b,n1a', '', 'n3c']);
     expect(close).toHaveBeenCalledTimes(1);
     const get = jest.spyOn(BaseService.prototype, 'get').mockResolvedValue({ data: [] });
-    await new ArticleApiProvider().latestArticles(1);
+    await holdLogs(['filterOverride ', 'buildQuery ', 'query '], () => new ArticleApiProvider().latestArticles(1));
     expect(get).toHaveBeenCalledWith(expect.stringMatching(/^\/articles\/latestarticles\?page=1&ids=(.+,)?n1b,n1a,n3c$/));
     get.mockRestore();
   });
