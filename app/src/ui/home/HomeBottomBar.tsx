@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import SearchActive from '../../../assets/icons/active/searchActive.svg';
-import { useLocale } from '../../utils/language/LocalizationRoot';
 import { StringLocalization, translationKey } from '../../utils/language/StringLocalization';
+import { useLocale } from '../../utils/language/useLocale';
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { withFont } from '../../utils/themes/Fonts';
 import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocale } from '../../utils/language/LocalizationRoot';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { useLocale } from '../../utils/language/useLocale';
 import { AuthIcon } from '../auth/form/AuthIcon';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
 import { useAppTheme } from '../widgets/theme/useAppTheme';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useLocale } from '../../utils/language/LocalizationRoot';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { useLocale } from '../../utils/language/useLocale';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { StoredKey } from '../../utils/storage/StoredKey';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
-import { useLocale } from '../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../utils/language/LanguageManager';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { useLocale } from '../../utils/language/useLocale';
 import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { useViewContext } from '../../utils/navigation/ViewContext';

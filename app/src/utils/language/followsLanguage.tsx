@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { useLocale } from './LocalizationRoot';
+import { useLocale } from './useLocale';
 
 /**
  * A component that is drawn again when the language changes, whatever stands above it. Page stacks

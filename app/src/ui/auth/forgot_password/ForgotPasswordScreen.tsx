@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
+import { useLocale } from '../../../utils/language/useLocale';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useLocale } from '../../../utils/language/LocalizationRoot';
+import { useLocale } from '../../../utils/language/useLocale';
 
 /**
  * What a virtualised list's rows show besides their entries: the given value and the language. The
