@@ -3,7 +3,6 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
-import { useLocale } from '../../../utils/language/useLocale';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { ERROR_RED } from '../../../utils/themes/errorRed';
@@ -32,7 +31,6 @@ export function ChangePasswordScreen() {
   const context = useViewContext();
   const appTheme = useAppTheme();
   const { width } = useWindowDimensions();
-  useLocale();
   const { control, handleSubmit, subscribe } = useAuthForm<ChangeFields>({ oldPassword: '', newPassword: '' });
   const [errorText, setErrorText] = useState('');
 

@@ -3,7 +3,6 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
-import { useLocale } from '../../../utils/language/useLocale';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
@@ -46,7 +45,6 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
   const context = useViewContext();
   const appTheme = useAppTheme();
   const { width } = useWindowDimensions();
-  useLocale();
   const mailForm = useAuthForm<MailFields>({ email: email ?? '' });
   const passwordForm = useAuthForm<PasswordFields>({ code: '', password: '', passwordRe: '' });
   const [busy, whileBusy] = useBusy();

@@ -7,7 +7,6 @@ import { BackKey } from '../../../platform/BackKey';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
-import { useLocale } from '../../../utils/language/useLocale';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../../widgets/dialog/showAlertDialogOneButton';
@@ -55,7 +54,6 @@ export function RegisterScreen() {
   const userProvider = UserProviderScope.useRead();
   const context = useViewContext();
   const appTheme = useAppTheme();
-  useLocale();
   useNoSystemBack();
   const { control, handleSubmit } = useAuthForm<RegisterFields>({
     realName: '',
