@@ -86,6 +86,7 @@ const RootPage = followsLanguage(RootPageView);
 export function App({ initialRoute }: { initialRoute: InitialRoute }) {
   const { themeData } = ThemeNotifierScope.useWatch();
   const userProvider = UserProviderScope.useRead();
+  // A language change redraws from here down; the root stack's pages follow it through followsLanguage.
   useLocale();
   useEffect(() => watchReader(userProvider), [userProvider]);
   useRootBack();
