@@ -13,7 +13,7 @@ import { LoadingOverlayHost } from './ui/widgets/overlay/LoadingOverlay';
 import { SnackBarHost } from './ui/widgets/snackbar/SnackBar';
 import { watchReader } from './utils/functions/watchReader';
 import { followsLanguage } from './utils/language/followsLanguage';
-import { useLocale } from './utils/language/LocalizationRoot';
+import { useLocale } from './utils/language/useLocale';
 import { NavigationService } from './utils/navigation/NavigationService';
 import { NavigatorRoute } from './utils/navigation/NavigatorRoute';
 import { rootPagePath } from './utils/navigation/pagePaths';
@@ -86,6 +86,7 @@ const RootPage = followsLanguage(RootPageView);
 export function App({ initialRoute }: { initialRoute: InitialRoute }) {
   const { themeData } = ThemeNotifierScope.useWatch();
   const userProvider = UserProviderScope.useRead();
+  // A language change redraws from here down; the root stack's pages follow it through followsLanguage.
   useLocale();
   useEffect(() => watchReader(userProvider), [userProvider]);
   useRootBack();

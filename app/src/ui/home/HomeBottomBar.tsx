@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import SearchActive from '../../../assets/icons/active/searchActive.svg';
-import { useLocale } from '../../utils/language/LocalizationRoot';
 import { StringLocalization, translationKey } from '../../utils/language/StringLocalization';
 import { AppThemes } from '../../utils/themes/AppThemes';
 import { withFont } from '../../utils/themes/Fonts';
@@ -82,7 +81,6 @@ export interface HomeBottomBarProps {
 /** The bottom bar of the home shell: four labelled positions and the docked search button. */
 export function HomeBottomBar({ currentIndex, shown, onSelect }: HomeBottomBarProps) {
   const { appTheme, currentTheme } = ThemeNotifierScope.useWatch();
-  useLocale();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const barTheme = appTheme.bottomNavigationBarThemeData;

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, 
 import type { User } from '../../model/User';
 import { inAppReview } from '../../platform/InAppReview';
 import { ValueNotifier } from '../../utils/extensions/ValueNotifier';
-import { useLocale } from '../../utils/language/LocalizationRoot';
 import { StringLocalization } from '../../utils/language/StringLocalization';
+import { useLocale } from '../../utils/language/useLocale';
 import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { useViewContext } from '../../utils/navigation/ViewContext';

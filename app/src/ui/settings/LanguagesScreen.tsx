@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useLocale } from '../../utils/language/LocalizationRoot';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { AuthIcon } from '../auth/form/AuthIcon';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
@@ -16,7 +15,6 @@ const LANGUAGE_KEYS = ['turkish', 'english'] as const;
 export function LanguagesScreen({ selectedIndex: initialIndex }: { selectedIndex: number }) {
   const appTheme = useAppTheme();
   const pages = useSettingsPages();
-  useLocale();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
 
   function changeLanguage(index: number): void {

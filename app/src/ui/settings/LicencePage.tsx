@@ -1,6 +1,5 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useLocale } from '../../utils/language/LocalizationRoot';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { StoredKey } from '../../utils/storage/StoredKey';
@@ -11,7 +10,6 @@ import { licences } from './licences';
 /** The application's name and version over the components it ships with and their licences. */
 export function LicencePage() {
   const appTheme = useAppTheme();
-  useLocale();
   const caption = appTheme.theme.textTheme.caption.color;
   return (
     <View testID="licence-page" style={[styles.page, { backgroundColor: appTheme.kBackgroundColor }]}>

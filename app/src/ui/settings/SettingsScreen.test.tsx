@@ -93,6 +93,16 @@ describe('the language', () => {
     expect(subtitle('settings-language')).toBe('English');
   });
 
+  it('redraws the settings and the list over them in a language changed while both are open', async () => {
+    await renderSettings();
+    fireEvent.press(screen.getByTestId('settings-language'));
+    await screen.findByTestId('languages-screen');
+    await act(() => i18n.changeLanguage('tr'));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('settings-licences', hidden)).toHaveTextContent('Lisanslar');
+    expect(screen.getByTestId('languages-screen')).toHaveTextContent(/Diller.*İngilizce/);
+  });
+
   it('changes nothing when the list is left by its back arrow', async () => {
     await renderSettings();
     const changeLanguage = jest.spyOn(LanguageManager.instance, 'changeLanguage');

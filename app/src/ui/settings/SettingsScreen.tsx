@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
-import { useLocale } from '../../utils/language/LocalizationRoot';
+import { followsLanguage } from '../../utils/language/followsLanguage';
 import { LanguageManager } from '../../utils/language/LanguageManager';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
@@ -36,7 +36,6 @@ function SettingsPage({ languageIndex: initialLanguageIndex }: SettingsScreenPro
   const context = useViewContext();
   const appTheme = useAppTheme();
   const pages = useSettingsPages();
-  useLocale();
   const [languageIndex, setLanguageIndex] = useState(initialLanguageIndex);
   const [darkArticle, setDarkArticle] = useState(() => SpUtil.getBool(StoredKey.DARK_ARTICLE));
   const darkTheme = themeNotifier.currentTheme === AppThemes.DARK;
@@ -184,6 +183,9 @@ function SettingsPage({ languageIndex: initialLanguageIndex }: SettingsScreenPro
   );
 }
 
+// The first page of the settings' own stack, which does not redraw its pages with the root page.
+const SettingsStackPage = followsLanguage(SettingsPage);
+
 /**
  * The settings: language, theme and article theme, the terms and licences, and for a reader
  * signed in with an account the account's name, e-mail, password change and sign-out.
@@ -191,7 +193,7 @@ function SettingsPage({ languageIndex: initialLanguageIndex }: SettingsScreenPro
 export function SettingsScreen(props: SettingsScreenProps) {
   return (
     <SettingsStack>
-      <SettingsPage {...props} />
+      <SettingsStackPage {...props} />
     </SettingsStack>
   );
 }

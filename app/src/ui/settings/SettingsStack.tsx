@@ -9,6 +9,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { BackKey } from '../../platform/BackKey';
+import { followsLanguage } from '../../utils/language/followsLanguage';
 import { PageResults } from '../../utils/navigation/PageResults';
 import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
 import { LanguagesScreen } from './LanguagesScreen';
@@ -30,9 +31,12 @@ const PAGE_PATHS: Record<Exclude<keyof SettingsStackParamList, 'SETTINGS'>, stri
   LICENCES: '/settings/licences',
 };
 
-function LanguagesPage({ route }: StackScreenProps<SettingsStackParamList, 'LANGUAGES'>) {
-  return <LanguagesScreen selectedIndex={route.params.selectedIndex} />;
-}
+// The pages pushed over the settings follow the language: the stack does not redraw them with the settings.
+const LanguagesPage = followsLanguage(({ route }: StackScreenProps<SettingsStackParamList, 'LANGUAGES'>) => (
+  <LanguagesScreen selectedIndex={route.params.selectedIndex} />
+));
+
+const LicencesPage = followsLanguage(LicencePage);
 
 /**
  * The settings page's own page stack. Its first page keeps the navigation of the root page that
@@ -92,7 +96,7 @@ export function SettingsStack({ children }: { children: ReactNode }) {
               {() => <NavigationContext.Provider value={rootNavigation}>{children}</NavigationContext.Provider>}
             </Stack.Screen>
             <Stack.Screen name="LANGUAGES" component={LanguagesPage} />
-            <Stack.Screen name="LICENCES" component={LicencePage} />
+            <Stack.Screen name="LICENCES" component={LicencesPage} />
           </Stack.Navigator>
         </BaseNavigationContainer>
       </NavigationIndependentTree>

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { i18n, initLocalization, setLocale } from './i18n';
-import { LocalizationRoot, useLocale } from './LocalizationRoot';
+import { LocalizationRoot } from './LocalizationRoot';
 import { StringLocalization } from './StringLocalization';
+import { useLocale } from './useLocale';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }] }));
 

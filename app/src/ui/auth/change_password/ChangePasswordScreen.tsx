@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
@@ -32,7 +31,6 @@ export function ChangePasswordScreen() {
   const context = useViewContext();
   const appTheme = useAppTheme();
   const { width } = useWindowDimensions();
-  useLocale();
   const { control, handleSubmit, subscribe } = useAuthForm<ChangeFields>({ oldPassword: '', newPassword: '' });
   const [errorText, setErrorText] = useState('');
 

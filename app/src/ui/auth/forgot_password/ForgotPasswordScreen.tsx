@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
@@ -46,7 +45,6 @@ export function ForgotPasswordScreen({ email }: { email?: string }) {
   const context = useViewContext();
   const appTheme = useAppTheme();
   const { width } = useWindowDimensions();
-  useLocale();
   const mailForm = useAuthForm<MailFields>({ email: email ?? '' });
   const passwordForm = useAuthForm<PasswordFields>({ code: '', password: '', passwordRe: '' });
   const [busy, whileBusy] = useBusy();

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserResponse } from '../../../model/response/single/UserResponse';
-import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
+import { useLocale } from '../../../utils/language/useLocale';
 import { homeGlobalKey } from '../../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { useViewContext } from '../../../utils/navigation/ViewContext';

@@ -5,7 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import type { UserResponse } from '../../../model/response/single/UserResponse';
 import { BackKey } from '../../../platform/BackKey';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
-import { useLocale } from '../../../utils/language/LocalizationRoot';
 import { LanguageManager } from '../../../utils/language/LanguageManager';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
@@ -55,7 +54,6 @@ export function RegisterScreen() {
   const userProvider = UserProviderScope.useRead();
   const context = useViewContext();
   const appTheme = useAppTheme();
-  useLocale();
   useNoSystemBack();
   const { control, handleSubmit } = useAuthForm<RegisterFields>({
     realName: '',

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { ListResponse } from '../../../model/response/list/listResponseOf';
 import { renderPage } from '../../../testing/renderPage';
 import { useStream } from '../../../utils/extensions/useStream';
+import { i18n } from '../../../utils/language/i18n';
+import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { ScrollController } from '../../../utils/navigation/ScrollController';
 import { PagedList } from '../../bloc/PagedList';
 import { ListDivider } from './ListDivider';
@@ -17,7 +20,9 @@ interface Fixture {
   onLoadMore: jest.Mock;
 }
 
-async function renderList(divided = false): Promise<Fixture> {
+const showEntry = (entry: string, index: number): ReactElement => <Text testID="entry">{`${index}:${entry}`}</Text>;
+
+async function renderList(divided = false, renderEntry = showEntry): Promise<Fixture> {
   const list = new PagedList<string>(async () => new ListResponse('', []));
   const fixture: Fixture = {
     list,
@@ -32,7 +37,7 @@ async function renderList(divided = false): Promise<Fixture> {
         event={useStream(list.stream)}
         refreshStream={list.refreshStream}
         scrollController={fixture.scrollController}
-        renderEntry={(entry, index) => <Text testID="entry">{`${index}:${entry}`}</Text>}
+        renderEntry={renderEntry}
         keyOf={(entry) => entry}
         placeholder={<View testID="placeholder" />}
         divider={divided ? ListDivider : undefined}
@@ -83,6 +88,14 @@ describe('the paged list view', () => {
     act(() => list.listSubject.add([]));
     expect(screen.getByTestId('empty')).toBeTruthy();
     expect(screen.queryByTestId('entry')).toBeNull();
+  });
+
+  it('draws its rows again in a new language, though nothing above the list redraws', async () => {
+    const { list } = await renderList(false, (key) => <Text testID="entry">{StringLocalization.locale(key)}</Text>);
+    act(() => list.listSubject.add(['bottom_bar_home']));
+    expect(screen.getByTestId('entry')).toHaveTextContent('Home');
+    await act(() => i18n.changeLanguage('tr'));
+    expect(screen.getByTestId('entry')).toHaveTextContent('Ana Sayfa');
   });
 
   it('shows the view of a list that will not come once its stream has ended', async () => {

@@ -1,8 +1,9 @@
+import { useMemo } from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useLocale } from '../../../utils/language/useLocale';
 import type { ScrollController } from '../../../utils/navigation/ScrollController';
 import { ListRefresh } from './ListRefresh';
-import { useListExtraData } from './useListExtraData';
 
 export interface RefreshableListProps<T> extends Omit<FlatListProps<T>, 'onScroll' | 'refreshControl'> {
   /** The page's scroll controller, attached to the list. */
@@ -23,7 +24,9 @@ export function RefreshableList<T>({
   extraData,
   ...list
 }: RefreshableListProps<T>) {
-  const rowsShow = useListExtraData(extraData);
+  const locale = useLocale();
+  // The list draws its rows again only when its extraData changes: the language is part of what they show.
+  const rowsShow = useMemo(() => [extraData, locale] as const, [extraData, locale]);
   return (
     <ListRefresh onRefresh={onRefresh} offset={refreshOffset} isAtTop={() => scrollController.offset <= 0}>
       <FlatList
