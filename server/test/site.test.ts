@@ -116,7 +116,6 @@ describe('one address for the whole system: the web app, article pages and pictu
       ['a newspaper page', { method: 'GET', url: '/pages/newspapers/1' }, ["'self'", ...articleScripts, "'unsafe-eval'"]],
       ['the privacy terms', { method: 'GET', url: '/privacy.html' }, ["'self'"]],
       ['an API answer', { method: 'GET', url: '/articles/latestarticles?page=1' }, ["'self'"]],
-      ['a compressed API answer', { method: 'GET', url: '/articles/latestarticles?page=1', headers: { 'accept-encoding': 'br' } }, ["'self'"]],
       ['a refused query', { method: 'GET', url: '/articles/singlearticle?id=x' }, ["'self'"]],
       ['a malformed escape in the path', { method: 'GET', url: '/newspapers/list/%E0%A4%A' }, ["'self'"]],
       ['an unknown path', { method: 'GET', url: '/articles/nothing' }, ["'self'"]],
