@@ -9,7 +9,6 @@ import { TokenService } from './auth/TokenService.ts';
 import type { Clock } from './Clock.ts';
 import { openDatabase } from './db/openDatabase.ts';
 import type { App } from './http/App.ts';
-import { installAnswerCompression } from './http/installAnswerCompression.ts';
 import { installBodyParsing } from './http/installBodyParsing.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
 import { installRequestLog } from './http/installRequestLog.ts';
@@ -139,24 +138,19 @@ export async function buildApp(options: AppOptions): Promise<App> {
     guard: new AccountGuard(new RateLimitStore(db), options.limits ?? DEFAULT_LIMITS),
   };
 
-  // The JSON endpoints in a scope of their own, whose answers are compressed; the pages, the
-  // pictures and the web app's files (precompressed by the build) are sent as they are.
-  await app.register(async (api: App) => {
-    await installAnswerCompression(api);
-    signInRoutes(api, context);
-    passwordRoutes(api, context);
-    profileRoutes(api, context);
-    deviceRoutes(api, context);
-    articleRoutes(api, context);
-    authorRoutes(api, context);
-    newspaperRoutes(api, context);
-    discoveryRoutes(api, context);
-    historyRoutes(api, context);
-    updateRoutes(api, context);
-    if (devIdentity !== null) devIdentityRoutes(api, devIdentity);
-  });
+  signInRoutes(app, context);
+  passwordRoutes(app, context);
   emailConfirmationRoutes(app, context);
+  profileRoutes(app, context);
+  deviceRoutes(app, context);
+  articleRoutes(app, context);
+  authorRoutes(app, context);
+  newspaperRoutes(app, context);
+  discoveryRoutes(app, context);
+  historyRoutes(app, context);
+  updateRoutes(app, context);
   siteRoutes(app, context);
+  if (devIdentity !== null) devIdentityRoutes(app, devIdentity);
   await webAppRoutes(app, options.webDir ?? null);
   return app;
 }
