@@ -150,7 +150,7 @@ function scriptBytesBefore(page, until) {
  * Where the time to the first tile goes, from the requests' own timings: the page and the scripts
  * it starts with on the wire, their evaluation and the start's local steps until the device
  * sign-in goes out, the sign-in and the user check, until the feed request goes out, the feed's
- * answer, and its rows until they are painted.
+ * answer, and its rows until they are painted; and the feed answer's bytes, on the wire and as JSON.
  */
 function startSteps(page, firstTile) {
   return page.evaluate((painted) => {
@@ -171,6 +171,8 @@ function startSteps(page, firstTile) {
       toFeedRequest: feed.startTime - (check?.responseEnd ?? signIn.responseEnd),
       feedAnswer: feed.responseEnd - feed.startTime,
       answerToTile: painted - feed.responseEnd,
+      feedBytes: feed.transferSize,
+      feedJsonBytes: feed.decodedBodySize,
     };
   }, firstTile);
 }
@@ -360,6 +362,7 @@ function printBuild(build, profile, floor, anchors) {
     `where it goes: page and scripts on the wire ${ms(of(launches, 'scriptsOnTheWire'))}, then until the sign-in request ${ms(of(launches, 'scriptsToSignIn'))}, sign-in and user check ${ms(of(launches, 'signInAndCheck'))}, until the feed request ${ms(of(launches, 'toFeedRequest'))}, feed answer ${ms(of(launches, 'feedAnswer'))}, answer → painted ${ms(of(launches, 'answerToTile'))}`,
   );
   line(`script on the wire before the first tile: ${kib(of(launches, 'scriptBytes'))} (anchor ${kib(of(anchors, 'scriptBytes'))})`);
+  line(`first feed page on the wire: ${kib(of(launches, 'feedBytes'))} with its headers (${kib(of(launches, 'feedJsonBytes'))} of JSON)`);
   line(`scroll to the end → next page painted (without the 1 s pause): ${ms(of(launches, 'nextPage'))}`);
   line(`next page's answer → its first row painted: ${ms(of(launches, 'nextPageAfterAnswer'))}`);
   line(
@@ -413,7 +416,7 @@ try {
         const launch = await measureLaunch(browser, build.baseUrl, profile);
         const steps = ['scriptsOnTheWire', 'scriptsToSignIn', 'signInAndCheck', 'toFeedRequest', 'feedAnswer', 'answerToTile'];
         line.push(
-          `${build.name}: floor ${ms(floor)}, first tile ${ms(launch.firstTile)} (${steps.map((step) => ms(launch[step])).join(' + ')}), task after ${ms(launch.firstTileTask)}`,
+          `${build.name}: floor ${ms(floor)}, first tile ${ms(launch.firstTile)} (${steps.map((step) => ms(launch[step])).join(' + ')}), task after ${ms(launch.firstTileTask)}, feed page ${kib(launch.feedBytes)}`,
         );
         if (warmUp) continue;
         build.results[profile.name].floors.push(floor);

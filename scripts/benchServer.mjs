@@ -1,8 +1,9 @@
 // The reference back end's throughput: starts it on a free port of 127.0.0.1 with a fresh data
 // directory and, beside it, a bare Fastify answering the exact bytes of the first feed page as a
 // constant and {"hello":"world"}; drives each with autocannon and prints req/s, p50, p99 and the
-// ratios, then page 1 and a load of writes with 1, 2 and 4 workers, and the memory of the back end
-// under a long load. Every read carries an anonymous reader's token, as the app sends it; the
+// ratios and the CPU time each answer took, then page 1 (plain, and compressed as a browser and
+// as Android ask for it) and a load of writes with 1, 2 and 4 workers, and the memory of the back
+// end under a long load. Every read carries an anonymous reader's token, as the app sends it; the
 // writers register, then save, follow, add history and mark articles read, registering again now
 // and then. The back end runs from its compiled build, as `npm start` runs it.
 // Settings: BENCH_SECONDS per measurement (3), BENCH_ROUNDS of turns over the targets (3),
@@ -35,6 +36,9 @@ const WORKER_COUNTS = [1, 2, 4];
 const SEARCH_PREFIX = 'is';
 /** A word as a reader types it: some hundred articles and an author. */
 const SEARCH_WORD = 'ışık';
+/** What a browser (and iOS) asks for, and what Android's HTTP stack asks for. */
+const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
+const ANDROID_ENCODINGS = 'gzip';
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-server-'));
 const children = new Set();
@@ -102,14 +106,38 @@ function run(options, duration) {
   return autocannon({ connections: CONNECTIONS, duration, ...options });
 }
 
-/** One measurement; refuses figures that include failed answers. */
-async function measure(name, options) {
+/** Milliseconds of CPU (user and system) that a process and its children have used. */
+function cpuMs(pid) {
+  let total = 0;
+  try {
+    // The fields after the command's name: utime and stime are the 12th and 13th, in ticks of 10 ms.
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').pop().split(' ');
+    total += (Number(fields[11]) + Number(fields[12])) * 10;
+    for (const task of readFileSync(`/proc/${pid}/task/${pid}/children`, 'utf8').split(' ').filter(Boolean)) {
+      total += cpuMs(Number(task));
+    }
+  } catch {
+    // A process that has just gone adds nothing.
+  }
+  return total;
+}
+
+/** One measurement of the server process `pid`; refuses figures that include failed answers. */
+async function measure(name, options, pid) {
+  const cpuBefore = cpuMs(pid);
   const result = await run(options, SECONDS);
   if (result.non2xx > 0 || result.errors > 0 || result.timeouts > 0) {
     throw new Error(`${name}: ${result.non2xx} non-2xx answers, ${result.errors} errors, ${result.timeouts} time-outs`);
   }
-  const figure = { name, rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
-  log(`${name}: ${Math.round(figure.rps)} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms`);
+  const figure = {
+    name,
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    cpuUs: ((cpuMs(pid) - cpuBefore) * 1000) / result.requests.total,
+    bytes: result.throughput.total / result.requests.total,
+  };
+  log(`${name}: ${Math.round(figure.rps)} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms, ${Math.round(figure.cpuUs)} µs CPU an answer`);
   return figure;
 }
 
@@ -123,7 +151,7 @@ function writeLoad(base, articleIds, authorIds) {
   const pick = (ids) => String(ids[Math.floor(Math.random() * ids.length)]);
   const signedIn = (request, context, body) => ({
     ...request,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${context.jwt}` },
+    headers: { 'content-type': 'application/json', 'accept-encoding': BROWSER_ENCODINGS, authorization: `Bearer ${context.jwt}` },
     body: JSON.stringify(body),
   });
   return {
@@ -142,7 +170,7 @@ function writeLoad(base, articleIds, authorIds) {
           const name = `yazar${process.pid}x${accounts}`;
           return {
             ...request,
-            headers: { 'content-type': 'application/json' },
+            headers: { 'content-type': 'application/json', 'accept-encoding': BROWSER_ENCODINGS },
             body: JSON.stringify({ username: name, email: `${name}@example.test`, password: 'bench-sifre', realName: null }),
           };
         },
@@ -192,22 +220,33 @@ async function measureWrites(workers) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Every target in turn, ROUNDS times over, after a warm-up of each: the load of the shared
- * machine drifts, and taking turns lets the drift fall on every target alike. Answers each
- * target's median figures.
+ * Every target (`{ options, pid }`: autocannon's options and the process that answers) in turn,
+ * ROUNDS times over, after a warm-up of each: the load of the shared machine drifts, and taking
+ * turns lets the drift fall on every target alike. Answers each target's median figures.
  */
 async function measureInTurns(targets) {
-  for (const options of Object.values(targets)) await run(options, WARM_UP_SECONDS);
+  for (const { options } of Object.values(targets)) await run(options, WARM_UP_SECONDS);
   const rounds = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
   for (let round = 0; round < ROUNDS; round += 1) {
-    for (const [name, options] of Object.entries(targets)) rounds[name].push(await measure(name, options));
+    for (const [name, { options, pid }] of Object.entries(targets)) rounds[name].push(await measure(name, options, pid));
   }
   return Object.fromEntries(
     Object.entries(rounds).map(([name, figures]) => [
       name,
-      { name, ...Object.fromEntries(['rps', 'p50', 'p99'].map((key) => [key, median(figures.map((figure) => figure[key]))])) },
+      { name, ...Object.fromEntries(['rps', 'p50', 'p99', 'cpuUs', 'bytes'].map((key) => [key, median(figures.map((figure) => figure[key]))])) },
     ]),
   );
+}
+
+/** Page 1 as it is asked for without compression, as a browser asks for it and as Android does. */
+function pageOneTargets(base, token, pid) {
+  const url = `${base}/articles/latestarticles?page=1`;
+  const headers = { authorization: `Bearer ${token}` };
+  return {
+    page1: { options: { url, headers }, pid },
+    page1Brotli: { options: { url, headers: { ...headers, 'accept-encoding': BROWSER_ENCODINGS } }, pid },
+    page1Gzip: { options: { url, headers: { ...headers, 'accept-encoding': ANDROID_ENCODINGS } }, pid },
+  };
 }
 
 function residentKiB(pid) {
@@ -267,34 +306,34 @@ try {
   const bareBase = await bare.address;
   log(`back end at ${base}, bare Fastify at ${bareBase}, first page ${firstPage.length} bytes`);
 
-  const searchOf = (query) => ({
-    url: `${base}/articles/search/`,
-    method: 'POST',
-    headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' },
-    body: JSON.stringify({ query, page: '1', article: '1', author: '1', newspaper: '1' }),
-  });
+  const ofBackEnd = (options) => ({ options, pid: backEnd.child.pid });
+  const ofBare = (options) => ({ options, pid: bare.child.pid });
+  const searchOf = (query) =>
+    ofBackEnd({
+      url: `${base}/articles/search/`,
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'text/plain;charset=UTF-8' },
+      body: JSON.stringify({ query, page: '1', article: '1', author: '1', newspaper: '1' }),
+    });
   const targets = {
-    constant: { url: `${bareBase}/constant`, headers },
-    hello: { url: `${bareBase}/hello`, headers },
-    page1: { url: `${base}/articles/latestarticles?page=1`, headers },
-    page100: { url: `${base}/articles/latestarticles?page=100`, headers },
+    constant: ofBare({ url: `${bareBase}/constant`, headers }),
+    hello: ofBare({ url: `${bareBase}/hello`, headers }),
+    ...pageOneTargets(base, token, backEnd.child.pid),
+    page100: ofBackEnd({ url: `${base}/articles/latestarticles?page=100`, headers }),
     search: searchOf(SEARCH_PREFIX),
     searchWord: searchOf(SEARCH_WORD),
-    single: { url: `${base}/articles/singlearticle?id=${articleId}`, headers },
+    single: ofBackEnd({ url: `${base}/articles/singlearticle?id=${articleId}`, headers }),
   };
   const figures = await measureInTurns(targets);
 
-  const memory = await memoryUnderLoad(backEnd.child.pid, targets.page1);
+  const memory = await memoryUnderLoad(backEnd.child.pid, targets.page1.options);
   await stopProcess(backEnd.child);
 
   const byWorkers = [];
   for (const workers of WORKER_COUNTS) {
     const started = startBackEnd(workers);
     const workerBase = await started.address;
-    const workerToken = await anonymousToken(workerBase);
-    const options = { url: `${workerBase}/articles/latestarticles?page=1`, headers: { authorization: `Bearer ${workerToken}` } };
-    await run(options, WARM_UP_SECONDS);
-    byWorkers.push({ workers, figure: await measure(`page 1, ${workers} worker${workers === 1 ? '' : 's'}`, options) });
+    byWorkers.push({ workers, figures: await measureInTurns(pageOneTargets(workerBase, await anonymousToken(workerBase), started.child.pid)) });
     await stopProcess(started.child);
   }
   await stopProcess(bare.child);
@@ -303,14 +342,22 @@ try {
   for (const workers of WORKER_COUNTS) writes.push(await measureWrites(workers));
 
   const line = (label, figure) =>
-    console.log(`  ${pad(label, 34)} ${pad(Math.round(figure.rps), 8)} ${pad(figure.p50, 6)} ${figure.p99}`);
+    console.log(
+      `  ${pad(label, 34)} ${pad(Math.round(figure.rps), 8)} ${pad(figure.p50, 6)} ${pad(figure.p99, 6)} ` +
+        `${pad(Math.round(figure.cpuUs), 6)} ${(figure.bytes / 1024).toFixed(1)}`,
+    );
+  const pageOneLines = (label, shortLabel, group) => {
+    line(label, group.page1);
+    line(`${shortLabel}, brotli (a browser)`, group.page1Brotli);
+    line(`${shortLabel}, gzip (Android)`, group.page1Gzip);
+  };
   console.log(`Velmora back end benchmark, ${new Date().toISOString()}`);
   console.log(`Machine: ${machine()}; Node ${process.version}; load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after`);
   console.log(`autocannon, ${CONNECTIONS} connections; medians of ${ROUNDS} turns of ${SECONDS} s each after ${WARM_UP_SECONDS} s of warm-up; anonymous reader's token`);
-  console.log(`  ${pad('', 34)} ${pad('req/s', 8)} ${pad('p50', 6)} p99 (ms)`);
+  console.log(`  ${pad('', 34)} ${pad('req/s', 8)} ${pad('p50', 6)} ${pad('p99', 6)} ${pad('CPU', 6)} KiB an answer (ms, µs an answer)`);
   line('bare Fastify, constant first page', figures.constant);
   line('bare Fastify, {"hello":"world"}', figures.hello);
-  line('latest articles, page 1', figures.page1);
+  pageOneLines('latest articles, page 1', '  page 1', figures);
   line('latest articles, page 100', figures.page100);
   line(`search "${SEARCH_PREFIX}", all three kinds`, figures.search);
   line(`search "${SEARCH_WORD}", all three kinds`, figures.searchWord);
@@ -321,8 +368,12 @@ try {
   console.log(`  search / constant route: "${SEARCH_PREFIX}" ${ratio(figures.search.rps, figures.constant.rps)}, ` +
     `"${SEARCH_WORD}" ${ratio(figures.searchWord.rps, figures.constant.rps)} (≥ 25 %)`);
   console.log(`  single article / hello route: ${ratio(figures.single.rps, figures.hello.rps)} (≥ 50 %)`);
-  console.log(`Page 1 by workers (fresh back end each):`);
-  for (const { workers, figure } of byWorkers) line(`${workers} worker${workers === 1 ? '' : 's'}`, figure);
+  console.log(`  page 1 compressed / plain: brotli ${ratio(figures.page1Brotli.rps, figures.page1.rps)}, gzip ${ratio(figures.page1Gzip.rps, figures.page1.rps)}`);
+  console.log(`Page 1 by workers (fresh back end each; CPU of all its processes):`);
+  for (const { workers, figures: group } of byWorkers) {
+    const label = `${workers} worker${workers === 1 ? '' : 's'}`;
+    pageOneLines(label, label, group);
+  }
   console.log(`Writes by workers (${WRITERS} connections for ${WRITE_SECONDS} s, fresh back end each; aim: none failed):`);
   console.log(`  ${pad('', 34)} ${pad('req/s', 8)} ${pad('p50', 6)} ${pad('p99', 6)} failed`);
   for (const figure of writes) {
