@@ -4,6 +4,7 @@ import { Article } from '../../model/Article';
 import { User } from '../../model/User';
 import { ShareTargets } from '../../platform/ShareTargets';
 import { androidBackKey } from '../../testing/androidBackKey';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { rootStackNames } from '../../testing/rootStackNames';
 import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
@@ -45,15 +46,14 @@ async function renderShell(user?: User) {
 }
 
 // Page transitions and the bottom bar animate on timers: fake ones let them finish in no time.
-// The status bar of the pages' app bars batches its updates with setImmediate, which must stay real.
+pagesOnFakeTime();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the tabs that need an account', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../model/response/single/UserResponse';
 import { User } from '../../model/User';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { rootStackNames } from '../../testing/rootStackNames';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
@@ -47,6 +48,8 @@ async function chooseLanguage(key: 'turkish' | 'english') {
   fireEvent.press(await screen.findByTestId(`language-${key}`));
   await waitFor(() => expect(screen.queryByTestId('languages-screen')).toBeNull());
 }
+
+pagesOnFakeTime();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
