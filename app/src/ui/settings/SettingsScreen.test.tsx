@@ -191,8 +191,11 @@ describe('the account section', () => {
     const { userProvider, closed } = await renderSettings({ user: local });
     const selectTab = jest.spyOn(homeGlobalKey.current!, 'selectTab');
     const anonymousLogin = jest.spyOn(userProvider, 'anonymousLogin').mockImplementation(answer);
-    fireEvent.press(screen.getByTestId('settings-logout'));
-    await expect(closed).resolves.toBeUndefined();
+    // The sign-out runs on after the press; the page it closes is awaited under act.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-logout'));
+      await expect(closed).resolves.toBeUndefined();
+    });
     await waitFor(() => expect(rootStackNames()).toEqual(stack));
     expect(userProvider.user).toBeUndefined();
     expect(SpUtil.getBool(StoredKey.FOLLOWED_AUTHORS_FILTER)).toBe(false);
