@@ -50,7 +50,8 @@ describe('ExploreScreen', () => {
   it('shows each entry by its type, an empty cell for an unknown one, and a footer that spins while a page loads', async () => {
     act(() => exploreBloc.stream.add([article, author, newspaper, adPlaceholder(), new SearchContent({ type: 'poll' })]));
     await renderExploreTab();
-    layOut('explore-grid');
+    // The ad cell comes with the layout, and hears right after it that no ad came.
+    await act(async () => layOut('explore-grid'));
     expect(cellWidths()).toEqual([372, 180, 180, 180, 180, 180]);
     expect(screen.getByTestId('explore-article-tile')).toHaveTextContent('A column');
     expect(screen.getByTestId('explore-author-tile')).toHaveTextContent(/Ada Kaya/);
