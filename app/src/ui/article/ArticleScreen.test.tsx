@@ -8,6 +8,7 @@ import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
 import type { EmbeddedWebViewProps, WebViewController } from '../../platform/EmbeddedWebViewProps';
 import { expectLogged } from '../../testing/expectedLogs';
 import { fakeShell } from '../../testing/fakeShell';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderPage } from '../../testing/renderPage';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -64,6 +65,8 @@ function controller(evaluate: (script: string) => Promise<void>) {
   act(() => webView?.onWebViewCreated?.(made));
   return made;
 }
+
+pagesOnFakeTime();
 
 beforeEach(() => {
   webView = undefined;

@@ -11,6 +11,7 @@ import { ArticleCountAndNewspaperNameResponse } from '../../model/response/singl
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import { fakeShell } from '../../testing/fakeShell';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderPage } from '../../testing/renderPage';
 import { AuthorDetailBloc } from './bloc/AuthorDetailBloc';
 import { AuthorDetailScreen } from './AuthorDetailScreen';
@@ -41,6 +42,8 @@ async function openAuthor(author: Author, fromArticle = false) {
   await act(async () => navigation.navigate('author', { author, fromArticle }));
   return navigation;
 }
+
+pagesOnFakeTime();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

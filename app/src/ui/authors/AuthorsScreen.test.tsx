@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Author } from '../../model/Author';
 import { AuthorListResponse } from '../../model/response/list/AuthorListResponse';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderPage } from '../../testing/renderPage';
 import { AuthorsScreen } from './AuthorsScreen';
 import { authorsBloc } from './bloc/AuthorsBloc';
@@ -23,6 +24,8 @@ async function openAuthors() {
   await renderPage(<AuthorsScreen />);
   await act(async () => undefined);
 }
+
+pagesOnFakeTime();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -59,17 +62,12 @@ describe('AuthorsScreen', () => {
   });
 
   it('shows the error view of a failed load, whose retry loads every author again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-    try {
-      allAuthors.mockResolvedValue(AuthorListResponse.withError('NetworkFailure'));
-      await openAuthors();
-      expect(screen.getByTestId('authors-error')).toHaveTextContent(/NetworkFailure/);
-      allAuthors.mockResolvedValue(new AuthorListResponse('', authors()));
-      fireEvent.press(screen.getByTestId('error-screen-retry'));
-      await act(async () => jest.advanceTimersByTime(500));
-      expect(shownNames()).toHaveLength(3);
-    } finally {
-      jest.useRealTimers();
-    }
+    allAuthors.mockResolvedValue(AuthorListResponse.withError('NetworkFailure'));
+    await openAuthors();
+    expect(screen.getByTestId('authors-error')).toHaveTextContent(/NetworkFailure/);
+    allAuthors.mockResolvedValue(new AuthorListResponse('', authors()));
+    fireEvent.press(screen.getByTestId('error-screen-retry'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(shownNames()).toHaveLength(3);
   });
 });

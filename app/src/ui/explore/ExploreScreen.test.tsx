@@ -7,6 +7,7 @@ import { AuthorNewspaper } from '../../model/AuthorNewspaper';
 import { Newspaper } from '../../model/Newspaper';
 import { SearchContent } from '../../model/SearchContent';
 import { layOut, scrollTo } from '../../testing/listGestures';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderExploreTab } from '../../testing/renderExploreTab';
 import { searchBloc } from '../search/bloc/SearchBloc';
 import { adPlaceholder, exploreBloc } from './bloc/ExploreBloc';
@@ -25,6 +26,8 @@ const author = new SearchContent({
   content: new AuthorNewspaper({ id: 'an1', author: new Author({ id: 'au1', name: 'Ada', surname: 'Kaya' }) }),
 });
 const newspaper = new SearchContent({ type: 'newspaper', content: new Newspaper({ id: 'n1', name: 'Gazete' }) });
+
+pagesOnFakeTime();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -47,7 +50,8 @@ describe('ExploreScreen', () => {
   it('shows each entry by its type, an empty cell for an unknown one, and a footer that spins while a page loads', async () => {
     act(() => exploreBloc.stream.add([article, author, newspaper, adPlaceholder(), new SearchContent({ type: 'poll' })]));
     await renderExploreTab();
-    layOut('explore-grid');
+    // The ad cell comes with the layout, and hears right after it that no ad came.
+    await act(async () => layOut('explore-grid'));
     expect(cellWidths()).toEqual([372, 180, 180, 180, 180, 180]);
     expect(screen.getByTestId('explore-article-tile')).toHaveTextContent('A column');
     expect(screen.getByTestId('explore-author-tile')).toHaveTextContent(/Ada Kaya/);
@@ -83,16 +87,11 @@ describe('ExploreScreen', () => {
     act(() => exploreBloc.stream.add([]));
     await renderExploreTab();
     expect(screen.getByTestId('explore-empty')).toHaveTextContent('No articles yet.');
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-    try {
-      act(() => exploreBloc.stream.addError('InternalError'));
-      expect(screen.getByTestId('error-screen')).toHaveTextContent(/InternalError/);
-      fireEvent.press(screen.getByTestId('error-screen-retry'));
-      await act(async () => jest.advanceTimersByTime(500));
-      expect(refreshExplore).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    act(() => exploreBloc.stream.addError('InternalError'));
+    expect(screen.getByTestId('error-screen')).toHaveTextContent(/InternalError/);
+    fireEvent.press(screen.getByTestId('error-screen-retry'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(refreshExplore).toHaveBeenCalledTimes(1);
   });
 
   it('opens the search page on the tab stack from anywhere on its search look-alike', async () => {

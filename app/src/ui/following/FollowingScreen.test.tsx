@@ -6,6 +6,7 @@ import { AuthorResponse } from '../../model/response/single/AuthorResponse';
 import { User } from '../../model/User';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import { fakeShell } from '../../testing/fakeShell';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderPage } from '../../testing/renderPage';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
@@ -30,6 +31,8 @@ function author(id: string, surname: string): Author {
 function openFollowing() {
   return renderPage(<FollowingScreen scrollController={new ScrollController()} />, { user: account });
 }
+
+pagesOnFakeTime();
 
 beforeEach(() => {
   jest.clearAllMocks();

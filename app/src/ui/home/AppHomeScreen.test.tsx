@@ -1,9 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Article } from '../../model/Article';
+import { ArticleListResponse } from '../../model/response/list/ArticleListResponse';
+import { AuthorListResponse } from '../../model/response/list/AuthorListResponse';
+import { FollowedArticleListResponse } from '../../model/response/list/FollowedArticleListResponse';
 import { User } from '../../model/User';
+import { ArticleRepository } from '../../network/repositories/ArticleRepository';
+import { AuthorNewspaperRepository } from '../../network/repositories/AuthorNewspaperRepository';
 import { ShareTargets } from '../../platform/ShareTargets';
 import { androidBackKey } from '../../testing/androidBackKey';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { rootStackNames } from '../../testing/rootStackNames';
 import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
@@ -38,22 +44,30 @@ function isShown(tab: TabItem): boolean {
   return !styles.some((style) => style?.display === 'none');
 }
 
+/**
+ * The shell, for `user` when given. The tabs that need an account ask for their lists as the user
+ * comes; answered at once, those lists are drawn inside the step that signs in, under act.
+ */
 async function renderShell(user?: User) {
+  jest.spyOn(ArticleRepository.prototype, 'savedArticles').mockResolvedValue(new ArticleListResponse('', []));
+  jest.spyOn(ArticleRepository.prototype, 'followedArticles').mockResolvedValue(new FollowedArticleListResponse('', []));
+  jest
+    .spyOn(AuthorNewspaperRepository.prototype, 'followingAuthorNewspapers')
+    .mockResolvedValue(new AuthorListResponse('', []));
   const rendered = await renderApp();
-  if (user !== undefined) act(() => rendered.userProvider.setUser(user));
+  if (user !== undefined) await act(async () => rendered.userProvider.setUser(user));
   return rendered;
 }
 
 // Page transitions and the bottom bar animate on timers: fake ones let them finish in no time.
-// The status bar of the pages' app bars batches its updates with setImmediate, which must stay real.
+pagesOnFakeTime();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('the tabs that need an account', () => {
@@ -90,7 +104,7 @@ describe('the tabs that need an account', () => {
     expect(screen.queryByTestId(`tab-slot-${TabItem.SAVED}`, { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('authors-screen', { includeHiddenElements: true })).toBeNull();
 
-    act(() => userProvider.setUser(account));
+    await act(async () => userProvider.setUser(account));
     expect(screen.getByTestId('saved-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('authors-screen', { includeHiddenElements: true })).toBeNull();
   });

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Article } from '../../model/Article';
 import { Newspaper } from '../../model/Newspaper';
 import { SearchContent } from '../../model/SearchContent';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { exploreBloc } from '../explore/bloc/ExploreBloc';
 import { newspaperBloc } from '../newspapers/bloc/NewspaperBloc';
@@ -23,14 +24,11 @@ function hiddenTabsShowTheirLists(): boolean {
   return explore;
 }
 
-// Frames and the hold's backstop run on timers; the status bar's batching on setImmediate stays real.
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+// Frames and the hold's backstop run on timers.
+pagesOnFakeTime();
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe("the hidden tabs' first lists", () => {

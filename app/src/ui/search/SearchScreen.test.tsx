@@ -13,6 +13,7 @@ import { SearchHistoryResponse } from '../../model/response/single/SearchHistory
 import { User } from '../../model/User';
 import { expectLogged } from '../../testing/expectedLogs';
 import { scrollTo } from '../../testing/listGestures';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderExploreTab } from '../../testing/renderExploreTab';
 import { SecureStorage } from '../../utils/storage/SecureStorage';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -64,6 +65,8 @@ async function openSearch(...past: string[]) {
   return rendered;
 }
 
+pagesOnFakeTime();
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(SecureStorage, 'read').mockResolvedValue('token');
@@ -106,7 +109,7 @@ describe('SearchScreen searching', () => {
     expect(screen.getByTestId('error-screen')).toHaveTextContent(/InternalError/);
     expect(add).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('error-screen-retry'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(async () => jest.advanceTimersByTime(600));
     await settle();
     expect(search).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('search-results')).toBeTruthy();
@@ -237,7 +240,7 @@ describe('SearchScreen history', () => {
     expect(screen.getByTestId('error-screen')).toHaveTextContent(/NetworkFailure/);
     getAll.mockResolvedValue(new SearchHistoryListResponse('', history('kaya')));
     fireEvent.press(screen.getByTestId('error-screen-retry'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(async () => jest.advanceTimersByTime(600));
     await settle();
     expect(screen.getByTestId('search-history-entry')).toBeTruthy();
   });
@@ -250,7 +253,7 @@ describe('SearchScreen history', () => {
     await settle();
     expect(screen.getByTestId('error-screen')).toHaveTextContent(/Something went wrong.*BusinessError/);
     fireEvent.press(screen.getByTestId('error-screen-retry'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(async () => jest.advanceTimersByTime(600));
     await settle();
     expect(shownHistory()).toEqual(['kaya']);
   });

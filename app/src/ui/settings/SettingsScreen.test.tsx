@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../model/response/single/UserResponse';
 import { User } from '../../model/User';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { rootStackNames } from '../../testing/rootStackNames';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
@@ -47,6 +48,8 @@ async function chooseLanguage(key: 'turkish' | 'english') {
   fireEvent.press(await screen.findByTestId(`language-${key}`));
   await waitFor(() => expect(screen.queryByTestId('languages-screen')).toBeNull());
 }
+
+pagesOnFakeTime();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -188,8 +191,11 @@ describe('the account section', () => {
     const { userProvider, closed } = await renderSettings({ user: local });
     const selectTab = jest.spyOn(homeGlobalKey.current!, 'selectTab');
     const anonymousLogin = jest.spyOn(userProvider, 'anonymousLogin').mockImplementation(answer);
-    fireEvent.press(screen.getByTestId('settings-logout'));
-    await expect(closed).resolves.toBeUndefined();
+    // The sign-out runs on after the press; the page it closes is awaited under act.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('settings-logout'));
+      await expect(closed).resolves.toBeUndefined();
+    });
     await waitFor(() => expect(rootStackNames()).toEqual(stack));
     expect(userProvider.user).toBeUndefined();
     expect(SpUtil.getBool(StoredKey.FOLLOWED_AUTHORS_FILTER)).toBe(false);

@@ -13,6 +13,7 @@ import { AdvertisingService, bannerAdUnitId, TEST_BANNER_AD_UNIT } from '../../p
 import { LocalAdvertising } from '../../platform/Advertising';
 import { FakeAdvertising } from '../../platform/testing/FakeAdvertising';
 import { fakeShell } from '../../testing/fakeShell';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderPage } from '../../testing/renderPage';
 import { FirebaseConstants } from '../../utils/firebase/FirebaseConstants';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
@@ -86,8 +87,9 @@ function swipeUp(index: number): void {
   fireEvent(half, 'responderRelease', { nativeEvent: { pageX: 300, pageY: 400 } });
 }
 
+pagesOnFakeTime();
+
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
   readArticle.mockReset().mockResolvedValue(undefined);
   articleCount.mockReset();
   pop.mockReset().mockImplementation(() => undefined);
@@ -100,7 +102,6 @@ beforeEach(async () => {
 afterEach(() => {
   AdvertisingService.instance.use(new LocalAdvertising());
   FirebaseConstants.DEV_MODE = false;
-  jest.useRealTimers();
 });
 
 describe('StoryScreen', () => {

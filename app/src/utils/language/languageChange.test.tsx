@@ -10,6 +10,7 @@ import { FollowedArticleListResponse } from '../../model/response/list/FollowedA
 import { User } from '../../model/User';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperRepository } from '../../network/repositories/AuthorNewspaperRepository';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { homeBloc } from '../../ui/home/bloc/HomeBloc';
 import { homeGlobalKey } from '../navigation/homeGlobalKey';
@@ -41,6 +42,8 @@ function tileTexts(parent: string): { follow: string[]; ages: string[] } {
     ages: tiles.queryAllByText(/^Gazete \| /, hidden).map((line) => line.props.children),
   };
 }
+
+pagesOnFakeTime();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { init } from '../../di/init';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { rootStackNames } from '../../testing/rootStackNames';
 import type { ErrorArguments } from '../../ui/error/ErrorArguments';
@@ -19,6 +20,8 @@ beforeAll(async () => {
   await init();
   FirebaseManager.instance.analytics = analytics;
 });
+
+pagesOnFakeTime();
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

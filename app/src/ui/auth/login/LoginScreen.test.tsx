@@ -64,8 +64,11 @@ describe('the e-mail sign-in', () => {
     const { userProvider, home, refreshFollowed, closed } = await renderLoginPage();
     const login = jest.spyOn(userProvider, 'login').mockResolvedValue(signedIn('ada'));
     fillIn('  ada@example.com ', ' secret ');
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await expect(closed).resolves.toBeUndefined();
+    // The page closes once the sign-in has come back, after the press: awaited under act.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await expect(closed).resolves.toBeUndefined();
+    });
     expect(login).toHaveBeenCalledWith({ identifier: 'ada@example.com', password: ' secret ' });
     expect(Object.keys(login.mock.calls[0][0])).toEqual(['identifier', 'password']);
     expect(refreshFollowed).toHaveBeenCalledTimes(1);
@@ -154,8 +157,10 @@ describe('the Facebook sign-in', () => {
   it('signs in, closes and greets', async () => {
     const { userProvider, home, closed } = await renderLoginPage();
     jest.spyOn(userProvider, 'facebook').mockResolvedValue(signedIn('linus'));
-    fireEvent.press(screen.getByTestId('login-facebook'));
-    await expect(closed).resolves.toBeUndefined();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-facebook'));
+      await expect(closed).resolves.toBeUndefined();
+    });
     expect(home.showInSnackBar).toHaveBeenCalledWith('Welcome linus');
     expect(LoadingOverlay.isShowing).toBe(false);
   });
@@ -209,8 +214,11 @@ describe('the links', () => {
     const { home, refreshFollowed, closed } = await renderLoginPage();
     fireEvent.press(screen.getByTestId('login-register'));
     await screen.findByTestId('register-screen');
-    act(() => NavigationService.instance.pop('new@example.com'));
-    await expect(closed).resolves.toBeUndefined();
+    // The login page closes once the registration's result has reached it: awaited under act.
+    await act(async () => {
+      NavigationService.instance.pop('new@example.com');
+      await expect(closed).resolves.toBeUndefined();
+    });
     expect(home.showInSnackBar).toHaveBeenCalledWith('Welcome');
     expect(home.selectTab).toHaveBeenCalledWith(TabItem.HOME, 0);
     expect(refreshFollowed).toHaveBeenCalledTimes(1);

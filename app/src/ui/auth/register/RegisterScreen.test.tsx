@@ -116,8 +116,11 @@ describe('a registration', () => {
     });
     expect(Object.keys(register.mock.calls[0][0])).toEqual(['username', 'email', 'password', 'realName']);
     expect(rootStackNames()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
-    fireEvent.press(screen.getByTestId('alert-button'));
-    await expect(closed).resolves.toBe('  ada@example.com ');
+    // The page closes after the alert, once the press has returned: awaited under act.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('alert-button'));
+      await expect(closed).resolves.toBe('  ada@example.com ');
+    });
     expect(rootStackNames()).toEqual(['APP_SCREEN']);
   });
 
@@ -130,7 +133,8 @@ describe('a registration', () => {
     await screen.findByTestId('alert-dialog');
     act(() => jest.advanceTimersByTime(4900));
     expect(screen.getByTestId('alert-dialog')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(100));
+    // The page closes after the alert, once the timer has run: let that happen under act.
+    await act(async () => jest.advanceTimersByTime(100));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     await expect(closed).resolves.toBe('  ada@example.com ');
   });
