@@ -1,11 +1,10 @@
 // The reference back end's throughput: starts it on a free port of 127.0.0.1 with a fresh data
 // directory and, beside it, a bare Fastify answering the exact bytes of the first feed page as a
-// constant and {"hello":"world"}; drives each with autocannon and prints req/s, p50, p99 and the
-// ratios and the CPU time each answer took, then page 1 (plain, and compressed as a browser and
-// as Android ask for it) and a load of writes with 1, 2 and 4 workers, and the memory of the back
-// end under a long load. Every read carries an anonymous reader's token, as the app sends it; the
-// writers register, then save, follow, add history and mark articles read, registering again now
-// and then. The back end runs from its compiled build, as `npm start` runs it.
+// constant and {"hello":"world"}; drives each with autocannon and prints req/s, p50, p99, the CPU
+// time each answer took and the ratios, then page 1 and a load of writes with 1, 2 and 4 workers,
+// and the memory of the back end under a long load. Every read carries an anonymous reader's token,
+// as the app sends it; the writers register, then save, follow, add history and mark articles read,
+// registering again now and then. The back end runs from its compiled build, as `npm start` runs it.
 // Settings: BENCH_SECONDS per measurement (3), BENCH_ROUNDS of turns over the targets (3),
 // BENCH_MEMORY_SECONDS of the memory run (20; 60 for the figures in BENCHMARKS.md),
 // BENCH_CONNECTIONS (50), BENCH_WRITERS (48), BENCH_WRITE_SECONDS (8). Everything it starts, it stops.
@@ -36,9 +35,8 @@ const WORKER_COUNTS = [1, 2, 4];
 const SEARCH_PREFIX = 'is';
 /** A word as a reader types it: some hundred articles and an author. */
 const SEARCH_WORD = 'ışık';
-/** What a browser (and iOS) asks for, and what Android's HTTP stack asks for. */
+/** What a browser (and iOS) asks for. */
 const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
-const ANDROID_ENCODINGS = 'gzip';
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-server-'));
 const children = new Set();
@@ -238,15 +236,8 @@ async function measureInTurns(targets) {
   );
 }
 
-/** Page 1 as it is asked for without compression, as a browser asks for it and as Android does. */
 function pageOneTargets(base, token, pid) {
-  const url = `${base}/articles/latestarticles?page=1`;
-  const headers = { authorization: `Bearer ${token}` };
-  return {
-    page1: { options: { url, headers }, pid },
-    page1Brotli: { options: { url, headers: { ...headers, 'accept-encoding': BROWSER_ENCODINGS } }, pid },
-    page1Gzip: { options: { url, headers: { ...headers, 'accept-encoding': ANDROID_ENCODINGS } }, pid },
-  };
+  return { page1: { options: { url: `${base}/articles/latestarticles?page=1`, headers: { authorization: `Bearer ${token}` } }, pid } };
 }
 
 function residentKiB(pid) {
@@ -346,18 +337,13 @@ try {
       `  ${pad(label, 34)} ${pad(Math.round(figure.rps), 8)} ${pad(figure.p50, 6)} ${pad(figure.p99, 6)} ` +
         `${pad(Math.round(figure.cpuUs), 6)} ${(figure.bytes / 1024).toFixed(1)}`,
     );
-  const pageOneLines = (label, shortLabel, group) => {
-    line(label, group.page1);
-    line(`${shortLabel}, brotli (a browser)`, group.page1Brotli);
-    line(`${shortLabel}, gzip (Android)`, group.page1Gzip);
-  };
   console.log(`Velmora back end benchmark, ${new Date().toISOString()}`);
   console.log(`Machine: ${machine()}; Node ${process.version}; load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after`);
   console.log(`autocannon, ${CONNECTIONS} connections; medians of ${ROUNDS} turns of ${SECONDS} s each after ${WARM_UP_SECONDS} s of warm-up; anonymous reader's token`);
   console.log(`  ${pad('', 34)} ${pad('req/s', 8)} ${pad('p50', 6)} ${pad('p99', 6)} ${pad('CPU', 6)} KiB an answer (ms, µs an answer)`);
   line('bare Fastify, constant first page', figures.constant);
   line('bare Fastify, {"hello":"world"}', figures.hello);
-  pageOneLines('latest articles, page 1', '  page 1', figures);
+  line('latest articles, page 1', figures.page1);
   line('latest articles, page 100', figures.page100);
   line(`search "${SEARCH_PREFIX}", all three kinds`, figures.search);
   line(`search "${SEARCH_WORD}", all three kinds`, figures.searchWord);
@@ -368,11 +354,9 @@ try {
   console.log(`  search / constant route: "${SEARCH_PREFIX}" ${ratio(figures.search.rps, figures.constant.rps)}, ` +
     `"${SEARCH_WORD}" ${ratio(figures.searchWord.rps, figures.constant.rps)} (≥ 25 %)`);
   console.log(`  single article / hello route: ${ratio(figures.single.rps, figures.hello.rps)} (≥ 50 %)`);
-  console.log(`  page 1 compressed / plain: brotli ${ratio(figures.page1Brotli.rps, figures.page1.rps)}, gzip ${ratio(figures.page1Gzip.rps, figures.page1.rps)}`);
   console.log(`Page 1 by workers (fresh back end each; CPU of all its processes):`);
   for (const { workers, figures: group } of byWorkers) {
-    const label = `${workers} worker${workers === 1 ? '' : 's'}`;
-    pageOneLines(label, label, group);
+    line(`${workers} worker${workers === 1 ? '' : 's'}`, group.page1);
   }
   console.log(`Writes by workers (${WRITERS} connections for ${WRITE_SECONDS} s, fresh back end each; aim: none failed):`);
   console.log(`  ${pad('', 34)} ${pad('req/s', 8)} ${pad('p50', 6)} ${pad('p99', 6)} failed`);
