@@ -8,6 +8,7 @@ import { User } from '../../model/User';
 import { silenceLogs } from '../../testing/expectedLogs';
 import { fakeShell } from '../../testing/fakeShell';
 import { scrollTo } from '../../testing/listGestures';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderPage } from '../../testing/renderPage';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
@@ -65,9 +66,10 @@ describe('the feed', () => {
     expect(getLatestArticles).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error view, whose retry loads page 1 again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-    try {
+  describe('on fake time', () => {
+    pagesOnFakeTime();
+
+    it('shows the error view, whose retry loads page 1 again', async () => {
       act(() => homeBloc.stream.addError('InternalError'));
       await openHome();
       expect(screen.getByTestId('home-feed-error')).toHaveTextContent(/Debug Code InternalError/);
@@ -75,9 +77,7 @@ describe('the feed', () => {
       fireEvent.press(screen.getByTestId('error-screen-retry'));
       await act(async () => jest.advanceTimersByTime(500));
       expect(getLatestArticles).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('shows the empty view for an empty list, and the articles with a footer otherwise', async () => {

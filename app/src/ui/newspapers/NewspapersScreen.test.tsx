@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Newspaper } from '../../model/Newspaper';
 import { scrollTo } from '../../testing/listGestures';
+import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderPage } from '../../testing/renderPage';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { newspaperBloc } from './bloc/NewspaperBloc';
@@ -32,9 +33,10 @@ describe('NewspapersScreen', () => {
     expect(getNewspaperList).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error view, whose retry loads page 1 again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-    try {
+  describe('on fake time', () => {
+    pagesOnFakeTime();
+
+    it('shows the error view, whose retry loads page 1 again', async () => {
       act(() => newspaperBloc.stream.addError('InternalError'));
       await openNewspapers();
       expect(screen.getByTestId('newspapers-error')).toHaveTextContent(/InternalError/);
@@ -42,9 +44,7 @@ describe('NewspapersScreen', () => {
       fireEvent.press(screen.getByTestId('error-screen-retry'));
       await act(async () => jest.advanceTimersByTime(500));
       expect(getNewspaperList).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('shows only the sentence for no newspapers, and the cells with a footer otherwise', async () => {

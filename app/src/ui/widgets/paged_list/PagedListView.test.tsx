@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { ListResponse } from '../../../model/response/list/listResponseOf';
+import { pagesOnFakeTime } from '../../../testing/pagesOnFakeTime';
 import { renderPage } from '../../../testing/renderPage';
 import { useStream } from '../../../utils/extensions/useStream';
 import { i18n } from '../../../utils/language/i18n';
@@ -61,8 +62,6 @@ function scrollTo(y: number) {
   });
 }
 
-afterEach(() => jest.useRealTimers());
-
 describe('the paged list view', () => {
   it.each<[string, boolean, number]>([
     ['without', false, 0],
@@ -107,16 +106,19 @@ describe('the paged list view', () => {
     expect(screen.queryByTestId('entry')).toBeNull();
   });
 
-  it('replaces the list by the error view, whose retry loads page 1 again', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
-    const { list, onRetry } = await renderList();
-    act(() => list.listSubject.add(['a']));
-    act(() => list.listSubject.addError('NetworkFailure'));
-    expect(screen.getByTestId('paged-error')).toHaveTextContent(/Debug Code NetworkFailure/);
-    expect(screen.queryByTestId('entry')).toBeNull();
-    fireEvent.press(screen.getByTestId('error-screen-retry'));
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(onRetry).toHaveBeenCalledTimes(1);
+  describe('on fake time', () => {
+    pagesOnFakeTime();
+
+    it('replaces the list by the error view, whose retry loads page 1 again', async () => {
+      const { list, onRetry } = await renderList();
+      act(() => list.listSubject.add(['a']));
+      act(() => list.listSubject.addError('NetworkFailure'));
+      expect(screen.getByTestId('paged-error')).toHaveTextContent(/Debug Code NetworkFailure/);
+      expect(screen.queryByTestId('entry')).toBeNull();
+      fireEvent.press(screen.getByTestId('error-screen-retry'));
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('asks for the next page at the very end of the list, one load at a time', async () => {
