@@ -170,7 +170,7 @@ describe('PagedList next-page load', () => {
   });
 
   it('with the pause first, waits before it asks', async () => {
-    const { list, requests } = pendingList({ pauseBeforeLoad: true });
+    const { list, requests } = pendingList({ nextPagePause: 'before' });
     const first = list.load();
     requests[0].resolve(ok(range(0, PAGE_SIZE)));
     await first;
