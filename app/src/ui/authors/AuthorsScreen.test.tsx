@@ -28,7 +28,6 @@ async function openAuthors() {
 pagesOnFakeTime();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   allAuthors.mockReset().mockResolvedValue(new AuthorListResponse('', authors()));
 });
 

@@ -4,6 +4,7 @@ import { SearchHistory } from '../../../model/SearchHistory';
 import { SearchHistoryListResponse } from '../../../model/response/list/SearchHistoryListResponse';
 import { SearchListResponse } from '../../../model/response/list/SearchListResponse';
 import { SearchHistoryResponse } from '../../../model/response/single/SearchHistoryResponse';
+import { expectLogged } from '../../../testing/expectedLogs';
 import type { StreamEvent } from '../../../utils/extensions/StreamEvent';
 import { SecureStorage } from '../../../utils/storage/SecureStorage';
 import { SpUtil } from '../../../utils/storage/SpUtil';
@@ -39,7 +40,6 @@ function historyQueries(bloc: SearchBloc): string[] {
 
 beforeAll(() => SpUtil.getInstance());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await SpUtil.putStringList([]);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -107,9 +107,9 @@ describe('SearchBloc results', () => {
     const bloc = new SearchBloc();
     const events = published(bloc);
     jest.spyOn(bloc.repository, 'search').mockResolvedValueOnce(SearchListResponse.withError('InternalError'));
-    await bloc.getSearch(all, 'q');
+    await expectLogged('Search failed: InternalError', () => bloc.getSearch(all, 'q'));
     jest.spyOn(bloc.repository, 'search').mockRejectedValueOnce(new Error('offline'));
-    await bloc.getSearch(all, 'q');
+    await expectLogged('Search failed: Error: offline', () => bloc.getSearch(all, 'q'));
     expect(events).toEqual([
       { kind: 'error', error: 'InternalError' },
       { kind: 'error', error: 'Error: offline' },
