@@ -44,8 +44,7 @@ const FOOTER: PagedFooterOptions = { marginTop: 0 };
 
 function articlesOf(bloc: AuthorDetailBloc): PagedListSource<Article> {
   return {
-    stream: bloc.stream,
-    refreshStream: bloc.refreshStream,
+    streams: bloc,
     retry: () => bloc.getAuthorArticles(),
     refresh: () => bloc.refreshAuthorArticles(),
     loadMore: () => bloc.getAuthorArticlesMore(),

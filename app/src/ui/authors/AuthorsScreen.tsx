@@ -32,8 +32,7 @@ const placeholder = <AuthorLoadingListTile />;
 
 /** Every author at once: nothing to pull down and no further page. */
 const allAuthors: PagedListSource<Author> = {
-  stream: authorsBloc.stream,
-  refreshStream: authorsBloc.refreshStream,
+  streams: authorsBloc,
   retry: () => authorsBloc.getAllAuthorNewspaper(),
 };
 

@@ -54,8 +54,7 @@ function loadingCell(index: number) {
 }
 
 const explored: PagedListSource<SearchContent> = {
-  stream: exploreBloc.stream,
-  refreshStream: exploreBloc.refreshStream,
+  streams: exploreBloc,
   retry: () => exploreBloc.refreshExplore(),
   refresh: () => exploreBloc.refreshExplore(),
   loadMore: () => exploreBloc.getExploreMore(),

@@ -32,8 +32,7 @@ function renderAuthor(author: Author) {
 }
 
 const followedAuthors: PagedListSource<Author> = {
-  stream: followingBloc.stream,
-  refreshStream: followingBloc.refreshStream,
+  streams: followingBloc,
   retry: () => followingBloc.getFollowingAuthorNewspaper(),
   refresh: () => followingBloc.refreshFollowingAuthorNewspaper(),
   loadMore: () => followingBloc.getFollowingAuthorNewspaperMore(),

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { Article } from '../../model/Article';
+import { useSingleFlight } from '../auth/form/useSingleFlight';
 import type { PagedListSource } from '../widgets/paged_list/usePagedList';
 import { homeBloc } from './bloc/HomeBloc';
 
@@ -17,22 +18,11 @@ export interface HomeLists {
  * reloads both and spins until the latest articles are back.
  */
 export function useHomeLists(): HomeLists {
-  const isLoading = useRef(false);
-
-  const loadMore = useCallback(async (load: () => Promise<void>) => {
-    if (isLoading.current) return;
-    isLoading.current = true;
-    try {
-      await load();
-    } finally {
-      isLoading.current = false;
-    }
-  }, []);
+  const loadMore = useSingleFlight();
 
   const feed = useMemo(
     (): PagedListSource<Article> => ({
-      stream: homeBloc.stream,
-      refreshStream: homeBloc.refreshStream,
+      streams: homeBloc,
       retry: () => homeBloc.getLatestArticles(),
       refresh: async () => {
         void homeBloc.refreshFollowedArticles();

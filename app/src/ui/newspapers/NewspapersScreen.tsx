@@ -36,8 +36,7 @@ const placeholder = <NewspaperLoadingGridTile />;
 const FOOTER: PagedFooterOptions = { marginTop: 0 };
 
 const newspapers: PagedListSource<Newspaper> = {
-  stream: newspaperBloc.stream,
-  refreshStream: newspaperBloc.refreshStream,
+  streams: newspaperBloc,
   retry: () => newspaperBloc.getNewspaperList(),
   refresh: () => newspaperBloc.refreshNewspaperList(),
   loadMore: () => newspaperBloc.getNewspaperMore(),

@@ -26,8 +26,7 @@ function articleKey(article: Article): string {
 }
 
 const savedArticles: PagedListSource<Article> = {
-  stream: savedBloc.stream,
-  refreshStream: savedBloc.refreshStream,
+  streams: savedBloc,
   retry: () => savedBloc.getSavedArticles(),
   refresh: () => savedBloc.refreshSavedArticles(),
   loadMore: () => savedBloc.getSavedArticlesMore(),

@@ -56,7 +56,7 @@ export function SearchResultsView({
   resultsScrollController,
 }: SearchResultsViewProps) {
   const source = useMemo(
-    () => ({ stream: results, refreshStream: searchBloc.refreshStream, retry: onRetry, loadMore: onLoadMore }),
+    () => ({ streams: { stream: results, refreshStream: searchBloc.refreshStream }, retry: onRetry, loadMore: onLoadMore }),
     [results, onRetry, onLoadMore],
   );
   const list = usePagedList(source, resultsScrollController);

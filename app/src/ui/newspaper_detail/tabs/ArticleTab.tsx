@@ -21,8 +21,7 @@ function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
 
 function articlesOf(bloc: NewspaperDetailBloc): PagedListSource<Article> {
   return {
-    stream: bloc.streamArticle,
-    refreshStream: bloc.refreshArticleStream,
+    streams: { stream: bloc.streamArticle, refreshStream: bloc.refreshArticleStream },
     retry: () => bloc.getNewspaperArticles(),
     refresh: () => bloc.refreshNewspaperArticles(),
     loadMore: () => bloc.getNewspaperArticlesMore(),

@@ -21,8 +21,7 @@ function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
 
 function authorsOf(bloc: NewspaperDetailBloc): PagedListSource<AuthorNewspaper> {
   return {
-    stream: bloc.stream,
-    refreshStream: bloc.refreshStream,
+    streams: bloc,
     retry: () => bloc.getAuthorNewspaperList(),
     refresh: () => bloc.refreshAuthorNewspaperList(),
     loadMore: () => bloc.getAuthorNewspaperMore(),

@@ -1,6 +1,7 @@
 import type { FailureKind } from '../../../core/Failure';
 import { SearchHistory } from '../../../model/SearchHistory';
 import type { SearchContent } from '../../../model/SearchContent';
+import type { SearchListResponse } from '../../../model/response/list/SearchListResponse';
 import type { SearchHistoryResponse } from '../../../model/response/single/SearchHistoryResponse';
 import { SearchHistoryRepository } from '../../../network/repositories/SearchHistoryRepository';
 import { SearchRepository } from '../../../network/repositories/SearchRepository';
@@ -11,7 +12,7 @@ import { ReplayStream } from '../../../utils/extensions/ReplayStream';
 import { PreferencesKey } from '../../../utils/storage/PreferencesKey';
 import { SecureStorage } from '../../../utils/storage/SecureStorage';
 import { SpUtil } from '../../../utils/storage/SpUtil';
-import { PagedList, type Sink } from '../../bloc/PagedList';
+import { PagedListBloc } from '../../bloc/PagedListBloc';
 import { shuffle } from '../../bloc/shuffle';
 
 /** Which kinds of results a search asks for. */
@@ -53,9 +54,11 @@ interface SearchRequest {
 
 /**
  * The search results page by page and the reader's past queries, for the whole run. The history
- * lives on the back end while the reader holds a token, on the device otherwise.
+ * lives on the back end while the reader holds a token, on the device otherwise. The results do
+ * not replay, each page comes shuffled, and a next page is asked for as soon as anything was found,
+ * without a pause; a new search empties the shown list at once.
  */
-export class SearchBloc {
+export class SearchBloc extends PagedListBloc<SearchContent, BroadcastStream<SearchContent[]>> {
   readonly repository = new SearchRepository(new SearchApiProvider());
   readonly historyRepository = new SearchHistoryRepository(new SearchHistoryApiProvider());
   /**
@@ -63,22 +66,6 @@ export class SearchBloc {
    * a reload for a new reader asks for the search last asked for.
    */
   private request: SearchRequest = { kinds: ALL_KINDS, query: '' };
-  /**
-   * The results do not replay, each page comes shuffled, and a next page is asked for as soon as
-   * anything was found, without a pause; a new search empties the shown list at once.
-   */
-  private readonly results = new PagedList<SearchContent, BroadcastStream<SearchContent[]>>(
-    (page) => this.repository.search(searchBody(this.request.query, page, this.request.kinds)),
-    {
-      nextPagePause: 'none',
-      nextPageFrom: 1,
-      preparePage: (entries) => shuffle([...entries]),
-      publishEmptyFirst: true,
-      showsMarks: true,
-      failureLine: (error) => 'Search failed: ' + error,
-    },
-    new BroadcastStream<SearchContent[]>(),
-  );
   private readonly historySubject = new ReplayStream<SearchHistory[]>();
   historyItems: SearchHistory[] = [];
   /** The device-side history, newest first, each query once; read from the store at its first use. */
@@ -91,39 +78,30 @@ export class SearchBloc {
    */
   private readerGeneration = 0;
 
+  constructor() {
+    super(
+      {
+        nextPagePause: 'none',
+        nextPageFrom: 1,
+        preparePage: (entries) => shuffle([...entries]),
+        publishEmptyFirst: true,
+        showsMarks: true,
+        failureLine: (error) => 'Search failed: ' + error,
+      },
+      new BroadcastStream<SearchContent[]>(),
+    );
+  }
+
+  protected fetchPage(page: number): Promise<SearchListResponse> {
+    return this.repository.search(searchBody(this.request.query, page, this.request.kinds));
+  }
+
   get searchStream(): BroadcastStream<SearchContent[]> {
-    return this.results.stream;
+    return this.list.stream;
   }
 
   get historyStream(): ReplayStream<SearchHistory[]> {
     return this.historySubject;
-  }
-
-  get loadingMoreSubject(): ReplayStream<boolean> {
-    return this.results.loadingMoreSubject;
-  }
-
-  get refreshStream(): ReplayStream<boolean> {
-    return this.results.refreshStream;
-  }
-
-  get refreshSink(): Sink<boolean> {
-    return this.results.refreshSink;
-  }
-
-  /** The results found so far. */
-  get items(): readonly SearchContent[] {
-    return this.results.items;
-  }
-
-  /** The results page last requested. */
-  get page(): number {
-    return this.results.page;
-  }
-
-  /** A next page of the results loads. */
-  get isLoadingMore(): boolean {
-    return this.results.isLoadingMore;
   }
 
   /**
@@ -132,13 +110,13 @@ export class SearchBloc {
    */
   getSearch(kinds: SearchKinds, query: string, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     this.request = { kinds, query };
-    return this.results.load({ loadMore });
+    return this.list.load({ loadMore });
   }
 
   /** The scroll-to-end load: one at a time, without a pause, and only once something was found. */
   getSearchMore(query: string, kinds: SearchKinds): Promise<void> {
     this.request = { kinds, query };
-    return this.results.loadMore();
+    return this.list.loadMore();
   }
 
   findHistory(query: string): SearchHistory | undefined {

@@ -6,16 +6,21 @@ import type { StreamEvent } from '../../../utils/extensions/StreamEvent';
 import { useStream } from '../../../utils/extensions/useStream';
 import type { ScrollController } from '../../../utils/navigation/ScrollController';
 
+/** A list's two streams: the holder itself, where its getters have these names. */
+export interface ListStreams<T> {
+  /** The published list. */
+  stream: EventStream<T[]>;
+  /** The next-page flag, which the footer spins for. */
+  refreshStream: ReplayStream<boolean>;
+}
+
 /**
  * A holder's list as a list screen shows it: its streams and the operations that its view calls.
  * It should keep its identity between renders (a module's constant, or made once by the page that
  * owns the holder), so that the view's handlers do too.
  */
 export interface PagedListSource<T> {
-  /** The published list. */
-  stream: EventStream<T[]>;
-  /** The next-page flag, which the footer spins for. */
-  refreshStream: ReplayStream<boolean>;
+  streams: ListStreams<T>;
   /** The error view's retry: page 1 again. */
   retry: () => Promise<void>;
   /** The pull to refresh; a list without it is not pulled down. */
@@ -36,11 +41,11 @@ export interface PagedListWiring<T> {
 
 /** The list of `source` on `scrollController`, as its view's props: spread them into the `PagedListView`. */
 export function usePagedList<T>(source: PagedListSource<T>, scrollController: ScrollController): PagedListWiring<T> {
-  const event = useStream(source.stream);
+  const event = useStream(source.streams.stream);
   return useMemo(
     () => ({
       event,
-      refreshStream: source.refreshStream,
+      refreshStream: source.streams.refreshStream,
       onRetry: source.retry,
       onRefresh: source.refresh,
       onLoadMore: source.loadMore,
