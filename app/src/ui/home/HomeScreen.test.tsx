@@ -137,6 +137,18 @@ describe('the stories strip', () => {
     expect(shell.onChangeScreen.mock.calls).toEqual([[PageRoutes.authors()], [PageRoutes.profile()]]);
   });
 
+  it.each<[string, () => void, string | undefined]>([
+    ['shimmering bubbles before the followed list has come', () => undefined, 'stories-loading'],
+    ['nothing, without a message, when it failed', () => homeBloc.streamFollowed.addError('InternalError'), undefined],
+    ['the prompt to follow authors for an empty list', () => homeBloc.streamFollowed.add([]), 'stories-follow-prompt'],
+    ['the stories of a list', () => homeBloc.streamFollowed.add(withAdPlaceholders(followed('s1'))), 'stories-strip'],
+  ])('shows a signed-in reader %s', async (_, publish, shown) => {
+    act(publish);
+    await openHome(account);
+    const views = ['stories-loading', 'stories-follow-prompt', 'stories-strip'];
+    expect(views.filter((testID) => screen.queryByTestId(testID) !== null)).toEqual(shown === undefined ? [] : [shown]);
+  });
+
   it('invites a reader who follows nobody to the authors list', async () => {
     act(() => homeBloc.streamFollowed.add([]));
     await openHome(account);
