@@ -7,6 +7,7 @@ import { SearchHistoryResponse } from '../../../model/response/single/SearchHist
 import { expectLogged } from '../../../testing/expectedLogs';
 import type { StreamEvent } from '../../../utils/extensions/StreamEvent';
 import { SecureStorage } from '../../../utils/storage/SecureStorage';
+import { readerLists } from '../../../utils/functions/readerLists';
 import { SpUtil } from '../../../utils/storage/SpUtil';
 import { REMOVAL_REFUSED, SearchBloc, searchBody, type SearchKinds } from './SearchBloc';
 
@@ -114,6 +115,23 @@ describe('SearchBloc results', () => {
       { kind: 'error', error: 'InternalError' },
       { kind: 'error', error: 'Error: offline' },
     ]);
+  });
+
+  it('is searched again for a new reader as it was last asked for, also after that search failed', async () => {
+    const bloc = new SearchBloc();
+    const joined = jest.spyOn(readerLists, 'add');
+    const search = jest
+      .spyOn(bloc.repository, 'search')
+      .mockResolvedValueOnce(new SearchListResponse('', results(1)))
+      .mockResolvedValueOnce(SearchListResponse.withError('InternalError'))
+      .mockResolvedValue(new SearchListResponse('', results(1, 5)));
+    await bloc.getSearch(all, 'first');
+    await expectLogged('Search failed: InternalError', () => bloc.getSearch(all, 'shown'));
+    const [list] = joined.mock.calls[joined.mock.calls.length - 1];
+
+    await list.reload();
+    expect(JSON.parse(search.mock.calls[2][0]).query).toBe('shown');
+    expect(ids(bloc.items)).toEqual(['a5']);
   });
 
   it('drops the answer of a search that a newer one overtook', async () => {
