@@ -10,6 +10,7 @@ import { ArticleListResponse } from '../../model/response/list/ArticleListRespon
 import { ArticleCountAndNewspaperNameResponse } from '../../model/response/single/ArticleCountAndNewspaperNameResponse';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { fakeShell } from '../../testing/fakeShell';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderPage } from '../../testing/renderPage';
@@ -44,9 +45,10 @@ async function openAuthor(author: Author, fromArticle = false) {
 }
 
 pagesOnFakeTime();
+// The request prints the author it asks for.
+silenceLogs('gelenid ');
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   shell.setBottomNavigationBarStatus.mockClear();
   statistics.mockReset().mockResolvedValue(
     new ArticleCountAndNewspaperNameResponse(new ArticleCountAndNewspaperName({ articleCount: 12, newspaperNames: 'Gündem, Akşam' })),

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Article } from '../../model/Article';
 import type { Author } from '../../model/Author';
 import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspaperApiProvider';
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
-import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { ScrollController } from '../../utils/navigation/ScrollController';
@@ -20,6 +19,7 @@ import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../widgets/list_tile/loading/ArticleLoadingListTile';
 import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
+import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorDetailBloc } from './bloc/AuthorDetailBloc';
 
@@ -41,6 +41,15 @@ const placeholder = <ArticleLoadingListTile detailPosition={DetailPosition.NONE}
 
 /** The spinner has no room above it. */
 const FOOTER: PagedFooterOptions = { marginTop: 0 };
+
+function articlesOf(bloc: AuthorDetailBloc): PagedListSource<Article> {
+  return {
+    streams: bloc,
+    retry: () => bloc.getAuthorArticles(),
+    refresh: () => bloc.refreshAuthorArticles(),
+    loadMore: () => bloc.getAuthorArticlesMore(),
+  };
+}
 
 /** Whether the author's article count and newspapers were never loaded. */
 function lacksStatistics(author: Author): boolean {
@@ -70,10 +79,7 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [scrollController] = useState(() => new ScrollController());
   const [bloc] = useState(() => new AuthorDetailBloc(author));
-  const event = useStream(bloc.stream);
-  const loadMore = useCallback(() => bloc.getAuthorArticlesMore(), [bloc]);
-  const refresh = useCallback(() => bloc.refreshAuthorArticles(), [bloc]);
-  const retry = useCallback(() => bloc.getAuthorArticles(), [bloc]);
+  const list = usePagedList(useMemo(() => articlesOf(bloc), [bloc]), scrollController);
 
   useFirstRequest(() => void bloc.getAuthorArticles());
 
@@ -128,8 +134,7 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
     <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="author-detail-screen">
       {buildAppBar()}
       <PagedListView
-        event={event}
-        refreshStream={bloc.refreshStream}
+        {...list}
         renderEntry={renderArticle}
         keyOf={articleKey}
         placeholder={placeholder}
@@ -140,10 +145,6 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
           </View>
         }
         emptyView={buildNotFound()}
-        onRetry={retry}
-        scrollController={scrollController}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
         testID="author-detail-list"
         errorTestID="author-detail-error"
       />

@@ -28,21 +28,14 @@ async function openAuthors() {
 pagesOnFakeTime();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   allAuthors.mockReset().mockResolvedValue(new AuthorListResponse('', authors()));
 });
 
+// The list's placeholders, error view and retry: the table of list screens.
 describe('AuthorsScreen', () => {
-  it('shows placeholders until every author has come, then the whole list', async () => {
-    allAuthors.mockReturnValue(new Promise(() => undefined));
-    await renderPage(<AuthorsScreen />);
-    expect(screen.getByText('All authors')).toBeTruthy();
-    expect(screen.getAllByTestId('author-loading-tile')).toHaveLength(10);
-    expect(allAuthors).toHaveBeenCalledTimes(1);
-    screen.unmount();
-
-    allAuthors.mockResolvedValue(new AuthorListResponse('', authors()));
+  it('shows every author under its title', async () => {
     await openAuthors();
+    expect(screen.getByText('All authors')).toBeTruthy();
     expect(shownNames()).toEqual(['Ali Demir', 'Murat Kalil', 'Zeynep Şahin']);
   });
 
@@ -58,16 +51,6 @@ describe('AuthorsScreen', () => {
 
     fireEvent.press(screen.getByTestId('authors-search-clear'));
     expect(screen.getByTestId('authors-search').props.value).toBe('');
-    expect(shownNames()).toHaveLength(3);
-  });
-
-  it('shows the error view of a failed load, whose retry loads every author again', async () => {
-    allAuthors.mockResolvedValue(AuthorListResponse.withError('NetworkFailure'));
-    await openAuthors();
-    expect(screen.getByTestId('authors-error')).toHaveTextContent(/NetworkFailure/);
-    allAuthors.mockResolvedValue(new AuthorListResponse('', authors()));
-    fireEvent.press(screen.getByTestId('error-screen-retry'));
-    await act(async () => jest.advanceTimersByTime(500));
     expect(shownNames()).toHaveLength(3);
   });
 });

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import AuthorsIcon from '../../../assets/icons/authors.svg';
 import type { Author } from '../../model/Author';
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
-import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { DefaultLinearGradient } from '../widgets/appbar/DefaultLinearGradient';
@@ -14,6 +13,7 @@ import { AuthorLoadingListTile } from '../widgets/list_tile/loading/AuthorLoadin
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { ListDivider } from '../widgets/paged_list/ListDivider';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
+import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { AuthorsSearchField } from './AuthorsSearchField';
 import { authorsBloc } from './bloc/AuthorsBloc';
@@ -30,7 +30,11 @@ function renderAuthor(author: Author) {
 
 const placeholder = <AuthorLoadingListTile />;
 
-const getAllAuthors = () => authorsBloc.getAllAuthorNewspaper();
+/** Every author at once: nothing to pull down and no further page. */
+const allAuthors: PagedListSource<Author> = {
+  streams: authorsBloc,
+  retry: () => authorsBloc.getAllAuthorNewspaper(),
+};
 
 /**
  * Every author at once, narrowed by name as the reader types: nothing to pull down and no further
@@ -42,7 +46,7 @@ export function AuthorsScreen() {
   const [scrollController] = useState(() => new ScrollController());
   // Each opening loads every author again; meanwhile the last published list shows.
   useFirstRequest(() => void authorsBloc.getAllAuthorNewspaper());
-  const event = useStream(authorsBloc.stream);
+  const list = usePagedList(allAuthors, scrollController);
 
   const onChangeText = useCallback((changed: string) => {
     setText(changed);
@@ -78,8 +82,7 @@ export function AuthorsScreen() {
   function buildStream() {
     return (
       <PagedListView
-        event={event}
-        refreshStream={authorsBloc.refreshStream}
+        {...list}
         renderEntry={renderAuthor}
         keyOf={authorKey}
         placeholder={placeholder}
@@ -87,8 +90,6 @@ export function AuthorsScreen() {
         emptyView={
           <EmptyListView image={AuthorsIcon} text={StringLocalization.locale('author_not_found')} testID="authors-empty" />
         }
-        onRetry={getAllAuthors}
-        scrollController={scrollController}
         keyboardShouldPersistTaps="handled"
         testID="authors-list"
         errorTestID="authors-error"

@@ -1,6 +1,7 @@
 import { Author } from '../../model/Author';
 import { ListResponse } from '../../model/response/list/listResponseOf';
 import { readerLists } from '../../utils/functions/readerLists';
+import { expectLogged } from '../../testing/expectedLogs';
 import { readerMarks } from '../../utils/functions/ReaderMarks';
 import { NEXT_PAGE_PAUSE_MS, PAGE_SIZE, PagedList } from './PagedList';
 
@@ -41,7 +42,6 @@ function published(list: PagedList<number>) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -92,7 +92,7 @@ describe('PagedList page load', () => {
     const list = new PagedList<number>(async () => {
       throw new Error('boom');
     });
-    await list.load();
+    await expectLogged('Page 1 could not be loaded: Error: boom', () => list.load());
     expect(published(list)).toEqual({ kind: 'error', error: 'Error: boom' });
   });
 
@@ -130,8 +130,10 @@ describe('PagedList first page loaded early', () => {
     const list = new PagedList<number>(async () => {
       throw new Error('offline');
     });
-    list.prefetch();
-    await list.load();
+    await expectLogged('Page 1 could not be loaded: Error: offline', () => {
+      list.prefetch();
+      return list.load();
+    });
     expect(published(list)).toEqual({ kind: 'error', error: 'Error: offline' });
   });
 });
@@ -170,7 +172,7 @@ describe('PagedList next-page load', () => {
   });
 
   it('with the pause first, waits before it asks', async () => {
-    const { list, requests } = pendingList({ pauseBeforeLoad: true });
+    const { list, requests } = pendingList({ nextPagePause: 'before' });
     const first = list.load();
     requests[0].resolve(ok(range(0, PAGE_SIZE)));
     await first;

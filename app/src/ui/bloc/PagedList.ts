@@ -1,4 +1,5 @@
 import type { ListResponse } from '../../model/response/list/listResponseOf';
+import type { EventStream } from '../../utils/extensions/EventStream';
 import { ReplayStream } from '../../utils/extensions/ReplayStream';
 import { readerLists } from '../../utils/functions/readerLists';
 import { readerMarks } from '../../utils/functions/ReaderMarks';
@@ -13,12 +14,21 @@ export const NEXT_PAGE_PAUSE_MS = 1000;
 export type Sink<T> = Pick<ReplayStream<T>, 'add'>;
 
 export interface PagedListOptions<T> {
-  /** Wait the pause before fetching the next page instead of after it arrived. */
-  pauseBeforeLoad?: boolean;
+  /**
+   * When a next-page load pauses: after the page has come (its spinner stays for the pause), before
+   * it is asked for (the home feed), or not at all (the search results).
+   */
+  nextPagePause?: 'after' | 'before' | 'none';
+  /** How many entries the list holds before it asks for a next page: a full page unless given. */
+  nextPageFrom?: number;
   /** Turns a non-empty page into the entries to append (the followed articles add ad slots). */
   preparePage?: (entries: T[]) => T[];
   /** The list shows the reader's marks: once it has loaded, a new reader gets it loaded again. */
   showsMarks?: boolean;
+  /** A new page 1 publishes the emptied list at once, before its entries are added (the search results). */
+  publishEmptyFirst?: boolean;
+  /** Prints every failure in this form, a failed answer too; without it only an exception is printed. */
+  failureLine?: (error: string) => string;
 }
 
 function pause(): Promise<void> {
@@ -26,11 +36,12 @@ function pause(): Promise<void> {
 }
 
 /**
- * One remote list loaded page by page: everything loaded so far, published on a replaying stream,
- * and a second stream that is true while a next page loads. Every list holder keeps its lists in one.
+ * One remote list loaded page by page: everything loaded so far, published on a replaying stream
+ * (or on the stream it is given), and a second stream that is true while a next page loads. Every
+ * paged list holder keeps its lists in one.
  */
-export class PagedList<T> {
-  readonly listSubject = new ReplayStream<T[]>();
+export class PagedList<T, S extends EventStream<T[]> = ReplayStream<T[]>> {
+  readonly listSubject: S;
   readonly loadingMoreSubject = new ReplayStream<boolean>();
   /** Published itself, never a copy, so every screen holds the one current list. */
   readonly items: T[] = [];
@@ -48,9 +59,13 @@ export class PagedList<T> {
   constructor(
     private readonly fetchPage: (page: number) => Promise<ListResponse<T>>,
     private readonly options: PagedListOptions<T> = {},
-  ) {}
+    /** The stream the list is published on; a replaying one unless given. */
+    listSubject?: S,
+  ) {
+    this.listSubject = listSubject ?? (new ReplayStream<T[]>() as EventStream<T[]> as S);
+  }
 
-  get stream(): ReplayStream<T[]> {
+  get stream(): S {
     return this.listSubject;
   }
 
@@ -77,39 +92,41 @@ export class PagedList<T> {
       const answer = await this.fetchPage(this.page);
       if (generation !== this.generation) return;
       if (answer.error !== '') {
+        if (this.options.failureLine !== undefined) console.log(this.options.failureLine(answer.error));
         this.listSubject.addError(answer.error);
         return;
       }
       readerMarks.learn(answer.data, ticket);
       if (this.options.showsMarks === true && !this.listSubject.isClosed) readerLists.add(this);
-      if (!loadMore) this.items.length = 0;
+      if (!loadMore) {
+        this.items.length = 0;
+        if (this.options.publishEmptyFirst === true) this.publish();
+      }
       if (answer.data.length === 0) {
         // An empty next page is the end of the list: nothing changed, so nothing is published.
         if (loadMore) this.page -= 1;
-        else this.publish();
+        else if (this.options.publishEmptyFirst !== true) this.publish();
         return;
       }
       const entries = this.options.preparePage?.(answer.data) ?? answer.data;
       this.items.push(...entries);
       this.publish();
     } catch (error) {
-      console.log('Page ' + this.page + ' could not be loaded: ' + String(error));
+      const { failureLine = (text: string) => 'Page ' + this.page + ' could not be loaded: ' + text } = this.options;
+      console.log(failureLine(String(error)));
       if (generation === this.generation) this.listSubject.addError(String(error));
     }
   }
 
   /** The scroll-to-end load: one at a time, only after a full page, with its spinner and pause. */
   async loadMore(): Promise<void> {
-    if (this.isLoadingMore || this.items.length < PAGE_SIZE) return;
+    const { nextPagePause = 'after', nextPageFrom = PAGE_SIZE } = this.options;
+    if (this.isLoadingMore || this.items.length < nextPageFrom) return;
     this.loadingMoreSubject.add(true);
     this.isLoadingMore = true;
-    if (this.options.pauseBeforeLoad) {
-      await pause();
-      await this.load({ loadMore: true });
-    } else {
-      await this.load({ loadMore: true });
-      await pause();
-    }
+    if (nextPagePause === 'before') await pause();
+    await this.load({ loadMore: true });
+    if (nextPagePause === 'after') await pause();
     this.loadingMoreSubject.add(false);
     this.isLoadingMore = false;
   }
@@ -137,7 +154,7 @@ export class PagedList<T> {
     this.items.length = 0;
     this.page = 1;
     this.isLoadingMore = false;
-    this.listSubject.resetForTests();
+    if (this.listSubject instanceof ReplayStream) this.listSubject.resetForTests();
     this.loadingMoreSubject.resetForTests();
   }
 

@@ -1,19 +1,23 @@
 import type { ListResponse } from '../../model/response/list/listResponseOf';
+import type { EventStream } from '../../utils/extensions/EventStream';
 import type { ReplayStream } from '../../utils/extensions/ReplayStream';
 import { PagedList, type PagedListOptions, type Sink } from './PagedList';
 
-/** A holder of one paged list: it names the list's operations after its content and gives its request. */
-export abstract class PagedListBloc<T> {
-  protected readonly list: PagedList<T>;
+/**
+ * A holder of one paged list: it names the list's operations after its content and gives its
+ * request. The list is published on a replaying stream unless the holder gives another.
+ */
+export abstract class PagedListBloc<T, S extends EventStream<T[]> = ReplayStream<T[]>> {
+  protected readonly list: PagedList<T, S>;
 
-  constructor(options: PagedListOptions<T> = {}) {
-    this.list = new PagedList((page) => this.fetchPage(page), options);
+  constructor(options: PagedListOptions<T> = {}, listSubject?: S) {
+    this.list = new PagedList<T, S>((page) => this.fetchPage(page), options, listSubject);
   }
 
   /** The holder's request for one page. */
   protected abstract fetchPage(page: number): Promise<ListResponse<T>>;
 
-  get listSubject(): ReplayStream<T[]> {
+  get listSubject(): S {
     return this.list.listSubject;
   }
 
@@ -35,7 +39,7 @@ export abstract class PagedListBloc<T> {
     return this.list.isLoadingMore;
   }
 
-  get stream(): ReplayStream<T[]> {
+  get stream(): S {
     return this.list.stream;
   }
 

@@ -6,14 +6,13 @@ import { Author } from '../../model/Author';
 import { AuthorNewspaper } from '../../model/AuthorNewspaper';
 import { Newspaper } from '../../model/Newspaper';
 import { SearchContent } from '../../model/SearchContent';
-import { layOut, scrollTo } from '../../testing/listGestures';
+import { layOut } from '../../testing/listGestures';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderExploreTab } from '../../testing/renderExploreTab';
 import { searchBloc } from '../search/bloc/SearchBloc';
 import { adPlaceholder, exploreBloc } from './bloc/ExploreBloc';
 
 const getExplore = jest.spyOn(exploreBloc, 'getExplore').mockResolvedValue(undefined);
-const refreshExplore = jest.spyOn(exploreBloc, 'refreshExplore').mockResolvedValue(undefined);
 jest.spyOn(searchBloc, 'fetchHistory').mockResolvedValue(undefined);
 
 function cellWidths(): number[] {
@@ -34,6 +33,7 @@ beforeEach(() => {
   exploreBloc.resetForTests();
 });
 
+// The grid's error, empty view, footer and next page: the table of list screens.
 describe('ExploreScreen', () => {
   it('loads page 1 at its start and shows 14 placeholder cells, the first one as wide as the grid', async () => {
     await renderExploreTab();
@@ -47,7 +47,7 @@ describe('ExploreScreen', () => {
     expect(screen.getAllByTestId('explore-newspaper-loading-tile', hidden)).toHaveLength(4);
   });
 
-  it('shows each entry by its type, an empty cell for an unknown one, and a footer that spins while a page loads', async () => {
+  it('shows each entry by its type, and an empty cell for an unknown one', async () => {
     act(() => exploreBloc.stream.add([article, author, newspaper, adPlaceholder(), new SearchContent({ type: 'poll' })]));
     await renderExploreTab();
     // The ad cell comes with the layout, and hears right after it that no ad came.
@@ -58,40 +58,6 @@ describe('ExploreScreen', () => {
     expect(screen.getByTestId('explore-newspaper-tile')).toBeTruthy();
     expect(screen.getAllByTestId(/^grid-native-ad(-empty)?$/).length).toBe(1);
     expect(screen.getAllByTestId('explore-cell')[4].children).toHaveLength(0);
-
-    expect(screen.queryByTestId('explore-loading-more')).toBeNull();
-    act(() => exploreBloc.refreshSink.add(true));
-    expect(screen.getByTestId('explore-loading-more')).toBeTruthy();
-    act(() => exploreBloc.refreshSink.add(false));
-  });
-
-  it('asks for the next page from 200 before the end, one load at a time', async () => {
-    act(() => exploreBloc.stream.add([article, author]));
-    let finish: () => void = () => undefined;
-    const more = jest
-      .spyOn(exploreBloc, 'getExploreMore')
-      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    await renderExploreTab();
-    scrollTo('explore-grid-scroll', 1999);
-    expect(more).not.toHaveBeenCalled();
-    scrollTo('explore-grid-scroll', 2000);
-    scrollTo('explore-grid-scroll', 2100);
-    expect(more).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    scrollTo('explore-grid-scroll', 2100);
-    expect(more).toHaveBeenCalledTimes(2);
-    more.mockRestore();
-  });
-
-  it('shows the empty view for an empty list, and the error view whose retry reloads page 1', async () => {
-    act(() => exploreBloc.stream.add([]));
-    await renderExploreTab();
-    expect(screen.getByTestId('explore-empty')).toHaveTextContent('No articles yet.');
-    act(() => exploreBloc.stream.addError('InternalError'));
-    expect(screen.getByTestId('error-screen')).toHaveTextContent(/InternalError/);
-    fireEvent.press(screen.getByTestId('error-screen-retry'));
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(refreshExplore).toHaveBeenCalledTimes(1);
   });
 
   it('opens the search page on the tab stack from anywhere on its search look-alike', async () => {

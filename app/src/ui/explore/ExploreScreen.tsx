@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import VoidIcon from '../../../assets/icons/void.svg';
 import type { SearchContent } from '../../model/SearchContent';
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
-import { useStream } from '../../utils/extensions/useStream';
 import { useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
@@ -16,6 +15,7 @@ import { GradientAppBar } from '../widgets/appbar/GradientAppBar';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
+import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
 import type { PagedStaggeredLayout } from '../widgets/paged_list/PagedStaggeredGrid';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { exploreBloc } from './bloc/ExploreBloc';
@@ -53,8 +53,12 @@ function loadingCell(index: number) {
   return exploreLoadingCell(SKELETON_TYPES[index]);
 }
 
-const getExploreMore = () => exploreBloc.getExploreMore();
-const refreshExplore = () => exploreBloc.refreshExplore();
+const explored: PagedListSource<SearchContent> = {
+  streams: exploreBloc,
+  retry: () => exploreBloc.refreshExplore(),
+  refresh: () => exploreBloc.refreshExplore(),
+  loadMore: () => exploreBloc.getExploreMore(),
+};
 
 export interface ExploreScreenProps {
   /** The explore tab's scroll controller, owned by the home shell. */
@@ -68,8 +72,8 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
   /** Every ad cell of this page's grid carries it. */
   const adKey = useId();
   // The skeleton stays until the home feed's first rows are on screen or this tab is shown.
-  const received = useStream(exploreBloc.stream);
-  const explore = useHomeFirstRowsReleased() ? received : undefined;
+  const list = usePagedList(explored, scrollController);
+  const explore = useHomeFirstRowsReleased() ? list.event : undefined;
 
   useFirstRequest(() => void exploreBloc.getExplore());
 
@@ -91,8 +95,8 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
       />
       <View style={styles.body}>
         <PagedListView
+          {...list}
           event={explore}
-          refreshStream={exploreBloc.refreshStream}
           renderEntry={renderCell}
           keyOf={cellKey}
           placeholder={loadingCell}
@@ -102,10 +106,6 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
           emptyView={
             <EmptyListView image={VoidIcon} testID="explore-empty" text={StringLocalization.locale('article_not_found')} />
           }
-          onRetry={refreshExplore}
-          onRefresh={refreshExplore}
-          onLoadMore={getExploreMore}
-          scrollController={scrollController}
           testID="explore-grid"
           loadingTestID="explore-skeleton"
         />

@@ -39,14 +39,12 @@ beforeEach(() => {
   followingBloc.resetForTests();
 });
 
+// The list's placeholders, error, empty view, footer and next page: the table of list screens.
 describe('the followed authors', () => {
-  it('shows placeholders until page 1 has come, then the authors', async () => {
+  it('asks for page 1 of the followed authors and shows each one', async () => {
     await openFollowing();
     expect(followingPages).toHaveBeenCalledWith(1);
-    expect(screen.getAllByTestId('author-loading-tile')).toHaveLength(10);
     await act(async () => answerPage([author('a1', 'Bir'), author('a2', 'İki')]));
-    expect(screen.queryByTestId('author-loading-tile')).toBeNull();
-    expect(screen.getAllByTestId('author-tile')).toHaveLength(2);
     expect(screen.getByText('Ada İki')).toBeTruthy();
   });
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import AuthorsIcon from '../../../assets/icons/authors.svg';
 import type { Author } from '../../model/Author';
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
-import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
@@ -14,6 +13,7 @@ import { AuthorLoadingListTile } from '../widgets/list_tile/loading/AuthorLoadin
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { ListDivider } from '../widgets/paged_list/ListDivider';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
+import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { openInTab } from '../widgets/tile/openInTab';
 import { followingBloc } from './bloc/FollowingBloc';
@@ -31,16 +31,19 @@ function renderAuthor(author: Author) {
   return <AuthorListTile author={author} />;
 }
 
-const loadMore = () => followingBloc.getFollowingAuthorNewspaperMore();
-const refresh = () => followingBloc.refreshFollowingAuthorNewspaper();
-const retry = () => followingBloc.getFollowingAuthorNewspaper();
+const followedAuthors: PagedListSource<Author> = {
+  streams: followingBloc,
+  retry: () => followingBloc.getFollowingAuthorNewspaper(),
+  refresh: () => followingBloc.refreshFollowingAuthorNewspaper(),
+  loadMore: () => followingBloc.getFollowingAuthorNewspaperMore(),
+};
 
 /** The root page of the FOLLOWING tab: the authors the reader follows. */
 export function FollowingScreen({ scrollController }: FollowingScreenProps) {
   const { theme } = useAppTheme();
   // Page 1 of every new page replaces what the follow action put in.
   useFirstRequest(() => void followingBloc.getFollowingAuthorNewspaper());
-  const event = useStream(followingBloc.stream);
+  const list = usePagedList(followedAuthors, scrollController);
 
   const allAuthors = (
     <IconButton
@@ -57,9 +60,7 @@ export function FollowingScreen({ scrollController }: FollowingScreenProps) {
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} testID="following-screen">
       {GradientAppBarTitle.getGradientAppbar([allAuthors], StringLocalization.locale('appbar_title_followed_authors'))}
       <PagedListView
-        event={event}
-        refreshStream={followingBloc.refreshStream}
-        scrollController={scrollController}
+        {...list}
         renderEntry={renderAuthor}
         keyOf={authorKey}
         placeholder={<AuthorLoadingListTile />}
@@ -71,9 +72,6 @@ export function FollowingScreen({ scrollController }: FollowingScreenProps) {
             testID="following-empty"
           />
         }
-        onRetry={retry}
-        onRefresh={refresh}
-        onLoadMore={loadMore}
         testID="following-list"
       />
     </View>

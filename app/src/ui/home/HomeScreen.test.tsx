@@ -8,7 +8,6 @@ import { User } from '../../model/User';
 import { silenceLogs } from '../../testing/expectedLogs';
 import { fakeShell } from '../../testing/fakeShell';
 import { scrollTo } from '../../testing/listGestures';
-import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderPage } from '../../testing/renderPage';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
@@ -58,41 +57,8 @@ beforeEach(async () => {
 // The filter badge and the feed's request print the filter's query each time they build it.
 silenceLogs('buildQuery ');
 
+// The feed's placeholders, error, empty view, footer and next page: the table of list screens.
 describe('the feed', () => {
-  it('shows ten placeholders before the first answer, and loads page 1 at its start', async () => {
-    await openHome();
-    expect(screen.getByTestId('home-feed').props.data).toHaveLength(10);
-    expect(screen.queryByTestId('article-tile')).toBeNull();
-    expect(getLatestArticles).toHaveBeenCalledTimes(1);
-  });
-
-  describe('on fake time', () => {
-    pagesOnFakeTime();
-
-    it('shows the error view, whose retry loads page 1 again', async () => {
-      act(() => homeBloc.stream.addError('InternalError'));
-      await openHome();
-      expect(screen.getByTestId('home-feed-error')).toHaveTextContent(/Debug Code InternalError/);
-      getLatestArticles.mockClear();
-      fireEvent.press(screen.getByTestId('error-screen-retry'));
-      await act(async () => jest.advanceTimersByTime(500));
-      expect(getLatestArticles).toHaveBeenCalledTimes(1);
-    });
-  });
-
-  it('shows the empty view for an empty list, and the articles with a footer otherwise', async () => {
-    act(() => homeBloc.stream.add([]));
-    await openHome();
-    expect(screen.getByTestId('home-feed-empty')).toHaveTextContent('No articles yet.');
-    act(() => homeBloc.stream.add(articles(3)));
-    expect(screen.getAllByTestId('article-tile')).toHaveLength(3);
-    expect(screen.queryByTestId('home-feed-loading-more')).toBeNull();
-    act(() => homeBloc.refreshSink.add(true));
-    expect(screen.getByTestId('home-feed-loading-more')).toBeTruthy();
-    act(() => homeBloc.refreshSink.add(false));
-    expect(screen.queryByTestId('home-feed-loading-more')).toBeNull();
-  });
-
   it.each<[number, boolean]>([
     [0, false],
     [1, false],
@@ -106,26 +72,6 @@ describe('the feed', () => {
     const [article] = articles(1);
     await renderPage(<HomeFeedRow article={article} index={index} />);
     expect(screen.queryByTestId('home-feed-ad') !== null).toBe(ad);
-  });
-
-  it('loads the next page once the feed is scrolled to its very end, one load at a time', async () => {
-    // Few enough to be laid out at once, the last one included; the holder applies the page-size rule.
-    act(() => homeBloc.stream.add(articles(3)));
-    let finish: () => void = () => undefined;
-    const more = jest
-      .spyOn(homeBloc, 'getLatestArticlesMore')
-      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { scrollController } = await openHome();
-    scrollTo('home-feed', 2199);
-    expect(more).not.toHaveBeenCalled();
-    expect(scrollController.offset).toBe(2199);
-    scrollTo('home-feed', 2200);
-    scrollTo('home-feed', 2200);
-    expect(more).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    scrollTo('home-feed', 2200);
-    expect(more).toHaveBeenCalledTimes(2);
-    more.mockRestore();
   });
 
   it('has not reached its end while its last rows are still to be laid out', async () => {
@@ -189,6 +135,18 @@ describe('the stories strip', () => {
     fireEvent.press(screen.getByTestId('stories-add'));
     fireEvent.press(screen.getByTestId('home-user-button'));
     expect(shell.onChangeScreen.mock.calls).toEqual([[PageRoutes.authors()], [PageRoutes.profile()]]);
+  });
+
+  it.each<[string, () => void, string | undefined]>([
+    ['shimmering bubbles before the followed list has come', () => undefined, 'stories-loading'],
+    ['nothing, without a message, when it failed', () => homeBloc.streamFollowed.addError('InternalError'), undefined],
+    ['the prompt to follow authors for an empty list', () => homeBloc.streamFollowed.add([]), 'stories-follow-prompt'],
+    ['the stories of a list', () => homeBloc.streamFollowed.add(withAdPlaceholders(followed('s1'))), 'stories-strip'],
+  ])('shows a signed-in reader %s', async (_, publish, shown) => {
+    act(publish);
+    await openHome(account);
+    const views = ['stories-loading', 'stories-follow-prompt', 'stories-strip'];
+    expect(views.filter((testID) => screen.queryByTestId(testID) !== null)).toEqual(shown === undefined ? [] : [shown]);
   });
 
   it('invites a reader who follows nobody to the authors list', async () => {

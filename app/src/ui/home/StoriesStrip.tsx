@@ -18,6 +18,7 @@ import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { UserStatus } from '../auth/provider/UserStatus';
 import { hasReachedEnd } from '../widgets/paged_list/hasReachedEnd';
+import { listShows } from '../widgets/paged_list/listShows';
 import { StoryAvatar } from '../widgets/story_avatar/StoryAvatar';
 import { StoryAvatarAdd } from '../widgets/story_avatar/StoryAvatarAdd';
 import { StoryAvatarLoading } from '../widgets/story_avatar/StoryAvatarLoading';
@@ -48,6 +49,23 @@ function FollowPrompt({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The shimmering bubbles of a strip whose stories have not come yet. */
+function LoadingStories({ storiesScrollController }: Pick<StoriesStripProps, 'storiesScrollController'>) {
+  return (
+    <View testID="stories-loading">
+      {/* eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback */}
+      <ScrollView horizontal ref={storiesScrollController.ref} showsHorizontalScrollIndicator={false} style={styles.strip}>
+        {Array.from({ length: LOADING_BUBBLES }, (_, index) => (
+          <View key={index} style={styles.bubble}>
+            <StoryAvatarLoading />
+          </View>
+        ))}
+      </ScrollView>
+      <Divider />
+    </View>
+  );
+}
+
 /** Item 0 is the add bubble; item i is entry i − 1 of the followed list. */
 type StripItem = { kind: 'add' } | { kind: 'story'; entry: FollowedArticle; position: number };
 
@@ -57,9 +75,13 @@ export interface StoriesStripProps {
   onReachedEnd: () => void;
 }
 
-function FollowedStories({ storiesScrollController, onReachedEnd }: StoriesStripProps) {
-  const event = useStream(homeBloc.streamFollowed);
+interface StoriesListProps extends StoriesStripProps {
+  /** The followed list with its ad slots, which the story viewer is opened with. */
+  list: FollowedArticle[];
+}
 
+/** The add bubble, then a ring for each followed article. */
+function StoriesList({ list, storiesScrollController, onReachedEnd }: StoriesListProps) {
   const onScroll = useCallback(
     (scroll: NativeSyntheticEvent<NativeScrollEvent>) => {
       storiesScrollController.onScroll(scroll);
@@ -67,24 +89,6 @@ function FollowedStories({ storiesScrollController, onReachedEnd }: StoriesStrip
     },
     [storiesScrollController, onReachedEnd],
   );
-
-  if (event === undefined) {
-    return (
-      <View testID="stories-loading">
-        <ScrollView horizontal ref={storiesScrollController.ref} showsHorizontalScrollIndicator={false} style={styles.strip}>
-          {Array.from({ length: LOADING_BUBBLES }, (_, index) => (
-            <View key={index} style={styles.bubble}>
-              <StoryAvatarLoading />
-            </View>
-          ))}
-        </ScrollView>
-        <Divider />
-      </View>
-    );
-  }
-  if (event.kind !== 'value') return null;
-  const list = event.value;
-  if (list.length === 0) return <FollowPrompt onPress={openAuthors} />;
 
   const items: StripItem[] = [{ kind: 'add' }, ...list.map((entry, position) => ({ kind: 'story' as const, entry, position }))];
   const renderItem = ({ item }: ListRenderItemInfo<StripItem>) => {
@@ -112,7 +116,6 @@ function FollowedStories({ storiesScrollController, onReachedEnd }: StoriesStrip
         // eslint-disable-next-line react-hooks/refs -- the controller's `ref` is the list's attach callback
         ref={storiesScrollController.ref}
         data={items}
-        extraData={event}
         renderItem={renderItem}
         keyExtractor={(item, index) => (item.kind === 'add' ? 'add' : `${item.entry.article?.id ?? ''}-${index}`)}
         onScroll={onScroll}
@@ -122,6 +125,23 @@ function FollowedStories({ storiesScrollController, onReachedEnd }: StoriesStrip
       />
     </View>
   );
+}
+
+/** What the strip shows of the followed list: shimmering bubbles before it, nothing for an error, the prompt for none. */
+function FollowedStories(props: StoriesStripProps) {
+  const shows = listShows(useStream(homeBloc.streamFollowed));
+  switch (shows.kind) {
+    case 'loading':
+      return <LoadingStories storiesScrollController={props.storiesScrollController} />;
+    case 'error':
+    case 'ended':
+      // A failed load leaves the strip empty, without a message.
+      return null;
+    case 'empty':
+      return <FollowPrompt onPress={openAuthors} />;
+    case 'entries':
+      return <StoriesList {...props} list={shows.entries} />;
+  }
 }
 
 /** The strip of stories of the followed authors, or the prompt to follow some. */

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Article } from '../../model/Article';
 import { Newspaper } from '../../model/Newspaper';
 import { SearchContent } from '../../model/SearchContent';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { exploreBloc } from '../explore/bloc/ExploreBloc';
@@ -27,9 +28,8 @@ function hiddenTabsShowTheirLists(): boolean {
 // Frames and the hold's backstop run on timers.
 pagesOnFakeTime();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+// The whole app starts: its sign-in holder, its links and the feed's filter print what they do.
+silenceLogs('UserProvider created', 'The application address is unknown', 'buildQuery ');
 
 describe("the hidden tabs' first lists", () => {
   // The list holders replay their last list to every new page of this file, so the one case that

@@ -41,7 +41,6 @@ function labelColour(index: number): string | undefined {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   authorPages.mockReset().mockResolvedValue(new AuthorNewspaperListResponse('', writers('Ayşe', 'Mehmet')));
   articlePages.mockReset().mockResolvedValue(new ArticleListResponse('', [new Article({ id: 'a1', title: 'Kış geldi' })]));
 });

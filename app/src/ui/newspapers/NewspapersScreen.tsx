@@ -3,7 +3,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Newspaper } from '../../model/Newspaper';
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
-import { useStream } from '../../utils/extensions/useStream';
 import { useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
@@ -13,6 +12,7 @@ import { NewspaperLoadingGridTile } from '../widgets/grid_tile/loading/Newspaper
 import { ListMessage } from '../widgets/paged_list/ListMessage';
 import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView, type PagedGrid } from '../widgets/paged_list/PagedListView';
+import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { newspaperBloc } from './bloc/NewspaperBloc';
 
@@ -35,9 +35,12 @@ const placeholder = <NewspaperLoadingGridTile />;
 /** The footer fills a cell of its own. */
 const FOOTER: PagedFooterOptions = { marginTop: 0 };
 
-const getNewspaperList = () => newspaperBloc.getNewspaperList();
-const getNewspaperMore = () => newspaperBloc.getNewspaperMore();
-const refreshNewspaperList = () => newspaperBloc.refreshNewspaperList();
+const newspapers: PagedListSource<Newspaper> = {
+  streams: newspaperBloc,
+  retry: () => newspaperBloc.getNewspaperList(),
+  refresh: () => newspaperBloc.refreshNewspaperList(),
+  loadMore: () => newspaperBloc.getNewspaperMore(),
+};
 
 export interface NewspapersScreenProps {
   /** The newspapers tab's scroll controller, owned by the home shell. */
@@ -52,8 +55,8 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
   // The page lives as long as its tab stack.
   useFirstRequest(() => void newspaperBloc.getNewspaperList());
   // The placeholders stay until the home feed's first rows are on screen or this tab is shown.
-  const received = useStream(newspaperBloc.stream);
-  const event = useHomeFirstRowsReleased() ? received : undefined;
+  const list = usePagedList(newspapers, scrollController);
+  const event = useHomeFirstRowsReleased() ? list.event : undefined;
   const grid = useMemo(
     (): PagedGrid => ({ ...gridLayout, cell: { width: cellWidth, height: cellWidth / CELL_ASPECT_RATIO } }),
     [cellWidth],
@@ -63,18 +66,14 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
     <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="newspapers-screen">
       {GradientAppBarTitle.getGradientAppbar([], StringLocalization.locale('appbar_title_newspapers'))}
       <PagedListView
+        {...list}
         event={event}
-        refreshStream={newspaperBloc.refreshStream}
         renderEntry={renderNewspaper}
         keyOf={newspaperKey}
         placeholder={placeholder}
         grid={grid}
         footer={FOOTER}
         emptyView={<ListMessage text={StringLocalization.locale('newspaper_not_found')} testID="newspapers-empty" />}
-        onRetry={getNewspaperList}
-        scrollController={scrollController}
-        onRefresh={refreshNewspaperList}
-        onLoadMore={getNewspaperMore}
         testID="newspapers-grid"
         errorTestID="newspapers-error"
       />

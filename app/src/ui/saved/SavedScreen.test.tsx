@@ -45,14 +45,12 @@ beforeEach(() => {
 
 afterEach(() => AdvertisingService.instance.use(new LocalAdvertising()));
 
+// The list's placeholders, error, empty view, footer and next page: the table of list screens.
 describe('the saved articles', () => {
-  it('shows placeholders without lines until page 1 has come, then the articles', async () => {
+  it('asks for page 1 of the saved articles and shows each one', async () => {
     await openSaved();
     expect(savedPages).toHaveBeenCalledWith(1);
-    expect(screen.getAllByTestId('article-loading-tile-alternative')).toHaveLength(10);
-    expect(screen.queryByTestId('list-divider')).toBeNull();
     await act(async () => answerPage(articles(2)));
-    expect(screen.getAllByTestId('article-tile')).toHaveLength(2);
     expect(screen.getByText('Column 1')).toBeTruthy();
   });
 

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import NewspaperIcon from '../../../assets/icons/newspaper.svg';
 import type { Article } from '../../model/Article';
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
-import { useStream } from '../../utils/extensions/useStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
@@ -12,6 +11,7 @@ import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
 import { ArticleLoadingListTileAlternative } from '../widgets/list_tile/loading/ArticleLoadingListTileAlternative';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
+import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { savedBloc } from './bloc/SavedBloc';
 import { SavedArticleRow } from './SavedArticleRow';
@@ -25,9 +25,12 @@ function articleKey(article: Article): string {
   return article.id ?? '';
 }
 
-const loadMore = () => savedBloc.getSavedArticlesMore();
-const refresh = () => savedBloc.refreshSavedArticles();
-const retry = () => savedBloc.getSavedArticles();
+const savedArticles: PagedListSource<Article> = {
+  streams: savedBloc,
+  retry: () => savedBloc.getSavedArticles(),
+  refresh: () => savedBloc.refreshSavedArticles(),
+  loadMore: () => savedBloc.getSavedArticlesMore(),
+};
 
 /** The root page of the SAVED tab: the articles the reader has saved, newest first. */
 export function SavedScreen({ scrollController }: SavedScreenProps) {
@@ -35,7 +38,7 @@ export function SavedScreen({ scrollController }: SavedScreenProps) {
   const adKey = useId();
   // Page 1 of every new page replaces what the save action put in.
   useFirstRequest(() => void savedBloc.getSavedArticles());
-  const event = useStream(savedBloc.stream);
+  const list = usePagedList(savedArticles, scrollController);
 
   const renderArticle = useCallback(
     (article: Article, index: number) => <SavedArticleRow article={article} index={index} adKey={adKey} />,
@@ -47,9 +50,7 @@ export function SavedScreen({ scrollController }: SavedScreenProps) {
       {GradientAppBarTitle.getGradientAppbar([], StringLocalization.locale('appbar_title_saved_articles'))}
       <AdKeepAliveScope>
         <PagedListView
-          event={event}
-          refreshStream={savedBloc.refreshStream}
-          scrollController={scrollController}
+          {...list}
           renderEntry={renderArticle}
           keyOf={articleKey}
           placeholder={<ArticleLoadingListTileAlternative />}
@@ -60,9 +61,6 @@ export function SavedScreen({ scrollController }: SavedScreenProps) {
               testID="saved-empty"
             />
           }
-          onRetry={retry}
-          onRefresh={refresh}
-          onLoadMore={loadMore}
           testID="saved-list"
         />
       </AdKeepAliveScope>

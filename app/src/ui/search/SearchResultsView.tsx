@@ -1,14 +1,16 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import VoidIcon from '../../../assets/icons/void.svg';
 import type { SearchContent } from '../../model/SearchContent';
-import type { StreamEvent } from '../../utils/extensions/StreamEvent';
+import type { ReplayStream } from '../../utils/extensions/ReplayStream';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { ScrollController } from '../../utils/navigation/ScrollController';
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { ListMessage } from '../widgets/paged_list/ListMessage';
 import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
+import { usePagedList } from '../widgets/paged_list/usePagedList';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
 import { searchBloc } from './bloc/SearchBloc';
 import { SearchLoadingRow, SearchResultRow } from './SearchResultRow';
@@ -36,8 +38,8 @@ function renderPlaceholder(index: number) {
 const FOOTER: PagedFooterOptions = { testID: 'search-loading-more' };
 
 export interface SearchResultsViewProps {
-  /** What the results stream published since the shown search started; none yet while it runs. */
-  results: StreamEvent<SearchContent[]> | undefined;
+  /** What the results stream published since the shown search started. */
+  results: ReplayStream<SearchContent[]>;
   isSearching: boolean;
   onRetry: () => Promise<void>;
   /** The next page of the results on show. */
@@ -53,12 +55,17 @@ export function SearchResultsView({
   onLoadMore,
   resultsScrollController,
 }: SearchResultsViewProps) {
+  const source = useMemo(
+    () => ({ streams: { stream: results, refreshStream: searchBloc.refreshStream }, retry: onRetry, loadMore: onLoadMore }),
+    [results, onRetry, onLoadMore],
+  );
+  const list = usePagedList(source, resultsScrollController);
   // A failure shows at once; anything else waits for the end of the search.
-  const event = isSearching && results?.kind !== 'error' ? undefined : results;
+  const event = isSearching && list.event?.kind !== 'error' ? undefined : list.event;
   return (
     <PagedListView
+      {...list}
       event={event}
-      refreshStream={searchBloc.refreshStream}
       renderEntry={renderResult}
       keyOf={resultKey}
       placeholder={renderPlaceholder}
@@ -68,9 +75,6 @@ export function SearchResultsView({
         <EmptyListView image={VoidIcon} testID="search-not-found" text={StringLocalization.locale('search_not_found')} />
       }
       endedView={<ListMessage text={StringLocalization.locale('search_no_result')} />}
-      onRetry={onRetry}
-      onLoadMore={onLoadMore}
-      scrollController={resultsScrollController}
       keyboardShouldPersistTaps="handled"
       testID="search-results"
       loadingTestID="search-skeleton"

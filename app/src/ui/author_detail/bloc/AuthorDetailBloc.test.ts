@@ -1,9 +1,11 @@
 import { Article } from '../../../model/Article';
 import { Author } from '../../../model/Author';
 import { ArticleListResponse } from '../../../model/response/list/ArticleListResponse';
+import { silenceLogs } from '../../../testing/expectedLogs';
 import { AuthorDetailBloc } from './AuthorDetailBloc';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+// The request prints the author it asks for.
+silenceLogs('gelenid ');
 afterEach(() => jest.restoreAllMocks());
 
 describe('AuthorDetailBloc', () => {

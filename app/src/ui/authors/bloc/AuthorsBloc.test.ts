@@ -19,7 +19,6 @@ function shownIds(bloc: AuthorsBloc): (string | undefined)[] | undefined {
   return event?.kind === 'value' ? event.value.map((author) => author.id) : undefined;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('AuthorsBloc', () => {

@@ -79,6 +79,15 @@ export class AuthorsBloc {
     if (this.filterText !== '') await this.filterList(this.filterText);
   }
 
+  /** Back to the holder as it was made, for tests, whose module-level holder lives as long as the run. */
+  resetForTests(): void {
+    this.items.length = 0;
+    this.filteredItems = [];
+    this.isFiltering = false;
+    this.filterText = '';
+    this.listSubject.resetForTests();
+  }
+
   /** Copies a new follow state onto the author in both lists and republishes what the page shows. */
   async followAuthorNewspaper(response: AuthorResponse, author: Author): Promise<void> {
     if (response.error !== '') return;

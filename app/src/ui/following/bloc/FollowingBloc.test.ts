@@ -2,7 +2,6 @@ import { Author } from '../../../model/Author';
 import { AuthorListResponse } from '../../../model/response/list/AuthorListResponse';
 import { FollowingBloc } from './FollowingBloc';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('FollowingBloc', () => {

@@ -3,6 +3,7 @@ import { AuthorNewspaper } from '../../../model/AuthorNewspaper';
 import { FollowedArticle } from '../../../model/FollowedArticle';
 import { ArticleListResponse } from '../../../model/response/list/ArticleListResponse';
 import { FollowedArticleListResponse } from '../../../model/response/list/FollowedArticleListResponse';
+import { silenceLogs } from '../../../testing/expectedLogs';
 import { NEXT_PAGE_PAUSE_MS } from '../../bloc/PagedList';
 import { HomeBloc } from './HomeBloc';
 
@@ -33,8 +34,9 @@ function homeWith({ latest = [] as Article[][], stories = [] as FollowedArticle[
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+// A save marked in the latest articles prints what it marked.
+silenceLogs('articleSave ');
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

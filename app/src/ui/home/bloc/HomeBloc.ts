@@ -35,7 +35,7 @@ export class HomeBloc extends PagedListBloc<Article> {
 
   constructor() {
     // Only the home feed waits before it asks for its next page.
-    super({ pauseBeforeLoad: true, showsMarks: true });
+    super({ nextPagePause: 'before', showsMarks: true });
     // The stories are the reader's own: whoever signs in gets theirs, loaded before or not.
     readerLists.add(this.followed);
   }

@@ -16,7 +16,6 @@ function blocWithPages() {
   return { bloc, authorPages, articlePages };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

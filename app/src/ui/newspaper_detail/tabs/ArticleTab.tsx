@@ -1,14 +1,14 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { Article } from '../../../model/Article';
 import type { Newspaper } from '../../../model/Newspaper';
 import { useFirstRequest } from '../../../utils/extensions/useFirstRequest';
-import { useStream } from '../../../utils/extensions/useStream';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { DetailPosition } from '../../widgets/list_tile/DetailPosition';
 import { ArticleLoadingListTile } from '../../widgets/list_tile/loading/ArticleLoadingListTile';
 import { ListMessage } from '../../widgets/paged_list/ListMessage';
 import { PagedListView } from '../../widgets/paged_list/PagedListView';
+import { usePagedList, type PagedListSource } from '../../widgets/paged_list/usePagedList';
 import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
 import { NewspaperArticleRow, type NewspaperArticleRowProps } from './NewspaperArticleRow';
 import type { NewspaperTabProps } from './NewspaperTabProps';
@@ -17,6 +17,15 @@ import type { NewspaperTabProps } from './NewspaperTabProps';
 function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
   bloc.newspaper = newspaper;
   void bloc.getNewspaperArticles();
+}
+
+function articlesOf(bloc: NewspaperDetailBloc): PagedListSource<Article> {
+  return {
+    streams: { stream: bloc.streamArticle, refreshStream: bloc.refreshArticleStream },
+    retry: () => bloc.getNewspaperArticles(),
+    refresh: () => bloc.refreshNewspaperArticles(),
+    loadMore: () => bloc.getNewspaperArticlesMore(),
+  };
 }
 
 function articleKey(article: Article): string {
@@ -32,10 +41,7 @@ export interface ArticleTabProps extends NewspaperTabProps {
 /** The newspaper's latest articles, page by page, with an ad row after every twelfth. */
 export function ArticleTab({ newspaper, bloc, scrollController, adKey }: ArticleTabProps) {
   useFirstRequest(() => start(bloc, newspaper));
-  const event = useStream(bloc.streamArticle);
-  const loadMore = useCallback(() => bloc.getNewspaperArticlesMore(), [bloc]);
-  const refresh = useCallback(() => bloc.refreshNewspaperArticles(), [bloc]);
-  const retry = useCallback(() => bloc.getNewspaperArticles(), [bloc]);
+  const list = usePagedList(useMemo(() => articlesOf(bloc), [bloc]), scrollController);
   const renderArticle = useCallback(
     (article: Article, index: number) => <NewspaperArticleRow article={article} index={index} adKey={adKey} />,
     [adKey],
@@ -43,18 +49,13 @@ export function ArticleTab({ newspaper, bloc, scrollController, adKey }: Article
 
   return (
     <PagedListView
-      event={event}
-      refreshStream={bloc.refreshArticleStream}
+      {...list}
       renderEntry={renderArticle}
       keyOf={articleKey}
       placeholder={placeholder}
       emptyView={
         <ListMessage text={StringLocalization.locale('this_newspaper_article_not_found')} testID="newspaper-articles-empty" />
       }
-      onRetry={retry}
-      scrollController={scrollController}
-      onRefresh={refresh}
-      onLoadMore={loadMore}
       testID="newspaper-articles"
     />
   );

@@ -1,15 +1,15 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
 import type { AuthorNewspaper } from '../../../model/AuthorNewspaper';
 import type { Newspaper } from '../../../model/Newspaper';
 import { useFirstRequest } from '../../../utils/extensions/useFirstRequest';
-import { useStream } from '../../../utils/extensions/useStream';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { AuthorListTile } from '../../widgets/list_tile/AuthorListTile';
 import { AuthorLoadingListTile } from '../../widgets/list_tile/loading/AuthorLoadingListTile';
 import { ListMessage } from '../../widgets/paged_list/ListMessage';
 import { ListDivider } from '../../widgets/paged_list/ListDivider';
 import { PagedListView } from '../../widgets/paged_list/PagedListView';
+import { usePagedList, type PagedListSource } from '../../widgets/paged_list/usePagedList';
 import type { NewspaperDetailBloc } from '../bloc/NewspaperDetailBloc';
 import type { NewspaperTabProps } from './NewspaperTabProps';
 
@@ -17,6 +17,15 @@ import type { NewspaperTabProps } from './NewspaperTabProps';
 function start(bloc: NewspaperDetailBloc, newspaper: Newspaper): void {
   bloc.newspaper = newspaper;
   void bloc.getAuthorNewspaperList();
+}
+
+function authorsOf(bloc: NewspaperDetailBloc): PagedListSource<AuthorNewspaper> {
+  return {
+    streams: bloc,
+    retry: () => bloc.getAuthorNewspaperList(),
+    refresh: () => bloc.refreshAuthorNewspaperList(),
+    loadMore: () => bloc.getAuthorNewspaperMore(),
+  };
 }
 
 function entryKey(entry: AuthorNewspaper): string {
@@ -32,24 +41,16 @@ const placeholder = <AuthorLoadingListTile />;
 /** The newspaper's authors, page by page; each row follows and opens its author. */
 export function AuthorTab({ newspaper, bloc, scrollController }: NewspaperTabProps) {
   useFirstRequest(() => start(bloc, newspaper));
-  const event = useStream(bloc.stream);
-  const loadMore = useCallback(() => bloc.getAuthorNewspaperMore(), [bloc]);
-  const refresh = useCallback(() => bloc.refreshAuthorNewspaperList(), [bloc]);
-  const retry = useCallback(() => bloc.getAuthorNewspaperList(), [bloc]);
+  const list = usePagedList(useMemo(() => authorsOf(bloc), [bloc]), scrollController);
 
   return (
     <PagedListView
-      event={event}
-      refreshStream={bloc.refreshStream}
+      {...list}
       renderEntry={renderEntry}
       keyOf={entryKey}
       placeholder={placeholder}
       divider={ListDivider}
       emptyView={<ListMessage text={StringLocalization.locale('newspaper_author_not_found')} testID="newspaper-authors-empty" />}
-      onRetry={retry}
-      scrollController={scrollController}
-      onRefresh={refresh}
-      onLoadMore={loadMore}
       testID="newspaper-authors"
     />
   );

@@ -3,6 +3,7 @@ import { Author } from '../../../model/Author';
 import { AuthorNewspaper } from '../../../model/AuthorNewspaper';
 import { ArticleListResponse } from '../../../model/response/list/ArticleListResponse';
 import { AuthorResponse } from '../../../model/response/single/AuthorResponse';
+import { silenceLogs } from '../../../testing/expectedLogs';
 import { SavedBloc } from './SavedBloc';
 
 function savedBy(author: Author, id: string): Article {
@@ -18,7 +19,8 @@ async function savedWith(list: Article[]) {
   return { bloc, pages };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+// The follow state's copy prints the saved articles' authors it finds, and why it changed none.
+silenceLogs('saved authors ', 'The saved articles keep their follow state: ');
 afterEach(() => jest.restoreAllMocks());
 
 describe('SavedBloc', () => {

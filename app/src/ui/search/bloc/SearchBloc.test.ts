@@ -4,8 +4,10 @@ import { SearchHistory } from '../../../model/SearchHistory';
 import { SearchHistoryListResponse } from '../../../model/response/list/SearchHistoryListResponse';
 import { SearchListResponse } from '../../../model/response/list/SearchListResponse';
 import { SearchHistoryResponse } from '../../../model/response/single/SearchHistoryResponse';
+import { expectLogged } from '../../../testing/expectedLogs';
 import type { StreamEvent } from '../../../utils/extensions/StreamEvent';
 import { SecureStorage } from '../../../utils/storage/SecureStorage';
+import { readerLists } from '../../../utils/functions/readerLists';
 import { SpUtil } from '../../../utils/storage/SpUtil';
 import { REMOVAL_REFUSED, SearchBloc, searchBody, type SearchKinds } from './SearchBloc';
 
@@ -39,7 +41,6 @@ function historyQueries(bloc: SearchBloc): string[] {
 
 beforeAll(() => SpUtil.getInstance());
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await SpUtil.putStringList([]);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -107,13 +108,30 @@ describe('SearchBloc results', () => {
     const bloc = new SearchBloc();
     const events = published(bloc);
     jest.spyOn(bloc.repository, 'search').mockResolvedValueOnce(SearchListResponse.withError('InternalError'));
-    await bloc.getSearch(all, 'q');
+    await expectLogged('Search failed: InternalError', () => bloc.getSearch(all, 'q'));
     jest.spyOn(bloc.repository, 'search').mockRejectedValueOnce(new Error('offline'));
-    await bloc.getSearch(all, 'q');
+    await expectLogged('Search failed: Error: offline', () => bloc.getSearch(all, 'q'));
     expect(events).toEqual([
       { kind: 'error', error: 'InternalError' },
       { kind: 'error', error: 'Error: offline' },
     ]);
+  });
+
+  it('is searched again for a new reader as it was last asked for, also after that search failed', async () => {
+    const bloc = new SearchBloc();
+    const joined = jest.spyOn(readerLists, 'add');
+    const search = jest
+      .spyOn(bloc.repository, 'search')
+      .mockResolvedValueOnce(new SearchListResponse('', results(1)))
+      .mockResolvedValueOnce(SearchListResponse.withError('InternalError'))
+      .mockResolvedValue(new SearchListResponse('', results(1, 5)));
+    await bloc.getSearch(all, 'first');
+    await expectLogged('Search failed: InternalError', () => bloc.getSearch(all, 'shown'));
+    const [list] = joined.mock.calls[joined.mock.calls.length - 1];
+
+    await list.reload();
+    expect(JSON.parse(search.mock.calls[2][0]).query).toBe('shown');
+    expect(ids(bloc.items)).toEqual(['a5']);
   });
 
   it('drops the answer of a search that a newer one overtook', async () => {

@@ -1,6 +1,7 @@
 import type { FailureKind } from '../../../core/Failure';
 import { SearchHistory } from '../../../model/SearchHistory';
 import type { SearchContent } from '../../../model/SearchContent';
+import type { SearchListResponse } from '../../../model/response/list/SearchListResponse';
 import type { SearchHistoryResponse } from '../../../model/response/single/SearchHistoryResponse';
 import { SearchHistoryRepository } from '../../../network/repositories/SearchHistoryRepository';
 import { SearchRepository } from '../../../network/repositories/SearchRepository';
@@ -8,12 +9,10 @@ import { SearchHistoryApiProvider } from '../../../network/services/SearchHistor
 import { SearchApiProvider } from '../../../network/services/SearchApiProvider';
 import { BroadcastStream } from '../../../utils/extensions/BroadcastStream';
 import { ReplayStream } from '../../../utils/extensions/ReplayStream';
-import { readerLists } from '../../../utils/functions/readerLists';
-import { readerMarks } from '../../../utils/functions/ReaderMarks';
 import { PreferencesKey } from '../../../utils/storage/PreferencesKey';
 import { SecureStorage } from '../../../utils/storage/SecureStorage';
 import { SpUtil } from '../../../utils/storage/SpUtil';
-import type { Sink } from '../../bloc/PagedList';
+import { PagedListBloc } from '../../bloc/PagedListBloc';
 import { shuffle } from '../../bloc/shuffle';
 
 /** Which kinds of results a search asks for. */
@@ -22,6 +21,9 @@ export interface SearchKinds {
   authors: boolean;
   newspapers: boolean;
 }
+
+/** Every kind of result: what a search asks for until the reader leaves some out. */
+export const ALL_KINDS: SearchKinds = { articles: true, authors: true, newspapers: true };
 
 const flag = (chosen: boolean) => (chosen ? '1' : '0');
 
@@ -44,29 +46,30 @@ export function deviceHistoryEntry(query: string): SearchHistory {
   return new SearchHistory({ isDeleted: false, searchQuery: query, updatedDate: '', id: query });
 }
 
+/** What a search asks for: its query as typed and the kinds of results. */
+interface SearchRequest {
+  kinds: SearchKinds;
+  query: string;
+}
+
 /**
  * The search results page by page and the reader's past queries, for the whole run. The history
- * lives on the back end while the reader holds a token, on the device otherwise.
+ * lives on the back end while the reader holds a token, on the device otherwise. The results do
+ * not replay, each page comes shuffled, and a next page is asked for as soon as anything was found,
+ * without a pause; a new search empties the shown list at once.
  */
-export class SearchBloc {
+export class SearchBloc extends PagedListBloc<SearchContent, BroadcastStream<SearchContent[]>> {
   readonly repository = new SearchRepository(new SearchApiProvider());
   readonly historyRepository = new SearchHistoryRepository(new SearchHistoryApiProvider());
-  private readonly resultsController = new BroadcastStream<SearchContent[]>();
-  readonly items: SearchContent[] = [];
-  readonly loadingMoreSubject = new ReplayStream<boolean>();
+  /**
+   * What the results' loads ask for: each load reads it as it starts, so it is set just before;
+   * a reload for a new reader asks for the search last asked for.
+   */
+  private request: SearchRequest = { kinds: ALL_KINDS, query: '' };
   private readonly historySubject = new ReplayStream<SearchHistory[]>();
-  page = 1;
-  isLoadingMore = false;
   historyItems: SearchHistory[] = [];
   /** The device-side history, newest first, each query once; read from the store at its first use. */
   private localQueries: string[] | undefined;
-  /**
-   * Counts the new searches. An answer that comes back after a newer search started belongs to
-   * a query that is no longer shown and is dropped, so the results always match the shown query.
-   */
-  private generation = 0;
-  /** The search the results are of, asked for again for a new reader. */
-  private shown: { kinds: SearchKinds; query: string } | undefined;
   /** Whose history this is: the reader's key that `showHistoryOf` was last given. */
   private historyReader: string | undefined;
   /**
@@ -75,74 +78,45 @@ export class SearchBloc {
    */
   private readerGeneration = 0;
 
+  constructor() {
+    super(
+      {
+        nextPagePause: 'none',
+        nextPageFrom: 1,
+        preparePage: (entries) => shuffle([...entries]),
+        publishEmptyFirst: true,
+        showsMarks: true,
+        failureLine: (error) => 'Search failed: ' + error,
+      },
+      new BroadcastStream<SearchContent[]>(),
+    );
+  }
+
+  protected fetchPage(page: number): Promise<SearchListResponse> {
+    return this.repository.search(searchBody(this.request.query, page, this.request.kinds));
+  }
+
   get searchStream(): BroadcastStream<SearchContent[]> {
-    return this.resultsController;
+    return this.list.stream;
   }
 
   get historyStream(): ReplayStream<SearchHistory[]> {
     return this.historySubject;
   }
 
-  get refreshStream(): ReplayStream<boolean> {
-    return this.loadingMoreSubject;
-  }
-
-  get refreshSink(): Sink<boolean> {
-    return this.loadingMoreSubject;
-  }
-
-  async getSearch(kinds: SearchKinds, query: string, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
-    if (!loadMore) this.generation++;
-    const generation = this.generation;
-    try {
-      this.page = loadMore ? this.page + 1 : 1;
-      const ticket = readerMarks.ticket();
-      const answer = await this.repository.search(searchBody(query, this.page, kinds));
-      if (generation !== this.generation) return;
-      if (answer.error !== '') {
-        console.log('Search failed: ' + answer.error);
-        this.resultsController.addError(answer.error);
-        return;
-      }
-      readerMarks.learn(answer.data, ticket);
-      if (!loadMore) {
-        this.shown = { kinds, query };
-        readerLists.add(this);
-      }
-      if (!loadMore) {
-        this.items.length = 0;
-        this.resultsController.add(this.items);
-      }
-      if (answer.data.length === 0) {
-        if (loadMore) this.page -= 1;
-        return;
-      }
-      this.items.push(...shuffle([...answer.data]));
-      this.resultsController.add(this.items);
-    } catch (error) {
-      console.log('Search failed: ' + String(error));
-      if (generation === this.generation) this.resultsController.addError(String(error));
-    }
-  }
-
-  /** The results of the search shown, from page 1, for the reader signed in now. */
-  async reload(): Promise<void> {
-    if (this.shown !== undefined) await this.getSearch(this.shown.kinds, this.shown.query);
+  /**
+   * Page 1 of a search, or with `loadMore` its next page. An answer that comes back after a newer
+   * search started belongs to a query no longer shown and is dropped.
+   */
+  getSearch(kinds: SearchKinds, query: string, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    this.request = { kinds, query };
+    return this.list.load({ loadMore });
   }
 
   /** The scroll-to-end load: one at a time, without a pause, and only once something was found. */
-  async getSearchMore(query: string, kinds: SearchKinds): Promise<void> {
-    if (this.isLoadingMore || this.items.length === 0) return;
-    try {
-      this.loadingMoreSubject.add(true);
-      this.isLoadingMore = true;
-      await this.getSearch(kinds, query, { loadMore: true });
-    } catch (error) {
-      this.resultsController.addError(String(error));
-    } finally {
-      this.isLoadingMore = false;
-      this.loadingMoreSubject.add(false);
-    }
+  getSearchMore(query: string, kinds: SearchKinds): Promise<void> {
+    this.request = { kinds, query };
+    return this.list.loadMore();
   }
 
   findHistory(query: string): SearchHistory | undefined {

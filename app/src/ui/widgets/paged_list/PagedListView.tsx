@@ -74,7 +74,7 @@ interface StaggeredLayout {
 export type PagedListViewProps<T> = PagedListOptions<T> & (FlatLayout<T> | StaggeredLayout);
 
 function rowsFor<T>(
-  shows: ListShows<T>,
+  shows: ListShows<readonly T[]>,
   keyOf: (entry: T, index: number) => string,
   placeholders: readonly PagedRow<T>[] | undefined,
 ): readonly PagedRow<T>[] {
