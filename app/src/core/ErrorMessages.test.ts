@@ -1,11 +1,7 @@
+import { expectLogged } from '../testing/expectedLogs';
 import { ErrorMessages } from './ErrorMessages';
 
 describe('ErrorMessages.getLocalizedMessage', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['Auth.form.error.email.provide', 'Auth_form_error_email_provide'],
     ['Auth.form.error.password.provide', 'Auth_form_error_password_provide'],
@@ -23,15 +19,14 @@ describe('ErrorMessages.getLocalizedMessage', () => {
     ['Auth.form.error.email.taken', 'Auth_form_error_email_taken'],
     ['Auth.form.error.username.taken', 'Auth_form_error_username_taken'],
     ['Auth.form.error.ratelimit', 'Auth_form_error_ratelimit'],
-  ])('maps %s to %s', (identifier, key) => {
-    expect(ErrorMessages.getLocalizedMessage(identifier)).toBe(key);
-    expect(console.log).toHaveBeenCalledWith('errorcode ' + identifier);
+  ])('maps %s to %s', async (identifier, key) => {
+    expect(await expectLogged('errorcode ' + identifier, () => ErrorMessages.getLocalizedMessage(identifier))).toBe(key);
   });
 
   it.each(['Auth.form.error.INVALID', 'NetworkFailure', 'Bir hata oluştu. cancelled', ''])(
     'knows no key for %p',
-    (identifier) => {
-      expect(ErrorMessages.getLocalizedMessage(identifier)).toBeUndefined();
+    async (identifier) => {
+      expect(await expectLogged('errorcode ' + identifier, () => ErrorMessages.getLocalizedMessage(identifier))).toBeUndefined();
     },
   );
 });

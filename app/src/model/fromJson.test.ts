@@ -1,4 +1,5 @@
 import { JsonReadError } from '../core/JsonReader';
+import { silenceLogs } from '../testing/expectedLogs';
 import { AppUpdate } from './AppUpdate';
 import { AppUpdateType } from './AppUpdateType';
 import { Article } from './Article';
@@ -12,10 +13,8 @@ import { SearchContent } from './SearchContent';
 import { SearchHistory } from './SearchHistory';
 import { User } from './User';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// A filter's parse prints two markers of its own.
+silenceLogs('burasi1', 'burasi2');
 
 describe('Article.fromJson', () => {
   it('reads every member, the nested author at a newspaper included', () => {

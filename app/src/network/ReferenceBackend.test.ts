@@ -5,6 +5,7 @@ import { Constant } from '../core/Constant';
 import { Article } from '../model/Article';
 import { AuthorNewspaper } from '../model/AuthorNewspaper';
 import { Newspaper } from '../model/Newspaper';
+import { expectLogged, silenceLogs } from '../testing/expectedLogs';
 import { PreferencesKey } from '../utils/storage/PreferencesKey';
 import { SecureStorage } from '../utils/storage/SecureStorage';
 import { SpUtil } from '../utils/storage/SpUtil';
@@ -35,10 +36,6 @@ beforeAll(async () => {
 
 afterAll(() => backend?.stop());
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => jest.restoreAllMocks());
 
 async function signInWith(jwt: string): Promise<void> {
@@ -59,6 +56,24 @@ async function registerReader(name: string): Promise<string> {
 }
 
 describe('the reference back end speaks the client contract', () => {
+  // The providers print what each request sent and what came back.
+  silenceLogs(
+    'buildQuery',
+    'query ?',
+    'filterOverride ',
+    'response ',
+    'SearchHistoryResponse ',
+    'follow res ',
+    'followedArticles ',
+    'following ',
+    'getUpdateType ',
+    'readArticle ',
+    'registerDevice sent',
+    'id ne ',
+    'burasi1',
+    'burasi2',
+  );
+
   test('an anonymous device account signs in and is who "about" says it is', async () => {
     await signInWith('');
     const answer = await new UserApiProvider().anonymousLogin({ device_id: 'device-integration-1' });
@@ -195,7 +210,8 @@ describe('the reference back end speaks the client contract', () => {
     const record = (query: string) => new SearchHistoryApiProvider().add(JSON.stringify({ searchQuery: query }));
     expect((await searchOf(longest)).error).toBe('');
     expect((await record(longest)).data?.searchQuery).toBe(longest);
-    expect((await searchOf(longest + 'ç')).error).not.toBe('');
+    const refused = await expectLogged('Exception occured: JsonReadError: "data" is missing', () => searchOf(longest + 'ç'));
+    expect(refused.error).not.toBe('');
     expect((await record(longest + 'ç')).data).toBeUndefined();
   });
 
@@ -241,7 +257,7 @@ describe('the reference back end speaks the client contract', () => {
   test('a token the back end did not sign wipes the stored sign-in', async () => {
     await SecureStorage.write(PreferencesKey.USER, '{"id":"1"}');
     await signInWith('eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl');
-    const about = await new UserApiProvider().about();
+    const about = await expectLogged('Exception occured: AuthExceptions', () => new UserApiProvider().about());
     expect(about.error).toBe('AuthExceptions');
     expect(await SecureStorage.read(PreferencesKey.AUTH_TOKENv2)).toBe('');
     expect(await SecureStorage.read(PreferencesKey.USER)).toBe('');

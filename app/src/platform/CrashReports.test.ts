@@ -1,3 +1,4 @@
+import { silenceLogs } from '../testing/expectedLogs';
 import { LocalCrashReports } from './CrashReports';
 import { importOnDemand } from './OnDemandImport';
 
@@ -7,10 +8,10 @@ describe('LocalCrashReports', () => {
   const errorUtils = (globalThis as unknown as { ErrorUtils: { getGlobalHandler(): Handler; setGlobalHandler(h: Handler): void } })
     .ErrorUtils;
   let original: Handler;
+  silenceLogs('Crash report (fatal): ');
 
   beforeEach(() => {
     original = errorUtils.getGlobalHandler();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   afterEach(() => {

@@ -1,4 +1,5 @@
 /** @jest-environment jsdom */
+import { holdLogs } from '../testing/expectedLogs';
 import { i18n, initLocalization } from '../utils/language/i18n';
 import { pickDevAccount } from './DevAccountPicker';
 import { requestDevAccessToken } from './DevIdentityToken';
@@ -14,7 +15,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   tokenRequest.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -102,6 +102,6 @@ describe('the web sign-in layers', () => {
     given();
     const login = FacebookLogin.login();
     when();
-    await expect(login).resolves.toEqual(result);
+    await holdLogs(['Facebook development login failed: Error: 404'], () => expect(login).resolves.toEqual(result));
   });
 });

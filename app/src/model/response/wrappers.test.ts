@@ -1,4 +1,5 @@
 import { JsonReadError } from '../../core/JsonReader';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { Article } from '../Article';
 import { ArticleListResponse } from './list/ArticleListResponse';
 import { AuthorListResponse } from './list/AuthorListResponse';
@@ -11,10 +12,8 @@ import { ForgotPasswordResponse } from './single/ForgotPasswordResponse';
 import { UserResponse } from './single/UserResponse';
 import { UserResponseDefault } from './single/UserResponseDefault';
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// A filter's parse prints two markers of its own.
+silenceLogs('burasi1', 'burasi2');
 
 describe('list wrappers', () => {
   it('parse "data" into a new list of their element type, error ""', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { expectLogged } from '../../testing/expectedLogs';
 import { ErrorArguments } from './ErrorArguments';
 import { ErrorScreen } from './ErrorScreen';
 
@@ -50,14 +51,12 @@ describe('the retry button', () => {
   });
 
   it('comes back from a retry that fails', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const onRetry = jest.fn(async () => {
       throw new Error('down');
     });
     render(<ErrorScreen arguments={new ErrorArguments('x', onRetry, 'm')} />);
     fireEvent.press(screen.getByTestId('error-screen-retry'));
-    await act(async () => jest.advanceTimersByTime(500));
+    await expectLogged('Retry failed: Error: down', () => act(async () => jest.advanceTimersByTime(500)));
     expect(screen.getByTestId('error-screen-refresh')).toBeTruthy();
-    jest.restoreAllMocks();
   });
 });

@@ -2,6 +2,7 @@ import { Filter } from '../../model/Filter';
 import { Newspaper } from '../../model/Newspaper';
 import { FilterResponse } from '../../model/response/single/FilterResponse';
 import { FilterApiProvider } from '../../network/services/FilterApiProvider';
+import { expectLogged } from '../../testing/expectedLogs';
 import type { ViewContext } from '../../utils/navigation/ViewContext';
 import { BottomSheet } from '../widgets/bottom_sheet/BottomSheet';
 import * as Alert from '../widgets/dialog/showAlertDialogOneButton';
@@ -14,7 +15,6 @@ jest.mock('../widgets/dialog/FilterDialog', () => {
 });
 
 it('tells the reader the filter failed when the sheet itself cannot be loaded, and reloads nothing', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const filters = [new Filter({ newspaper: new Newspaper({ id: 'n1', code: 'n1' }), authorNewspapers: [] })];
   jest.spyOn(FilterApiProvider.prototype, 'filterList').mockResolvedValue(new FilterResponse(filters));
   const alert = jest.spyOn(Alert, 'showAlertDialogOneButton').mockResolvedValue(undefined);
@@ -22,7 +22,9 @@ it('tells the reader the filter failed when the sheet itself cannot be loaded, a
   const reload = jest.spyOn(homeBloc, 'getLatestArticles').mockResolvedValue(undefined);
   const rebuild = jest.fn();
 
-  await showFilterDialog({} as ViewContext, rebuild);
+  await expectLogged('The filter sheet could not be loaded: Error: the chunk could not be fetched', () =>
+    showFilterDialog({} as ViewContext, rebuild),
+  );
 
   expect(alert).toHaveBeenCalledWith(expect.anything(), expect.any(String), expect.any(String), expect.any(String), {
     rootNavigator: true,

@@ -1,4 +1,5 @@
 import type { DynamicLinksService } from '../../platform/DynamicLinks';
+import { expectLogged, holdLogs } from '../../testing/expectedLogs';
 import { DynamicLinkService, type DynamicLinkActions } from './DynamicLinkService';
 
 const TRUSTED = ['https://link.velmora.app'];
@@ -32,10 +33,6 @@ function actions(): jest.Mocked<DynamicLinkActions> {
   return { showEmailConfirmed: jest.fn(), openArticle: jest.fn<Promise<void>, [string]>(async () => undefined) };
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 describe('DynamicLinkService', () => {
   it('acts on the launch link and on every link that arrives later', async () => {
     const links = new FakeLinks('https://link.velmora.app/news?id=42');
@@ -54,7 +51,9 @@ describe('DynamicLinkService', () => {
     for (const initial of [undefined, new Error('no link service')]) {
       const links = new FakeLinks(initial);
       const shell = actions();
-      await new DynamicLinkService(links, TRUSTED).retrieveDynamicLink(shell);
+      await holdLogs(['The launch link could not be read: Error: no link service'], () =>
+        new DynamicLinkService(links, TRUSTED).retrieveDynamicLink(shell),
+      );
       expect(shell.openArticle).not.toHaveBeenCalled();
       links.arrive('https://link.velmora.app/news?id=5');
       expect(shell.openArticle).toHaveBeenCalledWith('5');
@@ -66,10 +65,11 @@ describe('DynamicLinkService', () => {
     const shell = actions();
     shell.openArticle.mockRejectedValue(new Error('offline'));
     const service = new DynamicLinkService(links, TRUSTED);
-    await expect(service.retrieveDynamicLink(shell)).resolves.toBeUndefined();
-    await service.retrieveDynamicLink(shell);
+    await expectLogged('Link not handled: Error: offline', async () => {
+      await expect(service.retrieveDynamicLink(shell)).resolves.toBeUndefined();
+      await service.retrieveDynamicLink(shell);
+    });
     expect(links.handlers).toHaveLength(1);
-    expect(console.log).toHaveBeenCalledWith('Link not handled: Error: offline');
 
     service.dispose();
     expect(links.handlers).toHaveLength(0);

@@ -5,6 +5,7 @@ import { Newspaper } from '../../model/Newspaper';
 import { RecordingAnalytics } from '../../platform/Analytics';
 import { LocalCrashReports } from '../../platform/CrashReports';
 import { LocalPushMessaging } from '../../platform/PushMessaging';
+import { holdLogs } from '../../testing/expectedLogs';
 import { initLocalization } from '../language/i18n';
 import { FirebaseConstants } from './FirebaseConstants';
 import { FirebaseManager } from './FirebaseManager';
@@ -68,17 +69,17 @@ describe('initiliaze', () => {
   });
 
   it('prints a failing platform layer and finishes the start', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const messaging = new LocalPushMessaging();
     jest.spyOn(messaging, 'requestPermission').mockRejectedValue(new Error('no permission service'));
     const crashReports = new LocalCrashReports();
     jest.spyOn(crashReports, 'recordToolkitErrors').mockImplementation(() => {
       throw new Error('no handler');
     });
-    await expect(manager.initiliaze(new RecordingAnalytics(), { messaging, crashReports })).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Push permission request failed: Error: no permission service');
-    expect(log).toHaveBeenCalledWith('Crash reports start failed: Error: no handler');
-    log.mockRestore();
+    const lines = ['Push permission request failed: Error: no permission service', 'Crash reports start failed: Error: no handler'];
+    const { held } = await holdLogs(lines, () =>
+      expect(manager.initiliaze(new RecordingAnalytics(), { messaging, crashReports })).resolves.toBeUndefined(),
+    );
+    expect(held).toEqual(expect.arrayContaining(lines));
   });
 });
 

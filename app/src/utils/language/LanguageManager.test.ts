@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type * as AnalyticsModule from '../../platform/Analytics';
+import { holdLogs } from '../../testing/expectedLogs';
 import type * as ManagerModule from '../firebase/FirebaseManager';
 import type * as SpUtilModule from '../storage/SpUtil';
 import type * as I18nModule from './i18n';
@@ -173,11 +174,12 @@ describe('texts', () => {
 
   it('turns known account error identifiers into their translation and leaves other texts', async () => {
     const app = await start('en-US');
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const manager = app.LanguageManager.instance;
-    expect(manager.getErrorMessage('Auth.form.error.invalid')).toBe('The e-mail address or password is wrong.');
-    expect(manager.getErrorMessage('NetworkFailure')).toBe('NetworkFailure');
-    expect(manager.getErrorMessage('Bir hata oluştu. cancelled')).toBe('Bir hata oluştu. cancelled');
+    await holdLogs(['errorcode '], () => {
+      expect(manager.getErrorMessage('Auth.form.error.invalid')).toBe('The e-mail address or password is wrong.');
+      expect(manager.getErrorMessage('NetworkFailure')).toBe('NetworkFailure');
+      expect(manager.getErrorMessage('Bir hata oluştu. cancelled')).toBe('Bir hata oluştu. cancelled');
+    });
   });
 
   it('gives an absent time no words', async () => {

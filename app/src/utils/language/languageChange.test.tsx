@@ -10,6 +10,7 @@ import { FollowedArticleListResponse } from '../../model/response/list/FollowedA
 import { User } from '../../model/User';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperRepository } from '../../network/repositories/AuthorNewspaperRepository';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { homeBloc } from '../../ui/home/bloc/HomeBloc';
@@ -44,9 +45,18 @@ function tileTexts(parent: string): { follow: string[]; ages: string[] } {
 }
 
 pagesOnFakeTime();
+// What the shell prints as it starts and loads its lists.
+silenceLogs(
+  'UserProvider created',
+  'buildQuery',
+  'The application address is unknown',
+  'Exception occured: JsonReadError: "the answer" is string',
+  'response ',
+  'following ',
+  'gelenid ',
+);
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(ArticleRepository.prototype, 'latestArticles').mockResolvedValue(new ArticleListResponse('', [column('a1')]));
   jest
     .spyOn(ArticleRepository.prototype, 'newspaperArticles')

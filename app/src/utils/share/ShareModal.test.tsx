@@ -4,6 +4,7 @@ import { Article } from '../../model/Article';
 import { ShareTargets } from '../../platform/ShareTargets';
 import type { InstalledApps } from '../../platform/ShareTargetsContract';
 import type { RecordingShareTargets } from '../../platform/testing/RecordingShareTargets';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { fakeShell, setShell } from '../../testing/fakeShell';
 import { renderWidget } from '../../testing/renderWidget';
 import en from '../../../assets/translations/en.json';
@@ -41,9 +42,10 @@ beforeEach(() => {
   targets.systemOutcome = 'shared';
   shell.showInSnackBar.mockClear();
   createLink = jest.spyOn(FirebaseManager.instance, 'createLink').mockResolvedValue(LINK);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+// A share that cannot be made prints why.
+silenceLogs('Share link failed: ', 'Share failed: ');
 
 describe('share rows', () => {
   const all = { whatsapp: true, telegram: true, twitter: true, sms: true };

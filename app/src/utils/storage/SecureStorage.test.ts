@@ -1,5 +1,6 @@
 import type * as SecureStoreModule from 'expo-secure-store';
 
+import { expectLogged } from '../../testing/expectedLogs';
 import type { SecureStorage as SecureStorageType } from './SecureStorage';
 
 // Each test loads the store afresh (with its own in-memory platform store), so "not open yet"
@@ -43,9 +44,8 @@ describe('SecureStorage', () => {
     const { SecureStorage, platform } = loadSecureStorage();
     await SecureStorage.getInstance();
     platform.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(SecureStorage.read('k')).resolves.toBe('');
-    expect(log).toHaveBeenCalledWith('Secure storage read exception Error: keystore locked');
-    log.mockRestore();
+    await expectLogged('Secure storage read exception Error: keystore locked', () =>
+      expect(SecureStorage.read('k')).resolves.toBe(''),
+    );
   });
 });
