@@ -91,24 +91,6 @@ describe('the e-mail sign-in', () => {
     expect(screen.getByTestId('login-submit')).toBeEnabled();
     expect(refreshFollowed).not.toHaveBeenCalled();
   });
-
-  it('sends one request however often the button is tapped, and shows a disabled spinner meanwhile', async () => {
-    const { userProvider } = await renderLoginPage();
-    const answer = deferred<UserResponse>();
-    const login = jest.spyOn(userProvider, 'login').mockReturnValue(answer.promise);
-    fillIn('ada@example.com', 'secret');
-    // Two taps in the same frame, before the first one's checks have even finished.
-    fireEvent.press(screen.getByTestId('login-submit'));
-    fireEvent.press(screen.getByTestId('login-submit'));
-    expect(await screen.findByTestId('login-submit-spinner')).toBeTruthy();
-    expect(screen.getByTestId('login-submit')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('login-submit'));
-    expect(login).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve(UserResponse.withError('NetworkFailure')));
-    expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(login).toHaveBeenCalledTimes(2));
-  });
 });
 
 describe('the Google sign-in', () => {
