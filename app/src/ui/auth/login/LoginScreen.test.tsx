@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../../model/response/single/UserResponse';
 import { deferred } from '../../../testing/deferred';
+import { holdLogs } from '../../../testing/expectedLogs';
 import { renderLoginPage, setUpAccountPageTests, signedIn } from '../../../testing/renderAccountPages';
 import { rootStackNames } from '../../../testing/rootStackNames';
 import { i18n } from '../../../utils/language/i18n';
@@ -147,16 +148,19 @@ describe('the Facebook sign-in', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
-  it.each<[string, () => Promise<UserResponse>, string[]]>([
-    ["the holder's own failure text, unchanged", async () => UserResponse.withError('Bir hata oluştu. cancelled'), ['Bir hata oluştu. cancelled']],
-    ['nothing for an answer without a user', async () => new UserResponse(undefined, '', ''), []],
-    ['nothing for an exception', () => Promise.reject(new Error('broken')), []],
-  ])('shows %s and stays', async (_, answer, messages) => {
+  it.each<[string, () => Promise<UserResponse>, string[], string[]]>([
+    ["the holder's own failure text, unchanged", async () => UserResponse.withError('Bir hata oluştu. cancelled'), ['Bir hata oluştu. cancelled'], []],
+    ['nothing for an answer without a user', async () => new UserResponse(undefined, '', ''), [], []],
+    ['nothing for an exception', () => Promise.reject(new Error('broken')), [], ['Facebook sign-in failed: Error: broken']],
+  ])('shows %s and stays', async (_, answer, messages, logged) => {
     const { userProvider } = await renderLoginPage();
     jest.spyOn(userProvider, 'facebook').mockImplementation(answer);
-    fireEvent.press(screen.getByTestId('login-facebook'));
-    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
-    await act(async () => undefined);
+    const { held } = await holdLogs(logged, async () => {
+      fireEvent.press(screen.getByTestId('login-facebook'));
+      await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+      await act(async () => undefined);
+    });
+    expect(held).toEqual(logged);
     expect(redMessages()).toEqual(messages);
     expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../../model/response/single/UserResponse';
 import { androidBackKey } from '../../../testing/androidBackKey';
+import { expectLogged } from '../../../testing/expectedLogs';
 import { renderRegisterPage, setUpAccountPageTests, signedIn } from '../../../testing/renderAccountPages';
 import { rootStackNames } from '../../../testing/rootStackNames';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
@@ -89,7 +90,10 @@ describe('the registration form', () => {
   it('opens the terms from the link without flipping the box; the rest of the row flips it', async () => {
     await renderRegisterPage();
     const terms = jest.spyOn(GlobalFunctions.instance, 'showUserTerms').mockRejectedValue(new Error('cannot open'));
-    fireEvent.press(screen.getByTestId('register-terms'), { stopPropagation: () => undefined });
+    await expectLogged('The privacy terms did not open: Error: cannot open', async () => {
+      fireEvent.press(screen.getByTestId('register-terms'), { stopPropagation: () => undefined });
+      await act(async () => undefined);
+    });
     expect(terms).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('register-consent')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('register-consent'));
