@@ -16,7 +16,11 @@ export function AccountSection({ user }: { user: User }) {
   const userProvider = UserProviderScope.useRead();
   return (
     <SettingsSection testID="settings-account" title={StringLocalization.locale('account_settings')}>
-      <SettingsTile testID="settings-username" title={StringLocalization.locale('form_username_input')} subtitle={user.username ?? ''} />
+      <SettingsTile
+        testID="settings-username"
+        title={StringLocalization.locale('form_username_input')}
+        subtitle={user.username ?? ''}
+      />
       <SettingsTile testID="settings-email" title={StringLocalization.locale('form_email_input')} subtitle={user.email ?? ''} />
       {user.provider === 'local' && (
         <SettingsTile
