@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Filter } from '../../../model/Filter';
@@ -8,13 +8,11 @@ import { UserStatus } from '../../auth/provider/UserStatus';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
-import { BottomSheet } from '../bottom_sheet/BottomSheet';
-import { elevationStyle } from '../surface/elevationStyle';
 import { useAppTheme } from '../theme/useAppTheme';
-import { ChoiceDialog, type ChoiceDialogProps } from './ChoiceDialog';
+import { ChoiceDialog, resetQuestion, type ChoiceQuestion } from './ChoiceDialog';
 import { FilterSheetAppBar } from './FilterSheetAppBar';
-import { FollowedAuthorsRow, NewspaperFilterRow } from './FilterRows';
-import { SubFilterDialog } from './SubFilterDialog';
+import { ClearAllButton, FollowedAuthorsRow, NewspaperFilterRow } from './FilterRows';
+import { openAuthorChooser } from './openAuthorChooser';
 import { useFilterSheetState } from './useFilterSheetState';
 
 export interface FilterDialogProps {
@@ -28,10 +26,6 @@ export interface FilterDialogProps {
 
 /** The sheet leaves this much of the page above it. */
 const TOP_GAP = 75;
-/** Room under the list for the clear-all button. */
-const BOTTOM_ROOM = 72;
-
-type OpenDialog = Omit<ChoiceDialogProps, 'onDismiss'>;
 
 /** The filter sheet: the switch, the followed-authors row and one row per newspaper. */
 export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
@@ -41,7 +35,7 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const sheet = useFilterSheetState(filters);
-  const [dialog, setDialog] = useState<OpenDialog | undefined>(undefined);
+  const [dialog, setDialog] = useState<ChoiceQuestion | undefined>(undefined);
 
   useEffect(() => onClosed, [onClosed]);
 
@@ -53,37 +47,19 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
   }
 
   function openChooser(index: number): void {
-    const filter = filters[index];
-    BottomSheet.show((closeChooser) => (
-      <SubFilterDialog
-        authorNewspapers={filter.authorNewspapers ?? []}
-        selected={sheet.selectedOptions[index]}
-        title={filter.newspaper?.name ?? ''}
-        onClose={(list) => {
-          closeChooser();
-          sheet.applySelectedOptions(list, index);
-        }}
-      />
-    ));
+    openAuthorChooser(filters[index], sheet.selectedOptions[index], (list) => sheet.applySelectedOptions(list, index));
   }
 
   function onReset(): void {
-    setDialog({
-      title: StringLocalization.locale('reset'),
-      content: StringLocalization.locale('reset_all_filters'),
-      buttons: [
-        { label: StringLocalization.locale('no'), testID: 'filter-reset-no', onPress: () => setDialog(undefined) },
-        {
-          label: StringLocalization.locale('yes'),
-          testID: 'filter-reset-yes',
-          color: theme.theme.primaryColor,
-          onPress: () => {
-            setDialog(undefined);
-            sheet.clearAll();
-          },
-        },
-      ],
-    });
+    setDialog(
+      resetQuestion({
+        content: StringLocalization.locale('reset_all_filters'),
+        testID: 'filter-reset',
+        onYes: sheet.clearAll,
+        close: () => setDialog(undefined),
+        yesColor: theme.theme.primaryColor,
+      }),
+    );
   }
 
   async function showExitDialog(): Promise<void> {
@@ -116,16 +92,7 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
           />
         ))}
       </ScrollView>
-      <View style={styles.bottom}>
-        <Pressable
-          testID="filter-clear-all"
-          accessibilityRole="button"
-          style={[styles.clearAll, { backgroundColor: theme.kAccentColor }, elevationStyle(3)]}
-          onPress={onReset}
-        >
-          <Text style={styles.clearAllText}>{StringLocalization.locale('clear_all')}</Text>
-        </Pressable>
-      </View>
+      <ClearAllButton onPress={onReset} />
       {dialog !== undefined && <ChoiceDialog {...dialog} onDismiss={() => setDialog(undefined)} />}
     </View>
   );
@@ -134,7 +101,4 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
 const styles = StyleSheet.create({
   sheet: { overflow: 'hidden' },
   list: { flexGrow: 0, flexShrink: 1 },
-  bottom: { height: BOTTOM_ROOM, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 24 },
-  clearAll: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  clearAllText: { color: '#FFFFFF', fontSize: 18 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Filter } from '../../../model/Filter';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { MaterialIcon } from '../icon/MaterialIcon';
+import { elevationStyle } from '../surface/elevationStyle';
 import { useAppTheme } from '../theme/useAppTheme';
 import { summaryCount } from './FilterChoices';
 
@@ -87,6 +88,26 @@ export function NewspaperFilterRow({
   );
 }
 
+/** The sheet's foot, under the list: "clear all", which asks first. */
+export function ClearAllButton({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.bottom}>
+      <Pressable
+        testID="filter-clear-all"
+        accessibilityRole="button"
+        style={[styles.clearAll, { backgroundColor: theme.kAccentColor }, elevationStyle(3)]}
+        onPress={onPress}
+      >
+        <Text style={styles.clearAllText}>{StringLocalization.locale('clear_all')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Room under the list for the clear-all button. */
+const BOTTOM_ROOM = 72;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 48 },
   rowTitle: { flex: 1 },
@@ -96,4 +117,7 @@ const styles = StyleSheet.create({
   count: { marginLeft: 8, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   countText: { color: '#FFFFFF', fontSize: 12 },
   disabled: { opacity: DISABLED_OPACITY },
+  bottom: { height: BOTTOM_ROOM, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 24 },
+  clearAll: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  clearAllText: { color: '#FFFFFF', fontSize: 18 },
 });

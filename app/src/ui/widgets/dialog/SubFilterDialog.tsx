@@ -8,7 +8,7 @@ import { IconButton } from '../button/IconButton';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AuthorChip } from './AuthorChip';
 import { AuthorSearchBox } from './AuthorSearchBox';
-import { ChoiceDialog, type ChoiceDialogProps } from './ChoiceDialog';
+import { ChoiceDialog, resetQuestion, type ChoiceQuestion } from './ChoiceDialog';
 import { ChooserButtons } from './ChooserButtons';
 import { sameChoice, type Choice } from './FilterChoices';
 import { useAuthorChoice } from './useAuthorChoice';
@@ -26,8 +26,6 @@ export interface SubFilterDialogProps {
 
 /** The sheet leaves this much of the page above it. */
 const TOP_GAP = 75;
-
-type OpenDialog = Omit<ChoiceDialogProps, 'onDismiss'>;
 
 function CentredText({ textKey }: { textKey: string }) {
   const theme = useAppTheme();
@@ -58,29 +56,39 @@ function ChooserNavigationBar({ title, onBack }: { title: string; onBack: () => 
   );
 }
 
+/** The question of a back button over a choice that was not applied; either answer closes the dialog first. */
+function unappliedQuestion({ directExit, applyAndExit, close }: Record<'directExit' | 'applyAndExit' | 'close', () => void>): ChoiceQuestion {
+  const answer = (then: () => void) => () => {
+    close();
+    then();
+  };
+  return {
+    title: StringLocalization.locale('filter'),
+    content: StringLocalization.locale('filter_changed_not_applied'),
+    buttons: [
+      { label: StringLocalization.locale('direct_exit'), testID: 'sub-filter-direct-exit', onPress: answer(directExit) },
+      { label: StringLocalization.locale('apply_and_exit'), testID: 'sub-filter-apply-and-exit', onPress: answer(applyAndExit) },
+    ],
+  };
+}
+
 /** The author chooser of one newspaper: search, chips, clear and apply. */
 export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: SubFilterDialogProps) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const choice = useAuthorChoice(authorNewspapers, selected);
-  const [dialog, setDialog] = useState<OpenDialog | undefined>(undefined);
-
-  /** Closes the dialog, then does what its button stands for. */
-  const answer = (then: () => void) => () => {
-    setDialog(undefined);
-    then();
-  };
+  const [dialog, setDialog] = useState<ChoiceQuestion | undefined>(undefined);
 
   function onReset(): void {
-    setDialog({
-      title: StringLocalization.locale('reset'),
-      content: StringLocalization.locale('reset_all_authors'),
-      buttons: [
-        { label: StringLocalization.locale('no'), testID: 'sub-filter-reset-no', onPress: answer(() => undefined) },
-        { label: StringLocalization.locale('yes'), testID: 'sub-filter-reset-yes', onPress: answer(choice.clear) },
-      ],
-    });
+    setDialog(
+      resetQuestion({
+        content: StringLocalization.locale('reset_all_authors'),
+        testID: 'sub-filter-reset',
+        onYes: choice.clear,
+        close: () => setDialog(undefined),
+      }),
+    );
   }
 
   function onApply(): void {
@@ -93,22 +101,13 @@ export function SubFilterDialog({ authorNewspapers, selected, title, onClose }: 
       onClose(choice.initialOptions);
       return;
     }
-    setDialog({
-      title: StringLocalization.locale('filter'),
-      content: StringLocalization.locale('filter_changed_not_applied'),
-      buttons: [
-        {
-          label: StringLocalization.locale('direct_exit'),
-          testID: 'sub-filter-direct-exit',
-          onPress: answer(() => onClose(choice.initialOptions)),
-        },
-        {
-          label: StringLocalization.locale('apply_and_exit'),
-          testID: 'sub-filter-apply-and-exit',
-          onPress: answer(() => onClose(choice.selectedOptions)),
-        },
-      ],
-    });
+    setDialog(
+      unappliedQuestion({
+        directExit: () => onClose(choice.initialOptions),
+        applyAndExit: () => onClose(choice.selectedOptions),
+        close: () => setDialog(undefined),
+      }),
+    );
   }
 
   const actorWidgets = choice.shownOptions.map((entry) => (
