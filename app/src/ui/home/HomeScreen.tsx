@@ -39,7 +39,7 @@ import { listShows } from '../widgets/paged_list/listShows';
 import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { homeBloc } from './bloc/HomeBloc';
-import { needsEmailNotice, stopEmailNotice } from './emailNotice';
+import { useEmailNotice } from './emailNotice';
 import { HomeAppBar, useHomeAppBarExtent } from './HomeAppBar';
 import { HomeFeedRow } from './HomeFeedRow';
 import { homeLogo } from './homeLogo';
@@ -99,16 +99,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
     if (userProvider.userStatus === UserStatus.LOGGED_IN) void homeBloc.getFollowedArticles();
   });
 
-  useEffect(() => {
-    if (needsEmailNotice(userProvider)) {
-      showHomeSnackBar(StringLocalization.locale('please_confirm_email'), {
-        label: StringLocalization.locale('dont_show_again'),
-        onPress: stopEmailNotice,
-      });
-    }
-    // The notice shows once, after the first frame of a new home page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEmailNotice();
 
   useImperativeHandle(
     ref,
