@@ -7,6 +7,7 @@ import { User } from '../../model/User';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
 import { AuthorNewspaperRepository } from '../../network/repositories/AuthorNewspaperRepository';
 import { ArticleApiProvider } from '../../network/services/ArticleApiProvider';
+import { contrastRatio } from '../../testing/contrastRatio';
 import { holdLogs, silenceLogs } from '../../testing/expectedLogs';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
@@ -53,19 +54,6 @@ async function startApp() {
   const { result: userProvider } = await holdLogs(['UserProvider created'], () => new UserProvider());
   userProvider.setUser(unconfirmed);
   return renderApp({ userProvider });
-}
-
-/** The WCAG contrast ratio of two opaque "#RRGGBB" or "#RRGGBBAA" colours. */
-function contrastRatio(first: string, second: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
-      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [lighter, darker] = [luminance(first), luminance(second)].sort((a, b) => b - a);
-  return (lighter + 0.05) / (darker + 0.05);
 }
 
 function flatStyle(testID: string) {
