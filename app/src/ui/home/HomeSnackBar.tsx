@@ -21,10 +21,10 @@ export interface HomeSnackBarOptions {
 
 const DURATION_MS = 5000;
 /** The action's touch area: Android's usual size, above the 44 points every platform asks for. */
-export const ACTION_TOUCH_SIZE = 48;
+const ACTION_TOUCH_SIZE = 48;
 /** The action is black as its bar asks, on a light face of its own: black on the bar's green reads at 4.1:1. */
-export const ACTION_FACE = '#FFFFFF';
-export const ACTION_TEXT = '#000000';
+const ACTION_FACE = '#FFFFFF';
+const ACTION_TEXT = '#000000';
 
 /** What a bar that belongs to no page is shown while. */
 const ALWAYS = new ValueNotifier(true);
