@@ -17,6 +17,7 @@ import { SnackBar } from '../ui/widgets/snackbar/SnackBar';
 import { GlobalFunctions } from '../utils/functions/GlobalFunctions';
 import { NavigationService } from '../utils/navigation/NavigationService';
 import type { RootStackParamList } from '../utils/navigation/RootStackParamList';
+import { holdLogs, silenceLogs } from './expectedLogs';
 import { setShell } from './fakeShell';
 import { PageHosts } from './PageHosts';
 import { renderInRoot } from './renderInRoot';
@@ -49,17 +50,18 @@ export function signedIn(username = 'ada'): UserResponse {
 }
 
 /**
- * For a test file of the account pages: fakes the timers, silences the console, records the snack bars, and after
- * each test takes away what the hosts still show. Answers the red snack bars of the running test,
- * by message: the account pages' error form, red for 2 seconds.
+ * For a test file of the account pages: fakes the timers, records the snack bars, and after each
+ * test takes away what the hosts still show. Answers the red snack bars of the running test, by
+ * message: the account pages' error form, red for 2 seconds.
  */
 export function setUpAccountPageTests(): () => string[] {
+  // Every refusal the pages translate is printed with its identifier.
+  silenceLogs('errorcode ');
   let snackBar: jest.SpyInstance<void, Parameters<GlobalFunctions['showSnackBar']>>;
   beforeEach(() => {
     // The snack bars, the alerts' own closing and the page changes run on fake time, so that a
     // wait for them never depends on how busy the machine is.
     jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     snackBar = jest.spyOn(GlobalFunctions.instance, 'showSnackBar');
   });
   afterEach(() => {
@@ -94,7 +96,7 @@ async function renderAccountPages({ passwordPages = false }: { passwordPages?: b
         </RootStack.Navigator>
       </NavigationContainer>
     </PageHosts>,
-    { userProvider: new UserProvider() },
+    { userProvider: (await holdLogs(['UserProvider created'], () => new UserProvider())).result },
   );
   await screen.findByTestId('page-APP_SCREEN');
   return { userProvider, home, refreshFollowed };

@@ -2,7 +2,6 @@ import { createRef, useEffect, useImperativeHandle, useReducer, useState, type R
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
-import { StringLocalization } from '../../utils/language/StringLocalization';
 import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
@@ -15,7 +14,7 @@ import { UserStatus } from '../auth/provider/UserStatus';
 import { AdKeepAliveScope } from '../widgets/ads/AdKeepAliveScope';
 import { usePagedList } from '../widgets/paged_list/usePagedList';
 import { homeBloc } from './bloc/HomeBloc';
-import { needsEmailNotice, stopEmailNotice } from './emailNotice';
+import { useEmailNotice } from './emailNotice';
 import { HomeAppBar } from './HomeAppBar';
 import { HomeFeed } from './HomeFeed';
 import { homeLogo } from './homeLogo';
@@ -56,16 +55,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
     if (userProvider.userStatus === UserStatus.LOGGED_IN) void homeBloc.getFollowedArticles();
   });
 
-  useEffect(() => {
-    if (needsEmailNotice(userProvider)) {
-      showHomeSnackBar(StringLocalization.locale('please_confirm_email'), {
-        label: StringLocalization.locale('dont_show_again'),
-        onPress: stopEmailNotice,
-      });
-    }
-    // The notice shows once, after the first frame of a new home page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEmailNotice();
 
   useImperativeHandle(
     ref,

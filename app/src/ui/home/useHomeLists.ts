@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import type { Article } from '../../model/Article';
-import { useSingleFlight } from '../auth/form/useSingleFlight';
+import { useSingleFlight } from '../../utils/extensions/useSingleFlight';
 import type { PagedListSource } from '../widgets/paged_list/usePagedList';
 import { homeBloc } from './bloc/HomeBloc';
 

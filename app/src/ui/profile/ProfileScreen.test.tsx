@@ -4,6 +4,7 @@ import { BoolResponse } from '../../model/response/single/BoolResponse';
 import { User } from '../../model/User';
 import { inAppReview } from '../../platform/InAppReview';
 import { deferred } from '../../testing/deferred';
+import { expectLogged, holdLogs } from '../../testing/expectedLogs';
 import { setShell } from '../../testing/fakeShell';
 import { renderPage } from '../../testing/renderPage';
 import { NavigationService } from '../../utils/navigation/NavigationService';
@@ -58,10 +59,6 @@ async function sendStars(x: number) {
   await act(async () => undefined);
   expect(screen.queryByTestId('rating-sheet')).toBeNull();
 }
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -177,21 +174,26 @@ describe('the rating sheet', () => {
     await openSheet();
     fireEvent.changeText(screen.getByTestId('rating-comment'), 'Lovely columns');
     fireEvent.press(screen.getByTestId('rating-send'));
-    fireEvent.press(await screen.findByTestId('alert-button'));
-    expect(sendRating).toHaveBeenCalledWith('Lovely columns', 5);
-    await waitFor(() => expect(alertDialogs.open).toHaveLength(0));
+    await expectLogged('The review prompt did not show: Error: no store', async () => {
+      fireEvent.press(await screen.findByTestId('alert-button'));
+      expect(sendRating).toHaveBeenCalledWith('Lovely columns', 5);
+      await waitFor(() => expect(alertDialogs.open).toHaveLength(0));
+    });
   });
 
-  it.each<[string, () => Promise<BoolResponse>, string | undefined]>([
-    ['a refused rating shows the failure alert', async () => new BoolResponse(false), 'Your rating could not be saved. Please try again later.'],
-    ['a failed request shows nothing', async () => new BoolResponse(), undefined],
-    ['a broken request shows nothing', () => Promise.reject(new Error('broken')), undefined],
-  ])('%s and lets the reader rate again', async (_, answer, message) => {
+  it.each<[string, () => Promise<BoolResponse>, string | undefined, string[]]>([
+    ['a refused rating shows the failure alert', async () => new BoolResponse(false), 'Your rating could not be saved. Please try again later.', []],
+    ['a failed request shows nothing', async () => new BoolResponse(), undefined, []],
+    ['a broken request shows nothing', () => Promise.reject(new Error('broken')), undefined, ['The rating was not sent: Error: broken']],
+  ])('%s and lets the reader rate again', async (_, answer, message, logged) => {
     const { sendRating } = await renderProfile();
     sendRating.mockImplementation(answer);
-    await sendStars(230);
-    if (message !== undefined) expect(await screen.findByText(message)).toBeTruthy();
-    await act(async () => undefined);
+    const { held } = await holdLogs(logged, async () => {
+      await sendStars(230);
+      if (message !== undefined) expect(await screen.findByText(message)).toBeTruthy();
+      await act(async () => undefined);
+    });
+    expect(held).toEqual(logged);
     expect(alertDialogs.open).toHaveLength(message === undefined ? 0 : 1);
     await openSheet();
     expect(screen.queryByTestId('rating-send-spinner')).toBeNull();

@@ -9,9 +9,9 @@ import { ERROR_RED } from '../../utils/themes/errorRed';
 import { ButtonSpinner } from '../auth/form/ButtonSpinner';
 import { FieldChecks } from '../auth/validators/FormValidators';
 import { BottomSheet } from '../widgets/bottom_sheet/BottomSheet';
+import { SubmitTarget } from '../widgets/button/SubmitTarget';
 import { noFocusRing } from '../widgets/theme/noFocusRing';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
-import { TouchTarget } from '../widgets/touch/TouchTarget';
 import { StarRatingBar } from './StarRatingBar';
 
 /** The comment form of the rating; the comment stays absent until the reader types. */
@@ -105,19 +105,19 @@ function RatingSheet({
         )}
       />
       <View style={[styles.line, { backgroundColor: theme.dividerColor }]} />
-      <TouchTarget
+      <SubmitTarget
         testID="rating-send"
         accessibilityRole="button"
         aria-busy={sending.value}
         style={[styles.send, { backgroundColor: appTheme.kAccentColor }]}
-        onPress={() => void send()}
+        onPress={send}
       >
         {sending.value ? (
           <ButtonSpinner testID="rating-send-spinner" color={appTheme.kAccentColor} />
         ) : (
           <Text style={styles.sendLabel}>{StringLocalization.locale('form_submit')}</Text>
         )}
-      </TouchTarget>
+      </SubmitTarget>
     </View>
   );
 }

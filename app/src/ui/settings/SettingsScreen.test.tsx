@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../model/response/single/UserResponse';
 import { User } from '../../model/User';
+import { holdLogs, silenceLogs } from '../../testing/expectedLogs';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
 import { renderApp } from '../../testing/renderApp';
 import { rootStackNames } from '../../testing/rootStackNames';
@@ -28,7 +29,7 @@ const local = new User({ username: 'ada', email: 'ada@example.com', provider: 'l
 async function renderSettings({ user, languageIndex = 1 }: { user?: User; languageIndex?: number } = {}) {
   // The holder's own refreshes would ask the back end; it keeps the test's user.
   jest.spyOn(UserProvider.prototype, 'fetchUser').mockResolvedValue();
-  const userProvider = new UserProvider();
+  const { result: userProvider } = await holdLogs(['UserProvider created'], () => new UserProvider());
   userProvider.setUser(user);
   await renderApp({ userProvider });
   let closed!: Promise<undefined>;
@@ -50,9 +51,10 @@ async function chooseLanguage(key: 'turkish' | 'english') {
 }
 
 pagesOnFakeTime();
+// The shell asks at start for the address the application was opened at, which tests do not have.
+silenceLogs('The application address is unknown');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await SpUtil.getInstance();
   await SpUtil.putBool(StoredKey.DARK_ARTICLE, false);
   ThemeManager.instance.changeTheme(AppThemes.DEFAULT);
@@ -170,33 +172,39 @@ describe('the account section', () => {
     expect(await screen.findByTestId('change-password-screen')).toBeTruthy();
   });
 
-  it.each<[string, () => Promise<UserResponse>, string[]]>([
+  it.each<[string, () => Promise<UserResponse>, string[], string[]]>([
     [
       'stays on the home tab as an anonymous reader',
       async () => new UserResponse(new User({ dummy: true }), 'jwt', ''),
       ['APP_SCREEN'],
+      [],
     ],
     [
       'shows the server-unreachable page when the anonymous sign-in fails',
       async () => UserResponse.withError('NetworkFailure'),
       ['/no_server_connection'],
+      ['The anonymous sign-in after the sign-out failed: NetworkFailure'],
     ],
     [
       'shows the server-unreachable page when the anonymous sign-in breaks',
       () => Promise.reject(new Error('the secure store is locked')),
       ['/no_server_connection'],
+      ['The anonymous sign-in after the sign-out failed: Error: the secure store is locked'],
     ],
-  ])('signs out, closes, selects the home tab and %s', async (_, answer, stack) => {
+  ])('signs out, closes, selects the home tab and %s', async (_, answer, stack, logged) => {
     await SpUtil.putBool(StoredKey.FOLLOWED_AUTHORS_FILTER, true);
     const { userProvider, closed } = await renderSettings({ user: local });
     const selectTab = jest.spyOn(homeGlobalKey.current!, 'selectTab');
     const anonymousLogin = jest.spyOn(userProvider, 'anonymousLogin').mockImplementation(answer);
-    // The sign-out runs on after the press; the page it closes is awaited under act.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('settings-logout'));
-      await expect(closed).resolves.toBeUndefined();
+    const { held } = await holdLogs(logged, async () => {
+      // The sign-out runs on after the press; the page it closes is awaited under act.
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('settings-logout'));
+        await expect(closed).resolves.toBeUndefined();
+      });
+      await waitFor(() => expect(rootStackNames()).toEqual(stack));
     });
-    await waitFor(() => expect(rootStackNames()).toEqual(stack));
+    expect(held).toEqual(logged);
     expect(userProvider.user).toBeUndefined();
     expect(SpUtil.getBool(StoredKey.FOLLOWED_AUTHORS_FILTER)).toBe(false);
     expect(selectTab).toHaveBeenCalledWith(TabItem.HOME, 0);

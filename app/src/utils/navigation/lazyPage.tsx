@@ -2,18 +2,21 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { importOnDemand } from '../../platform/OnDemandImport';
-import { ListErrorView } from '../../ui/widgets/paged_list/ListErrorView';
+import { ErrorArguments } from '../../ui/error/ErrorArguments';
+import { GradientAppBar } from '../../ui/widgets/appbar/GradientAppBar';
+import { StringLocalization } from '../language/StringLocalization';
 import { ThemeNotifierScope } from '../themes/ThemeNotifier';
+import { NavigationService } from './NavigationService';
 
-type Loaded<P> = { kind: 'page'; Page: ComponentType<P> } | { kind: 'failed'; error: unknown };
+type Loaded<P> = { kind: 'page'; Page: ComponentType<P> } | { kind: 'failed' };
 
 /**
  * A page whose code is fetched the first time it is opened (the web build puts each dynamic import
  * in a file of its own), with a spinner on the theme's background until it has come. Once loaded,
  * every later opening renders the page at once. A fetch that fails (the connection dropped) shows
- * the error view, whose retry fetches again, as does the next opening. The page comes in through
- * a state update rather than a suspense boundary, which would hold a revealed page back for a
- * while after its fallback.
+ * a short message with a retry, which fetches again, as does the next opening, under an app bar
+ * with the way back. The page comes in through a state update rather than a suspense boundary,
+ * which would hold a revealed page back for a while after its fallback.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
@@ -39,8 +42,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
           if (mounted) setState({ kind: 'page', Page: page });
         },
         (error: unknown) => {
+          // The loader's error names the script's address, which is of no use to a reader.
           console.log('A page could not be loaded: ' + String(error));
-          if (mounted) setState({ kind: 'failed', error });
+          if (mounted) setState({ kind: 'failed' });
         },
       );
       return () => {
@@ -48,15 +52,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [state]);
     if (state?.kind === 'page') return <state.Page {...props} />;
-    if (state?.kind === 'failed') {
-      return (
-        <ListErrorView
-          testID="page-load-error"
-          error={String(state.error)}
-          onRetry={async () => setState(undefined)}
-        />
-      );
-    }
+    if (state?.kind === 'failed') return <PageLoadError onRetry={async () => setState(undefined)} />;
     return <PageSpinner />;
   }
   return LazyPage;
@@ -65,12 +61,24 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 function PageSpinner() {
   const { themeData, appTheme } = ThemeNotifierScope.useWatch();
   return (
-    <View style={[styles.box, { backgroundColor: themeData.scaffoldBackgroundColor }]} testID="page-loading">
+    <View style={[styles.box, styles.centre, { backgroundColor: themeData.scaffoldBackgroundColor }]} testID="page-loading">
       <ActivityIndicator size="large" color={appTheme.kAccentColor} />
     </View>
   );
 }
 
+function PageLoadError({ onRetry }: { onRetry: () => Promise<void> }) {
+  const { themeData } = ThemeNotifierScope.useWatch();
+  const shown = new ErrorArguments(undefined, onRetry, StringLocalization.locale('page_not_loaded'));
+  return (
+    <View style={[styles.box, { backgroundColor: themeData.scaffoldBackgroundColor }]} testID="page-load-error">
+      <GradientAppBar />
+      {NavigationService.instance.buildErrorWidget(shown)}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

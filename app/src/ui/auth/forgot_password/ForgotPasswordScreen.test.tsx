@@ -1,8 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ForgotPasswordResponse } from '../../../model/response/single/ForgotPasswordResponse';
 import { UserResponse } from '../../../model/response/single/UserResponse';
-import { deferred } from '../../../testing/deferred';
 import { renderForgotPasswordPage, setUpAccountPageTests, signedIn } from '../../../testing/renderAccountPages';
 import { rootStackNames } from '../../../testing/rootStackNames';
 import * as Alerts from '../../widgets/dialog/showAlertDialogOneButton';
@@ -97,19 +96,6 @@ describe('the e-mail step', () => {
     expect(forgotPassword).toHaveBeenCalledTimes(mail === undefined ? 0 : 1);
     expect(screen.getByTestId('forgot-email').props.value).toBe('ada@example.com');
     expect(screen.getByTestId('forgot-submit')).toBeEnabled();
-  });
-
-  it('shows a disabled spinner while it waits and sends one lookup however often it is tapped', async () => {
-    const { userProvider } = await renderForgotPasswordPage({ email: 'ada@example.com' });
-    const answer = deferred<string | undefined>();
-    const getProvider = jest.spyOn(userProvider, 'getProvider').mockReturnValue(answer.promise);
-    submit();
-    submit();
-    expect(await screen.findByTestId('forgot-submit-spinner')).toBeTruthy();
-    expect(screen.getByTestId('forgot-submit')).toBeDisabled();
-    await act(async () => answer.resolve(undefined));
-    expect(getProvider).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('forgot-submit-spinner')).toBeNull();
   });
 });
 

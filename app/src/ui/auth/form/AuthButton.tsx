@@ -1,10 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { dmSans } from '../../../utils/themes/Fonts';
-import { TouchTarget } from '../../widgets/touch/TouchTarget';
+import { SubmitTarget } from '../../widgets/button/SubmitTarget';
 import { ButtonSpinner } from './ButtonSpinner';
 
-/** A full-width button of the account pages; while `busy` it shows a spinner and takes no taps. */
+/**
+ * A full-width button of the account pages; while `busy` it shows a spinner and takes no taps, and
+ * while what a press started still runs (the promise `onPress` returns) it takes none either.
+ */
 export function AuthButton({
   label,
   color,
@@ -14,12 +17,12 @@ export function AuthButton({
 }: {
   label: string;
   color: string;
-  onPress: () => void;
+  onPress: () => void | Promise<unknown>;
   busy?: boolean;
   testID: string;
 }) {
   return (
-    <TouchTarget
+    <SubmitTarget
       drawnHeight={HEIGHT}
       testID={testID}
       accessibilityRole="button"
@@ -35,7 +38,7 @@ export function AuthButton({
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}
-    </TouchTarget>
+    </SubmitTarget>
   );
 }
 

@@ -1,7 +1,10 @@
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
 import { AuthButton } from './AuthButton';
 
-/** The button that sends an account form, in the accent colour; while `busy` it shows a spinner and takes no taps. */
+/**
+ * The button that sends an account form, in the accent colour: it sends once until the sending that
+ * `onPress` returns has settled; while `busy` it also shows a spinner.
+ */
 export function SubmitButton({
   label,
   onPress,
@@ -9,7 +12,7 @@ export function SubmitButton({
   testID,
 }: {
   label: string;
-  onPress: () => void;
+  onPress: () => Promise<unknown>;
   busy?: boolean;
   testID: string;
 }) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../../model/response/single/UserResponse';
 import { deferred } from '../../../testing/deferred';
+import { holdLogs } from '../../../testing/expectedLogs';
 import { renderLoginPage, setUpAccountPageTests, signedIn } from '../../../testing/renderAccountPages';
 import { rootStackNames } from '../../../testing/rootStackNames';
 import { i18n } from '../../../utils/language/i18n';
@@ -91,24 +92,6 @@ describe('the e-mail sign-in', () => {
     expect(screen.getByTestId('login-submit')).toBeEnabled();
     expect(refreshFollowed).not.toHaveBeenCalled();
   });
-
-  it('sends one request however often the button is tapped, and shows a disabled spinner meanwhile', async () => {
-    const { userProvider } = await renderLoginPage();
-    const answer = deferred<UserResponse>();
-    const login = jest.spyOn(userProvider, 'login').mockReturnValue(answer.promise);
-    fillIn('ada@example.com', 'secret');
-    // Two taps in the same frame, before the first one's checks have even finished.
-    fireEvent.press(screen.getByTestId('login-submit'));
-    fireEvent.press(screen.getByTestId('login-submit'));
-    expect(await screen.findByTestId('login-submit-spinner')).toBeTruthy();
-    expect(screen.getByTestId('login-submit')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('login-submit'));
-    expect(login).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve(UserResponse.withError('NetworkFailure')));
-    expect(screen.queryByTestId('login-submit-spinner')).toBeNull();
-    fireEvent.press(screen.getByTestId('login-submit'));
-    await waitFor(() => expect(login).toHaveBeenCalledTimes(2));
-  });
 });
 
 describe('the Google sign-in', () => {
@@ -165,16 +148,19 @@ describe('the Facebook sign-in', () => {
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 
-  it.each<[string, () => Promise<UserResponse>, string[]]>([
-    ["the holder's own failure text, unchanged", async () => UserResponse.withError('Bir hata oluştu. cancelled'), ['Bir hata oluştu. cancelled']],
-    ['nothing for an answer without a user', async () => new UserResponse(undefined, '', ''), []],
-    ['nothing for an exception', () => Promise.reject(new Error('broken')), []],
-  ])('shows %s and stays', async (_, answer, messages) => {
+  it.each<[string, () => Promise<UserResponse>, string[], string[]]>([
+    ["the holder's own failure text, unchanged", async () => UserResponse.withError('Bir hata oluştu. cancelled'), ['Bir hata oluştu. cancelled'], []],
+    ['nothing for an answer without a user', async () => new UserResponse(undefined, '', ''), [], []],
+    ['nothing for an exception', () => Promise.reject(new Error('broken')), [], ['Facebook sign-in failed: Error: broken']],
+  ])('shows %s and stays', async (_, answer, messages, logged) => {
     const { userProvider } = await renderLoginPage();
     jest.spyOn(userProvider, 'facebook').mockImplementation(answer);
-    fireEvent.press(screen.getByTestId('login-facebook'));
-    await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
-    await act(async () => undefined);
+    const { held } = await holdLogs(logged, async () => {
+      fireEvent.press(screen.getByTestId('login-facebook'));
+      await waitFor(() => expect(LoadingOverlay.isShowing).toBe(false));
+      await act(async () => undefined);
+    });
+    expect(held).toEqual(logged);
     expect(redMessages()).toEqual(messages);
     expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
   });

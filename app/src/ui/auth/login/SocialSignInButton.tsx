@@ -1,9 +1,15 @@
 import { Image, type ImageSource } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { SubmitTarget } from '../../widgets/button/SubmitTarget';
 import { elevationStyle } from '../../widgets/surface/elevationStyle';
 
-/** A round sign-in button of a provider, showing the provider's mark. */
+const SIZE = 56;
+
+/**
+ * A round sign-in button of a provider, showing the provider's mark. It keeps its look while its
+ * sign-in runs, and takes no tap until that sign-in has ended.
+ */
 export function SocialSignInButton({
   image,
   backgroundColor,
@@ -14,11 +20,13 @@ export function SocialSignInButton({
   image: ImageSource | number;
   backgroundColor: string;
   label: string;
-  onPress: () => void;
+  onPress: () => Promise<void>;
   testID: string;
 }) {
   return (
-    <Pressable
+    <SubmitTarget
+      drawnWidth={SIZE}
+      drawnHeight={SIZE}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -26,11 +34,11 @@ export function SocialSignInButton({
       style={({ pressed }) => [styles.button, { backgroundColor }, elevationStyle(pressed ? 8 : 2)]}
     >
       <Image source={image} accessible={false} accessibilityLabel="" style={styles.mark} contentFit="contain" />
-    </Pressable>
+    </SubmitTarget>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  button: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   mark: { width: 28, height: 28 },
 });

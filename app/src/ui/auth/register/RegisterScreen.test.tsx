@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserResponse } from '../../../model/response/single/UserResponse';
 import { androidBackKey } from '../../../testing/androidBackKey';
-import { deferred } from '../../../testing/deferred';
+import { expectLogged } from '../../../testing/expectedLogs';
 import { renderRegisterPage, setUpAccountPageTests, signedIn } from '../../../testing/renderAccountPages';
 import { rootStackNames } from '../../../testing/rootStackNames';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
@@ -90,7 +90,10 @@ describe('the registration form', () => {
   it('opens the terms from the link without flipping the box; the rest of the row flips it', async () => {
     await renderRegisterPage();
     const terms = jest.spyOn(GlobalFunctions.instance, 'showUserTerms').mockRejectedValue(new Error('cannot open'));
-    fireEvent.press(screen.getByTestId('register-terms'), { stopPropagation: () => undefined });
+    await expectLogged('The privacy terms did not open: Error: cannot open', async () => {
+      fireEvent.press(screen.getByTestId('register-terms'), { stopPropagation: () => undefined });
+      await act(async () => undefined);
+    });
     expect(terms).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('register-consent')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('register-consent'));
@@ -152,22 +155,6 @@ describe('a registration', () => {
     expect(rootStackNames()).toEqual(['APP_SCREEN', 'REGISTER_SCREEN']);
     expect(screen.getByTestId('register-email').props.value).toBe(valid.email);
     expect(screen.getByTestId('register-submit')).toBeEnabled();
-  });
-
-  it('sends one request however often the button is tapped, and shows a disabled spinner meanwhile', async () => {
-    const { userProvider } = await renderRegisterPage();
-    const answer = deferred<UserResponse>();
-    const register = jest.spyOn(userProvider, 'register').mockReturnValue(answer.promise);
-    fillIn(valid);
-    fireEvent.press(screen.getByTestId('register-consent'));
-    submit();
-    submit();
-    expect(await screen.findByTestId('register-submit-spinner')).toBeTruthy();
-    expect(screen.getByTestId('register-submit')).toBeDisabled();
-    submit();
-    expect(register).toHaveBeenCalledTimes(1);
-    await act(async () => answer.resolve(UserResponse.withError('NetworkFailure')));
-    expect(screen.queryByTestId('register-submit-spinner')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useAppTheme } from '../theme/useAppTheme';
 import { TouchTarget } from '../touch/TouchTarget';
 
@@ -16,6 +17,45 @@ export interface ChoiceDialogProps {
   buttons: readonly ChoiceDialogButton[];
   /** The back key closes the dialog without choosing; a tap outside does nothing. */
   onDismiss: () => void;
+}
+
+/** A dialog to show: everything but what its back key does, which its host decides. */
+export type ChoiceQuestion = Omit<ChoiceDialogProps, 'onDismiss'>;
+
+/**
+ * The question before a choice is emptied: "reset", the text, "no" and "yes". Either answer first
+ * `close`s the dialog; "yes" then runs `onYes`. The answers' test ids are `testID` with "-no" and
+ * "-yes" added.
+ */
+export function resetQuestion({
+  content,
+  testID,
+  onYes,
+  close,
+  yesColor,
+}: {
+  content: string;
+  testID: string;
+  onYes: () => void;
+  close: () => void;
+  yesColor?: string;
+}): ChoiceQuestion {
+  return {
+    title: StringLocalization.locale('reset'),
+    content,
+    buttons: [
+      { label: StringLocalization.locale('no'), testID: `${testID}-no`, onPress: close },
+      {
+        label: StringLocalization.locale('yes'),
+        testID: `${testID}-yes`,
+        color: yesColor,
+        onPress: () => {
+          close();
+          onYes();
+        },
+      },
+    ],
+  };
 }
 
 /** A question with its answers as buttons; only the buttons (or the back key) close it. */

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 /**
- * Wraps a page's flow so that a tap while it still runs starts nothing. The guard is taken at the
- * tap itself, before any wait, so even two taps in one frame send a single request.
+ * Wraps a flow so that a call while it still runs starts nothing. The guard is taken at the call
+ * itself, before any wait, so even two taps in one frame start it once.
  */
 export function useSingleFlight(): (flow: () => Promise<void>) => Promise<void> {
   const running = useRef(false);
