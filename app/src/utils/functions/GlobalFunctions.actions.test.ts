@@ -12,6 +12,7 @@ import { AuthorNewspaperApiProvider } from '../../network/services/AuthorNewspap
 import { UserApiProvider } from '../../network/services/UserApiProvider';
 import { DeviceInfo } from '../../platform/DeviceInfo';
 import { deferred } from '../../testing/deferred';
+import { holdLogs, silenceLogs } from '../../testing/expectedLogs';
 import { setShell } from '../../testing/fakeShell';
 import type { UserProvider } from '../../ui/auth/provider/UserProvider';
 import { UserStatus } from '../../ui/auth/provider/UserStatus';
@@ -52,7 +53,6 @@ beforeEach(() => {
   setShell(shell);
   shell.showInSnackBar.mockClear();
   shell.onChangeScreen.mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(homeBloc, 'refreshFollowedArticles').mockResolvedValue();
   jest.spyOn(homeBloc, 'refreshLatestArticles').mockResolvedValue();
 });
@@ -145,6 +145,8 @@ describe('onSaveArticle', () => {
 });
 
 describe('onFollowAuthorNewspaper', () => {
+  // A follow prints the followed list it leaves.
+  silenceLogs('saved authors');
   const followAnswer = (isFollowed: boolean, followerCount: number) =>
     new AuthorResponse('', new Author({ id: 'x', isFollowed, followerCount }));
 
@@ -222,7 +224,9 @@ describe('onFollowAuthorNewspaper', () => {
     const before = followingBloc.stream.latest;
     const onBusy = jest.fn();
 
-    await actions.onFollowAuthorNewspaper(author, signedIn, onBusy);
+    await holdLogs(['Follow failed: Error: the follow answer carries no author'], () =>
+      actions.onFollowAuthorNewspaper(author, signedIn, onBusy),
+    );
 
     expect(author).toMatchObject({ isFollowed: false, followerCount: 1 });
     expect(followingBloc.stream.latest).toBe(before);
@@ -319,6 +323,8 @@ describe('getRandomString', () => {
 
 describe('registerDeviceAndUpdateLogin', () => {
   const flush = () => new Promise((resolve) => setImmediate(resolve));
+  // Each step of the device's registration prints what it does.
+  silenceLogs('RegisterDevice', 'Updating the login of this device');
 
   beforeEach(() => {
     jest.spyOn(DeviceInfo, 'identifier').mockResolvedValue('device-1');

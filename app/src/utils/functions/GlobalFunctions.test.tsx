@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { User } from '../../model/User';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { fakeShell } from '../../testing/fakeShell';
 import { UserProvider } from '../../ui/auth/provider/UserProvider';
 import { SnackBarHost } from '../../ui/widgets/snackbar/SnackBar';
@@ -26,11 +27,8 @@ const readers: [string, User | undefined, boolean][] = [
 
 beforeAll(initLocalization);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 afterEach(() => jest.restoreAllMocks());
+silenceLogs('UserProvider created');
 
 describe('isLoggedIn', () => {
   const shell = fakeShell({ showInSnackBar: jest.fn() });

@@ -17,7 +17,6 @@ import { readerMarks } from './ReaderMarks';
 
 beforeEach(() => {
   readerMarks.startWith(true);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
