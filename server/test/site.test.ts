@@ -131,7 +131,7 @@ describe('one address for the whole system: the web app, article pages and pictu
       );
       assert.equal(headers['x-content-type-options'], 'nosniff', name);
       assert.equal(headers['referrer-policy'], 'no-referrer', name);
-      assert.equal(headers['x-frame-options'], 'SAMEORIGIN', name);
+      assert.equal(headers['x-frame-options'], undefined, `${name}: it would forbid the other origin that frame-ancestors allows`);
       assert.deepEqual(policy.get('frame-ancestors'), ["'self'", 'http://localhost:8081'], name);
       assert.deepEqual(policy.get('default-src'), ["'self'"], name);
       assert.deepEqual(policy.get('object-src'), ["'none'"], name);
