@@ -179,14 +179,14 @@ export function checkDataDir(dataDir: string, webDir: string): void {
     throw new SettingError(`VELMORA_DATA_DIR must be a directory, got "${dataDir}", which is a file`);
   }
   const existing = existingAncestor(dataDir);
+  if (!statSync(existing).isDirectory()) {
+    throw new SettingError(`VELMORA_DATA_DIR must be a directory, got "${dataDir}" (${existing} is a file)`);
+  }
   try {
     accessSync(existing, constants.W_OK | constants.X_OK);
   } catch {
     const what = existing === dataDir ? 'a directory this user may write into' : `a directory this user may create (${existing} is not writable)`;
     throw new SettingError(`VELMORA_DATA_DIR must be ${what}, got "${dataDir}"`);
-  }
-  if (!statSync(existing).isDirectory()) {
-    throw new SettingError(`VELMORA_DATA_DIR must be a directory, got "${dataDir}" (${existing} is a file)`);
   }
   if (isInside(realPlace(dataDir), realPlace(webDir))) {
     throw new SettingError(`VELMORA_DATA_DIR must lie outside VELMORA_WEB_DIR (${webDir}), whose files are served, got "${dataDir}"`);

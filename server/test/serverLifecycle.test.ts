@@ -124,7 +124,11 @@ describe('the server process with its workers', () => {
       assert.equal(unfinished, 0, 'every connection open when the worker died was answered or closed');
       const [, replacement] = await server.waitFor(new RegExp(`Worker (\\d+) started in place of worker ${first}\\.`));
       process.kill(Number(replacement), 'SIGKILL');
+      // A second death within a minute: its replacement waits a second.
+      await server.waitFor(new RegExp(`Worker ${replacement} ended \\(SIGKILL\\); another starts in 1 s\\.`));
+      const pauseFrom = performance.now();
       const [, third] = await server.waitFor(new RegExp(`Worker (\\d+) started in place of worker ${replacement}\\.`));
+      assert.ok(performance.now() - pauseFrom >= 500, 'the replacement waited before it started');
       await server.waitFor(new RegExp(`Worker ${third} listens\\.`));
       assert.ok(isAlive(second), 'the other worker served on');
       for (let round = 0; round < 4; round += 1) assert.equal(await statusOf(`${base}/articles/filterlist`), 200);
