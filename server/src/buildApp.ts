@@ -10,7 +10,7 @@ import { openDatabase } from './db/openDatabase.ts';
 import type { App } from './http/App.ts';
 import { installBodyParsing } from './http/installBodyParsing.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
-import { installRequestLog } from './http/installRequestLog.ts';
+import { installRequestLog, requestIds } from './http/installRequestLog.ts';
 import { escapeMalformedPath, refuseMalformedRequests } from './http/refuseMalformedRequests.ts';
 import { requestOrigin } from './http/requestOrigin.ts';
 import { appInlineScriptHashes, installSecurityHeaders } from './http/securityHeaders.ts';
@@ -30,7 +30,7 @@ import { profileRoutes } from './routes/profileRoutes.ts';
 import { signInRoutes } from './routes/signInRoutes.ts';
 import { siteRoutes } from './routes/siteRoutes.ts';
 import { updateRoutes } from './routes/updateRoutes.ts';
-import { webAppRoutes } from './routes/webAppRoutes.ts';
+import { serviceGroups, webAppRoutes } from './routes/webAppRoutes.ts';
 import { DEFAULT_LIMIT_RULES, type LimitRules } from './limits/limitTable.ts';
 import { Limits } from './limits/Limits.ts';
 import { DEFAULT_TIMEOUTS, DEFAULT_TOKEN_LIFETIME_SECONDS, type ServerTimeouts } from './settings.ts';
@@ -85,10 +85,12 @@ export async function buildApp(options: AppOptions): Promise<App> {
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
     rewriteUrl: escapeMalformedPath,
+    genReqId: requestIds(),
   }).withTypeProvider<JsonSchemaToTsProvider>();
   app.addHook('onClose', async () => {
     db.close();
   });
+  const groups = serviceGroups(app);
   app.decorateRequest('viewerId', null);
   installBodyParsing(app);
   installErrorHandling(app);
@@ -147,6 +149,6 @@ export async function buildApp(options: AppOptions): Promise<App> {
   updateRoutes(app, context);
   siteRoutes(app, context);
   if (devIdentity !== null) devIdentityRoutes(app, devIdentity);
-  await webAppRoutes(app, options.webDir ?? null);
+  await webAppRoutes(app, options.webDir ?? null, groups);
   return app;
 }
