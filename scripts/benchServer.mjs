@@ -55,7 +55,15 @@ function startBackEnd(workers) {
   return startProcess(
     `back-end-${backEndCount}`,
     [serverBuildFile],
-    { HOST: '127.0.0.1', PORT: '0', VELMORA_DATA_DIR: join(work, `data-${backEndCount}`), VELMORA_WORKERS: String(workers) },
+    {
+      HOST: '127.0.0.1',
+      PORT: '0',
+      VELMORA_DATA_DIR: join(work, `data-${backEndCount}`),
+      VELMORA_WORKERS: String(workers),
+      // The writers register hundreds of accounts from 127.0.0.1, each mailing a confirmation.
+      VELMORA_REGISTRATION_LIMIT_ADDRESS: '1000000',
+      VELMORA_MAIL_LIMIT_ADDRESS: '1000000',
+    },
     /Velmora is running at (http:\/\/\S+)/,
   );
 }

@@ -90,6 +90,48 @@ describe('a start with a bad setting', () => {
   });
 });
 
+describe('the log', () => {
+  test('a line for the start and the stop, ids unique across workers, a refusal\'s reason, a limit\'s refusal without the address', async () => {
+    const server = startServer({ VELMORA_DATA_DIR: join(scratchDir(), 'data'), VELMORA_WORKERS: '2', VELMORA_REGISTRATION_LIMIT_ADDRESS: '1' });
+    const exited = once(server.child, 'close');
+    try {
+      const base = await server.address();
+      assert.match(server.output(), new RegExp(`Velmora is running at ${base} \\(production mode; 2 workers \\(`));
+      await Promise.all(
+        Array.from({ length: 20 }, () => fetch(`${base}/articles/filterlist`, { headers: { connection: 'close' } }).then((answer) => answer.arrayBuffer())),
+      );
+      const post = (path: string, body: object) =>
+        fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      assert.equal((await post('/auth/local', { identifier: 5, password: 'gizli-sifre' })).status, 400);
+      for (const [serial, status] of [[1, 200], [2, 429]]) {
+        const answer = await post('/auth/local/register', { username: `gunluk${serial}`, email: `gunluk${serial}@example.test`, password: 'gizli-sifre' });
+        assert.equal(answer.status, status);
+      }
+      server.child.kill('SIGTERM');
+      await exited;
+
+      const lines = server.output().split('\n').filter((line) => line.startsWith('{')).map((line) => JSON.parse(line));
+      const answered = lines.filter((line) => line.msg === 'answered');
+      assert.equal(answered.length, 23);
+      assert.equal(new Set(answered.map((line) => line.reqId)).size, 23, 'every request its own id');
+      for (const line of answered) assert.ok(line.reqId.startsWith(`${line.pid.toString(36)}-`), 'the worker in the id');
+      assert.deepEqual(
+        answered.filter((line) => line.status >= 400).map((line) => [line.path, line.status, line.reason]),
+        [
+          ['/auth/local', 400, 'Auth.form.error.params.provide: body/identifier must be string'],
+          ['/auth/local/register', 429, 'Auth.form.error.ratelimit'],
+        ],
+      );
+      const refusal = lines.find((line) => line.msg === 'refused by a limit');
+      assert.deepEqual([refusal.limit, refusal.setting, refusal.client], ['registrationsPerAddress', 'VELMORA_REGISTRATION_LIMIT_ADDRESS', '127.0.0.0/24']);
+      assert.doesNotMatch(JSON.stringify(lines), /gunluk\d@|gizli-sifre|127\.0\.0\.1"/, 'no e-mail, password or client address');
+      assert.match(server.output(), new RegExp(`Velmora stops at ${base} on SIGTERM \\(production mode; 2 workers\\)[^\\n]*\\nVelmora stopped\\.`));
+    } finally {
+      await server.kill();
+    }
+  });
+});
+
 /** Every process of the process group `group` (started detached, so that it leads its own group). */
 function processesOf(group: number): number[] {
   return readdirSync('/proc')
