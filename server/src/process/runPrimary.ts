@@ -123,6 +123,6 @@ export function runPrimary(options: PrimaryOptions): void {
   }
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stop(0, signal));
-  watchParent(() => stop(0, 'the process that started it ended'));
+  watchParent(() => stop(0, 'the end of the process that started it'));
   for (let count = 0; count < options.workers; count += 1) fork(null);
 }
