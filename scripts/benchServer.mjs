@@ -9,14 +9,14 @@
 // BENCH_MEMORY_SECONDS of the memory run (20; 60 for the figures in BENCHMARKS.md),
 // BENCH_CONNECTIONS (50), BENCH_WRITERS (48), BENCH_WRITE_SECONDS (8). Everything it starts, it stops.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
+import { startLoggedProcess, stopProcess } from './loggedProcess.mjs';
 import { machine } from './machine.mjs';
 import { ensureServerBuild, serverBuildFile } from './serverBuild.mjs';
 
@@ -45,38 +45,8 @@ function log(line) {
   console.error('[bench:server] ' + line);
 }
 
-/**
- * Starts a node script with its output in a log file, as a deployment keeps its logs: a pipe
- * into this busy process would hold the server's log writes back. Resolves with the address
- * that the script writes there once it listens.
- */
 function startProcess(name, args, env, pattern) {
-  const logFile = join(work, `${name}.log`);
-  const log = openSync(logFile, 'w');
-  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', log, log] });
-  closeSync(log);
-  children.add(child);
-  child.on('exit', () => children.delete(child));
-  const address = new Promise((resolveAddress, reject) => {
-    const timer = setInterval(() => {
-      const match = pattern.exec(readFileSync(logFile, 'utf8'));
-      if (match === null) return;
-      clearInterval(timer);
-      resolveAddress(match[1]);
-    }, 100);
-    child.on('exit', (code) => {
-      clearInterval(timer);
-      reject(new Error(`${args.join(' ')} exited (${code}):\n${readFileSync(logFile, 'utf8').slice(-5000)}`));
-    });
-  });
-  return { child, address };
-}
-
-async function stopProcess(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const gone = new Promise((done) => child.on('exit', done));
-  child.kill('SIGTERM');
-  await gone;
+  return startLoggedProcess({ dir: work, name, command: process.execPath, args, env, cwd: root, pattern, children });
 }
 
 let backEndCount = 0;
@@ -85,7 +55,15 @@ function startBackEnd(workers) {
   return startProcess(
     `back-end-${backEndCount}`,
     [serverBuildFile],
-    { HOST: '127.0.0.1', PORT: '0', VELMORA_DATA_DIR: join(work, `data-${backEndCount}`), VELMORA_WORKERS: String(workers) },
+    {
+      HOST: '127.0.0.1',
+      PORT: '0',
+      VELMORA_DATA_DIR: join(work, `data-${backEndCount}`),
+      VELMORA_WORKERS: String(workers),
+      // The writers register hundreds of accounts from 127.0.0.1, each mailing a confirmation.
+      VELMORA_REGISTRATION_LIMIT_ADDRESS: '1000000',
+      VELMORA_MAIL_LIMIT_ADDRESS: '1000000',
+    },
     /Velmora is running at (http:\/\/\S+)/,
   );
 }

@@ -2,7 +2,8 @@
 // without compiling TypeScript first (a worker that replaces a dead one listens in a fraction of
 // the time). Its packages stay outside the file, loaded from node_modules as usual. Run alone, it
 // builds when the build is missing or older than the sources; `--force` builds whatever.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,10 +27,11 @@ export function serverBuildIsCurrent() {
   return statSync(serverBuildFile).mtimeMs >= Math.max(...sources.map((source) => newestChange(join(serverDir, source))));
 }
 
-export async function buildServer() {
+/** Compiles the back end whose sources are in `sources` (a server/ folder) into `outfile`. */
+export async function buildServer(sources = serverDir, outfile = serverBuildFile) {
   await build({
-    entryPoints: [join(serverDir, 'src', 'main.ts')],
-    outfile: serverBuildFile,
+    entryPoints: [join(sources, 'src', 'main.ts')],
+    outfile,
     bundle: true,
     platform: 'node',
     format: 'esm',
@@ -37,6 +39,24 @@ export async function buildServer() {
     packages: 'external',
     logLevel: 'warning',
   });
+}
+
+/**
+ * Compiles the back end of a git revision beside this checkout's, for a benchmark that measures
+ * both: into server/dist/<revision>/main.mjs, which finds its packages in this checkout's
+ * node_modules. Answers the file; `remove` takes it away again.
+ */
+export async function buildServerOfRevision(revision, scratchDir) {
+  const sources = join(scratchDir, 'server');
+  mkdirSync(scratchDir, { recursive: true });
+  execFileSync('sh', ['-c', 'git archive "$1" server/src server/seed server/package.json | tar -x -C "$2"', 'sh', revision, scratchDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const outDir = join(serverDir, 'dist', `revision-${revision.replace(/[^\w.-]/g, '_')}`);
+  const outfile = join(outDir, 'main.mjs');
+  await buildServer(sources, outfile);
+  return { file: outfile, remove: () => rmSync(outDir, { recursive: true, force: true }) };
 }
 
 /** Builds unless the build is current. */

@@ -1,14 +1,33 @@
-// Runs the whole system at one address: builds the web app and the back end when a build is
-// missing or older than its sources, then starts the compiled back end, which serves the web app.
-// Development mode (the development identity endpoint, reset codes and confirmation links on the
-// console) is on unless VELMORA_DEV says otherwise.
+// Runs the whole system at one address: builds the web app (unless VELMORA_WEB_DIR names another)
+// and the back end when a build is missing or older than its sources, then starts the compiled
+// back end, which serves the web app. Development mode (the development identity endpoint, reset
+// codes and confirmation links on the console) is on when it listens on a loopback address and
+// VELMORA_DEV does not say otherwise. A stop signal to this process, or the end of the one that
+// started it (npm, which passes no signal on), stops the back end gracefully; this process exits
+// with the back end's exit code, or 128 plus the signal's number when a signal killed it.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+import { constants } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 import { ensureServerBuild, serverBuildFile } from './serverBuild.mjs';
+import { startDevSetting } from './startMode.mjs';
 import { buildWebApp } from './webBuild.mjs';
+
+// npm ends without passing a stop on: whatever this process runs stops with it.
+const parent = process.ppid;
+let server = null;
+const parentCheck = setInterval(() => {
+  if (process.ppid === parent) return;
+  clearInterval(parentCheck);
+  if (server === null) process.exit(1);
+  stopServer('SIGTERM');
+}, 500);
+
+function stopServer(signal) {
+  if (server.exitCode === null && server.signalCode === null) server.kill(signal);
+}
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'app');
@@ -31,7 +50,7 @@ function webBuildIsCurrent() {
   return statSync(builtIndex).mtimeMs >= sourcesChanged;
 }
 
-if (!webBuildIsCurrent()) {
+if (process.env.VELMORA_WEB_DIR === undefined && !webBuildIsCurrent()) {
   console.log('Building the web app (npx expo export -p web, then its compressed files)…');
   try {
     await buildWebApp(appDir, join(appDir, 'dist'));
@@ -42,13 +61,15 @@ if (!webBuildIsCurrent()) {
 }
 
 await ensureServerBuild();
-const server = spawn(process.execPath, [serverBuildFile], {
+server = spawn(process.execPath, [serverBuildFile], {
   cwd: join(root, 'server'),
   stdio: 'inherit',
-  env: { ...process.env, VELMORA_DEV: process.env.VELMORA_DEV ?? '1' },
+  env: { ...process.env, VELMORA_DEV: await startDevSetting(process.env) },
 });
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => server.kill(signal));
-}
-server.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 1 : 0)));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopServer(signal));
+server.on('exit', (code, signal) => {
+  clearInterval(parentCheck);
+  if (signal === null) process.exit(code ?? 1);
+  console.error(`The back end was killed by ${signal}.`);
+  process.exit(128 + (constants.signals[signal] ?? 0));
+});

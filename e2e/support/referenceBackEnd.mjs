@@ -2,11 +2,21 @@
 // 127.0.0.1, from the repository root, with the settings they give.
 import { spawn } from 'node:child_process';
 
+/**
+ * The tests sign up many readers and the benchmark a new device each run, all from 127.0.0.1: the
+ * limits on new accounts and mails from one address are raised for them, as behind a proxy.
+ */
+const ROOMY_LIMITS = {
+  VELMORA_REGISTRATION_LIMIT_ADDRESS: '1000000',
+  VELMORA_DEVICE_ACCOUNT_LIMIT_ADDRESS: '1000000',
+  VELMORA_MAIL_LIMIT_ADDRESS: '1000000',
+};
+
 /** Starts the back end on port 0; `address` resolves with its address once it answers. */
 export function startBackEnd(root, settings) {
   const server = spawn('node', ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...settings },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...ROOMY_LIMITS, ...settings },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const address = new Promise((resolveAddress, reject) => {

@@ -1,10 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-import type { AccountGuard } from './auth/AccountGuard.ts';
 import type { DevIdentityProvider, ProviderTokenVerifier } from './auth/DevIdentityProvider.ts';
 import type { EmailConfirmation } from './auth/EmailConfirmation.ts';
 import type { TokenService } from './auth/TokenService.ts';
 import type { Clock } from './Clock.ts';
 import type { ViewerHooks } from './http/viewerHooks.ts';
+import type { Limits } from './limits/Limits.ts';
 import type { ContentJson } from './json/ContentJson.ts';
 import type { ArticleStore } from './store/ArticleStore.ts';
 import type { ArticleLiveRow } from './store/contentSql.ts';
@@ -45,5 +45,5 @@ export interface AppContext {
   resetCodes: ResetCodeStore;
   outbox: Outbox;
   emailConfirmation: EmailConfirmation;
-  guard: AccountGuard;
+  limits: Limits;
 }

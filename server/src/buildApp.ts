@@ -2,7 +2,6 @@ import cors from '@fastify/cors';
 import type { JsonSchemaToTsProvider } from '@fastify/type-provider-json-schema-to-ts';
 import Fastify, { LogController, type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './AppContext.ts';
-import { AccountGuard } from './auth/AccountGuard.ts';
 import { DevIdentityProvider, refuseProviderTokens } from './auth/DevIdentityProvider.ts';
 import { EmailConfirmation } from './auth/EmailConfirmation.ts';
 import { TokenService } from './auth/TokenService.ts';
@@ -11,7 +10,7 @@ import { openDatabase } from './db/openDatabase.ts';
 import type { App } from './http/App.ts';
 import { installBodyParsing } from './http/installBodyParsing.ts';
 import { installErrorHandling } from './http/installErrorHandling.ts';
-import { installRequestLog } from './http/installRequestLog.ts';
+import { installRequestLog, requestIds } from './http/installRequestLog.ts';
 import { escapeMalformedPath, refuseMalformedRequests } from './http/refuseMalformedRequests.ts';
 import { requestOrigin } from './http/requestOrigin.ts';
 import { appInlineScriptHashes, installSecurityHeaders } from './http/securityHeaders.ts';
@@ -31,14 +30,10 @@ import { profileRoutes } from './routes/profileRoutes.ts';
 import { signInRoutes } from './routes/signInRoutes.ts';
 import { siteRoutes } from './routes/siteRoutes.ts';
 import { updateRoutes } from './routes/updateRoutes.ts';
-import { webAppRoutes } from './routes/webAppRoutes.ts';
-import {
-  DEFAULT_LIMITS,
-  DEFAULT_TIMEOUTS,
-  DEFAULT_TOKEN_LIFETIME_SECONDS,
-  type AccountLimits,
-  type ServerTimeouts,
-} from './settings.ts';
+import { serviceGroups, webAppRoutes } from './routes/webAppRoutes.ts';
+import { DEFAULT_LIMIT_RULES, type LimitRules } from './limits/limitTable.ts';
+import { Limits } from './limits/Limits.ts';
+import { DEFAULT_TIMEOUTS, DEFAULT_TOKEN_LIFETIME_SECONDS, type ServerTimeouts } from './settings.ts';
 import { ArticleStore } from './store/ArticleStore.ts';
 import { AuthorStore } from './store/AuthorStore.ts';
 import { DeviceStore } from './store/DeviceStore.ts';
@@ -65,7 +60,8 @@ export interface AppOptions {
   corsOrigins?: readonly string[];
   logger?: FastifyServerOptions['logger'];
   timeouts?: ServerTimeouts;
-  limits?: AccountLimits;
+  /** The limits' rules; those not given keep their defaults. */
+  limits?: Partial<LimitRules>;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -89,10 +85,12 @@ export async function buildApp(options: AppOptions): Promise<App> {
     bodyLimit: BODY_LIMIT_BYTES,
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
     rewriteUrl: escapeMalformedPath,
+    genReqId: requestIds(),
   }).withTypeProvider<JsonSchemaToTsProvider>();
   app.addHook('onClose', async () => {
     db.close();
   });
+  const groups = serviceGroups(app);
   app.decorateRequest('viewerId', null);
   installBodyParsing(app);
   installErrorHandling(app);
@@ -135,7 +133,7 @@ export async function buildApp(options: AppOptions): Promise<App> {
     resetCodes: new ResetCodeStore(db),
     outbox,
     emailConfirmation: new EmailConfirmation(db, users, outbox, options.devMode),
-    guard: new AccountGuard(new RateLimitStore(db), options.limits ?? DEFAULT_LIMITS),
+    limits: new Limits(new RateLimitStore(db), { ...DEFAULT_LIMIT_RULES, ...options.limits }),
   };
 
   signInRoutes(app, context);
@@ -151,6 +149,6 @@ export async function buildApp(options: AppOptions): Promise<App> {
   updateRoutes(app, context);
   siteRoutes(app, context);
   if (devIdentity !== null) devIdentityRoutes(app, devIdentity);
-  await webAppRoutes(app, options.webDir ?? null);
+  await webAppRoutes(app, options.webDir ?? null, groups);
   return app;
 }

@@ -101,4 +101,23 @@ describe('two back ends on one database file', () => {
       await Promise.all(servers.map((server) => server.kill()));
     }
   });
+
+  test('parallel failed sign-ins through both are all answered and each counted once', async () => {
+    const dataDir = freshDataDir();
+    // High enough that every attempt is counted, so that every one writes.
+    const env = { VELMORA_DATA_DIR: dataDir, VELMORA_WORKERS: '1', VELMORA_SIGN_IN_LIMIT_ADDRESS: '100000' };
+    const servers: ServerProcess[] = [0, 1].map(() => startServer(env));
+    try {
+      const bases = await Promise.all(servers.map((server) => server.address()));
+      const attempts = Array.from({ length: 400 }, (_, index) => () =>
+        post(bases[index % 2], '/auth/local', { identifier: `kimse${index % 7}@example.test`, password: 'bir-sifre' }),
+      );
+      const statuses = (await inParallel(attempts)).map((answer) => answer.status);
+      assert.deepEqual([...new Set(statuses)], [400], `${statuses.filter((status) => status !== 400).length} of 400 were not refused as unknown`);
+      const [{ hits }] = peekDatabase<{ hits: number }>(dataDir, "SELECT hits FROM rate_limits WHERE key = 'sign-in:address:127.0.0.1'");
+      assert.equal(hits, 400);
+    } finally {
+      await Promise.all(servers.map((server) => server.kill()));
+    }
+  });
 });

@@ -16,7 +16,7 @@ function modesIn(dataDir: string): Record<string, string> {
 const ownerOnly = Object.fromEntries(FILES.map((name) => [name, '600']));
 
 async function startWritingAndStop(dataDir: string): Promise<Record<string, string>> {
-  loadJwtSecret(dataDir, undefined);
+  loadJwtSecret(dataDir, null);
   const started = await startTestApp({ dataDir });
   try {
     await register(started.app);

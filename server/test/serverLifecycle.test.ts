@@ -124,7 +124,11 @@ describe('the server process with its workers', () => {
       assert.equal(unfinished, 0, 'every connection open when the worker died was answered or closed');
       const [, replacement] = await server.waitFor(new RegExp(`Worker (\\d+) started in place of worker ${first}\\.`));
       process.kill(Number(replacement), 'SIGKILL');
+      // A second death within a minute: its replacement waits a second.
+      await server.waitFor(new RegExp(`Worker ${replacement} ended \\(SIGKILL\\); another starts in 1 s\\.`));
+      const pauseFrom = performance.now();
       const [, third] = await server.waitFor(new RegExp(`Worker (\\d+) started in place of worker ${replacement}\\.`));
+      assert.ok(performance.now() - pauseFrom >= 500, 'the replacement waited before it started');
       await server.waitFor(new RegExp(`Worker ${third} listens\\.`));
       assert.ok(isAlive(second), 'the other worker served on');
       for (let round = 0; round < 4; round += 1) assert.equal(await statusOf(`${base}/articles/filterlist`), 200);
@@ -142,30 +146,45 @@ describe('the server process with its workers', () => {
     }
   });
 
-  test('a flood of silent connections under a low open-file limit leaves readers answered, during it and after it', async () => {
-    // Each worker may open 256 files; the flood holds far more connections than both together.
-    const server = startServer({ VELMORA_DATA_DIR: freshDataDir(), VELMORA_WORKERS: '2' }, 256);
-    const flood: Socket[] = [];
-    try {
-      const base = await server.address();
-      const port = Number(new URL(base).port);
-      for (let count = 0; count < 1500; count += 1) {
-        const socket = connect(port, '127.0.0.1');
-        socket.on('error', () => undefined);
-        flood.push(socket);
+  /** What a flood's connection sends: nothing, or a body's headers and then a byte now and then. */
+  const floods: [string, (socket: Socket) => void][] = [
+    ['silent connections', () => undefined],
+    [
+      'slow bodies',
+      (socket) => {
+        socket.write('POST /auth/local HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n');
+        const drip = setInterval(() => socket.write(' '), 2000);
+        socket.once('close', () => clearInterval(drip));
+      },
+    ],
+  ];
+  for (const [kind, start] of floods) {
+    test(`a flood of ${kind} under a low open-file limit leaves readers answered, during it and after it`, async () => {
+      // Each worker may open 256 files; the flood holds far more connections than both together.
+      const server = startServer({ VELMORA_DATA_DIR: freshDataDir(), VELMORA_WORKERS: '2' }, 256);
+      const flood: Socket[] = [];
+      try {
+        const base = await server.address();
+        const port = Number(new URL(base).port);
+        for (let count = 0; count < 1500; count += 1) {
+          const socket = connect(port, '127.0.0.1');
+          socket.on('error', () => undefined);
+          socket.once('connect', () => start(socket));
+          flood.push(socket);
+        }
+        await Promise.all(flood.map((socket) => Promise.race([once(socket, 'connect'), once(socket, 'close')])));
+        const during = [];
+        for (let reader = 0; reader < 5; reader += 1) during.push(await statusOf(`${base}/articles/filterlist`));
+        assert.deepEqual(during, [200, 200, 200, 200, 200], 'during the flood');
+        for (const socket of flood) socket.destroy();
+        const after = [];
+        for (let reader = 0; reader < 5; reader += 1) after.push(await statusOf(`${base}/articles/filterlist`));
+        assert.deepEqual(after, [200, 200, 200, 200, 200], 'after the flood');
+        assert.doesNotMatch(server.output(), /EMFILE/);
+      } finally {
+        for (const socket of flood) socket.destroy();
+        await server.kill();
       }
-      await Promise.all(flood.map((socket) => Promise.race([once(socket, 'connect'), once(socket, 'close')])));
-      const during = [];
-      for (let reader = 0; reader < 5; reader += 1) during.push(await statusOf(`${base}/articles/filterlist`));
-      assert.deepEqual(during, [200, 200, 200, 200, 200], 'during the flood');
-      for (const socket of flood) socket.destroy();
-      const after = [];
-      for (let reader = 0; reader < 5; reader += 1) after.push(await statusOf(`${base}/articles/filterlist`));
-      assert.deepEqual(after, [200, 200, 200, 200, 200], 'after the flood');
-      assert.doesNotMatch(server.output(), /EMFILE/);
-    } finally {
-      for (const socket of flood) socket.destroy();
-      await server.kill();
-    }
-  });
+    });
+  }
 });

@@ -8,9 +8,10 @@ import { getData, removeScratchDirs, scratchDir, startTestApp, type TestApp } fr
 
 describe('one address for the whole system: the web app, article pages and pictures', () => {
   let t: TestApp;
+  let webDir: string;
 
   before(async () => {
-    const webDir = scratchDir();
+    webDir = scratchDir();
     mkdirSync(join(webDir, '_expo', 'static'), { recursive: true });
     writeFileSync(join(webDir, 'index.html'), '<!DOCTYPE html><title>Velmora</title><div id="root"></div>');
     writeFileSync(join(webDir, '_expo', 'static', 'app.js'), 'console.log("app")');
@@ -36,11 +37,48 @@ describe('one address for the whole system: the web app, article pages and pictu
     }
   });
 
+  test('a new group of routes is the back end\'s own: paths inside it are never the app\'s', async () => {
+    const grown = await startTestApp({ webDir });
+    try {
+      grown.app.get('/reviews/latest', async () => ({ data: [] }));
+      const answers: [string, number, RegExp][] = [
+        ['/reviews/latest', 200, /^\{"data":\[\]\}$/],
+        ['/reviews/older', 404, /"statusCode":404/],
+        ['/authors/unknown', 404, /"statusCode":404/],
+        ['/reviews', 200, /<div id="root">/],
+        ['/authors', 200, /<div id="root">/],
+      ];
+      for (const [url, status, body] of answers) {
+        const response = await grown.app.inject({ method: 'GET', url });
+        assert.deepEqual([response.statusCode, body.test(response.body)], [status, true], url);
+      }
+    } finally {
+      await grown.close();
+    }
+  });
+
   test('the privacy terms the app opens are served here', async () => {
     const page = await t.app.inject({ method: 'GET', url: '/privacy.html' });
     assert.equal(page.statusCode, 200);
     assert.match(String(page.headers['content-type']), /text\/html/);
     assert.match(page.body, /Gizlilik Politikası[\s\S]*Privacy Policy/);
+  });
+
+  test('with no other origin allowed, as in production mode, none may call or frame it', async () => {
+    const closed = await startTestApp({ webDir, corsOrigins: [] });
+    try {
+      const page = await closed.app.inject({ method: 'GET', url: '/settings' });
+      assert.equal(page.headers['x-frame-options'], 'SAMEORIGIN');
+      assert.match(String(page.headers['content-security-policy']), /frame-ancestors 'self';/);
+      const preflight = await closed.app.inject({
+        method: 'OPTIONS',
+        url: '/authors/all',
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+    } finally {
+      await closed.close();
+    }
   });
 
   test('without a web build the root is a JSON 404', async () => {
@@ -131,7 +169,7 @@ describe('one address for the whole system: the web app, article pages and pictu
       );
       assert.equal(headers['x-content-type-options'], 'nosniff', name);
       assert.equal(headers['referrer-policy'], 'no-referrer', name);
-      assert.equal(headers['x-frame-options'], 'SAMEORIGIN', name);
+      assert.equal(headers['x-frame-options'], undefined, `${name}: it would forbid the other origin that frame-ancestors allows`);
       assert.deepEqual(policy.get('frame-ancestors'), ["'self'", 'http://localhost:8081'], name);
       assert.deepEqual(policy.get('default-src'), ["'self'"], name);
       assert.deepEqual(policy.get('object-src'), ["'none'"], name);

@@ -1,4 +1,7 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { LIMIT_TABLE } from '../limits/limitTable.ts';
+import type { Refusal } from '../limits/Limits.ts';
+import { addressForLog } from './addressGroup.ts';
 import { sendError } from './errorAnswer.ts';
 
 /** The account error identifiers the application translates. */
@@ -33,10 +36,27 @@ export function sendAccountError(reply: FastifyReply, id: AuthErrorId): FastifyR
 }
 
 /**
- * A password check refused because a limit is reached: 429 in the account error form, which the
+ * One line when a limit refuses: which limit, and the client's network, never its address in full
+ * nor the account's e-mail.
+ */
+export function logLimitRefusal(request: FastifyRequest, refusal: Refusal): void {
+  request.log.info(
+    {
+      limit: refusal.limit,
+      setting: LIMIT_TABLE[refusal.limit].setting,
+      client: addressForLog(request.ip),
+      retryAfterS: Math.ceil(refusal.retryAfterMs / 1000),
+    },
+    'refused by a limit',
+  );
+}
+
+/**
+ * A request refused because a limit is reached: 429 in the account error form, which the
  * application translates, with the whole seconds until it may try again.
  */
-export function sendTooManyAttempts(reply: FastifyReply, retryAfterMs: number): FastifyReply {
-  reply.header('retry-after', String(Math.ceil(retryAfterMs / 1000)));
+export function sendLimitRefusal(request: FastifyRequest, reply: FastifyReply, refusal: Refusal): FastifyReply {
+  logLimitRefusal(request, refusal);
+  reply.header('retry-after', String(Math.ceil(refusal.retryAfterMs / 1000)));
   return sendError(reply, 429, accountMessage('Auth.form.error.ratelimit'));
 }

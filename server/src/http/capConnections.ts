@@ -1,43 +1,23 @@
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
+import { ConnectionTable } from './ConnectionTable.ts';
 
 /**
  * Keeps the server's open connections at `cap` at most. A process that runs out of file
  * descriptors can accept nothing, not even a reader who sends a request at once, so a flood of
- * connections that send nothing would shut everyone out. At the cap, a new connection makes room
- * by closing the one that has waited longest without a request under way (silent since it
- * opened, or idle between keep-alive requests); when every connection has a request under way,
- * the new one is closed instead.
+ * connections that send nothing, or drip a request a byte at a time, would shut everyone out.
+ * At the cap a new connection closes the one that has been least useful longest, unless every
+ * connection is busy (ConnectionTable says which are).
  */
 export function capConnections(server: Server, cap: number): void {
-  const open = new Set<Socket>();
-  /** The connections without a request under way, longest waiting first. */
-  const waiting = new Set<Socket>();
-
-  function forget(socket: Socket): void {
-    open.delete(socket);
-    waiting.delete(socket);
-  }
-
+  const table = new ConnectionTable<Socket>(cap);
   server.on('connection', (socket: Socket) => {
-    if (open.size >= cap) {
-      const oldest: Socket | undefined = waiting.values().next().value;
-      if (oldest === undefined) {
-        socket.destroy();
-        return;
-      }
-      forget(oldest);
-      oldest.destroy();
-    }
-    open.add(socket);
-    waiting.add(socket);
-    socket.once('close', () => forget(socket));
+    if (!table.admit(socket)) return;
+    socket.once('close', () => table.remove(socket));
   });
   server.on('request', (request, response) => {
     const socket: Socket = request.socket;
-    waiting.delete(socket);
-    response.once('close', () => {
-      if (open.has(socket) && !socket.destroyed) waiting.add(socket);
-    });
+    table.exchangeStarted(socket, request);
+    response.once('close', () => table.exchangeEnded(socket));
   });
 }

@@ -1,5 +1,5 @@
 import { STATUS_CODES } from 'node:http';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** The body of every error answer: the status, its reason phrase and a message. */
 export interface ErrorBody<Message> {
@@ -13,7 +13,25 @@ export function errorBody<Message>(statusCode: number, message: Message): ErrorB
   return { statusCode, error: STATUS_CODES[statusCode] ?? 'Error', message };
 }
 
+const reasons = new WeakMap<FastifyRequest, string>();
+
+/** Why the request was refused, for its log line: the message, or the identifiers an account error carries. */
+export function answerReason(request: FastifyRequest): string | undefined {
+  return reasons.get(request);
+}
+
+/** Says more of why than the answer does (which validation failed behind an account error). */
+export function noteReason(request: FastifyRequest, reason: string): void {
+  reasons.set(request, reason);
+}
+
+function reasonOf(message: unknown): string {
+  if (typeof message === 'string') return message;
+  return JSON.stringify(message).match(/Auth\.form\.error\.[\w.-]+/g)?.join(', ') ?? 'refused';
+}
+
 export function sendError<Message>(reply: FastifyReply, statusCode: number, message: Message): FastifyReply {
+  noteReason(reply.request, reasonOf(message));
   return reply.code(statusCode).send(errorBody(statusCode, message));
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { sendAccountError } from './AccountError.ts';
-import { sendError } from './errorAnswer.ts';
+import { noteReason, sendError } from './errorAnswer.ts';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -18,7 +18,10 @@ export function installErrorHandling(app: FastifyInstance): void {
       return sendError(reply, 500, 'Internal Server Error');
     }
     if (status === 400 && request.routeOptions.config.accountErrors === true) {
-      return sendAccountError(reply, 'Auth.form.error.params.provide');
+      sendAccountError(reply, 'Auth.form.error.params.provide');
+      // The validator's words name the field and the rule, never the value sent.
+      noteReason(request, `Auth.form.error.params.provide: ${error.message}`);
+      return reply;
     }
     return sendError(reply, status, error.message);
   });

@@ -95,6 +95,9 @@ export function installSecurityHeaders(
     // Who may read the API's answers is the CORS settings' business.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     strictTransportSecurity: false,
+    // X-Frame-Options knows only this origin; where other origins may frame, it would contradict
+    // frame-ancestors (browsers that read both obey the policy).
+    xFrameOptions: framingOrigins.length === 0 ? { action: 'sameorigin' } : false,
   };
   const appHeaders = headersOf({
     ...common,

@@ -1,5 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import { RestartPacer } from './RestartPacer.ts';
+import { isWorkerReport, STOP_MESSAGE, type WorkerReport } from './workerMessages.ts';
+import { watchParent } from './watchParent.ts';
 
 export interface PrimaryOptions {
   workers: number;
@@ -9,10 +11,9 @@ export interface PrimaryOptions {
   prepare(): void;
   /** Called once every worker of the first start listens, with the address they share and their process ids. */
   announce(address: string, pids: readonly number[]): void;
+  /** Called once as a stop begins, with what asked for it and the address (null before the first start listened). */
+  stopping(why: string, address: string | null): void;
 }
-
-/** What the primary sends a worker to make it stop accepting, drain and exit. */
-export const STOP_MESSAGE = 'velmora:stop';
 
 /**
  * Keeps `workers` processes serving the same port. Each worker accepts its own connections on
@@ -21,10 +22,12 @@ export const STOP_MESSAGE = 'velmora:stop';
  * a handover to a worker that dies would stay open with nobody to answer it.
  *
  * A worker that dies is replaced, at once the first time and after a growing pause when deaths
- * repeat. Only a worker of the first start that dies before it listened stops everything: that
- * is a fault of the set-up (a taken port, a broken database), and starting it again would only
- * fail again. SIGINT or SIGTERM asks every worker to drain and exits once all have gone, or
- * after the stop time-out whatever the clients do.
+ * repeat. Only a worker of the first start that fails to listen stops everything: that is a fault
+ * of the set-up (a taken port, a broken database), and starting it again would only fail again.
+ * SIGINT or SIGTERM, to the primary or to a worker, or the end of the process that started the
+ * primary (a service manager's stop reaches `npm start` first, which does not pass it on), asks
+ * every worker to drain and exits once all have gone, or after the stop time-out whatever the
+ * clients do.
  */
 export function runPrimary(options: PrimaryOptions): void {
   options.prepare();
@@ -33,23 +36,43 @@ export function runPrimary(options: PrimaryOptions): void {
   const listened = new Set<Worker>();
   const pacer = new RestartPacer();
   const pendingForks = new Set<NodeJS.Timeout>();
-  let announced = false;
+  let address: string | null = null;
   let stopping = false;
   let exitCode = 0;
+  let stopSaid = false;
+
+  function exit(code: number): never {
+    if (stopSaid) console.log(code === 0 ? 'Velmora stopped.' : `Velmora stopped (exit code ${code}).`);
+    process.exit(code);
+  }
+
+  function onReport(report: WorkerReport): void {
+    if (report.kind === 'stop') stop(0, report.why);
+    // The first start's workers all meet the same fault: one line for it, then the stop.
+    else if (address === null && !stopping) {
+      console.error(`Velmora cannot start: ${report.reason}`);
+      stop(1, null);
+    }
+  }
 
   function fork(replacing: number | null): void {
     const worker = cluster.fork();
     live.add(worker);
+    // A worker that has gone can no longer be sent to; its exit says the rest.
+    worker.on('error', () => undefined);
+    worker.on('message', (message: unknown) => {
+      if (isWorkerReport(message)) onReport(message);
+    });
     if (replacing !== null) console.error(`Worker ${worker.process.pid} started in place of worker ${replacing}.`);
-    worker.on('listening', (address) => {
+    worker.on('listening', (listening) => {
       listened.add(worker);
-      if (announced) {
+      if (address !== null) {
         console.error(`Worker ${worker.process.pid} listens.`);
       } else if (listened.size >= options.workers) {
-        announced = true;
-        const host = address.address.includes(':') ? `[${address.address}]` : address.address;
+        const host = listening.address.includes(':') ? `[${listening.address}]` : listening.address;
+        address = `http://${host}:${listening.port}`;
         options.announce(
-          `http://${host}:${address.port}`,
+          address,
           [...listened].map((each) => each.process.pid ?? 0),
         );
       }
@@ -58,13 +81,13 @@ export function runPrimary(options: PrimaryOptions): void {
       live.delete(worker);
       const hadListened = listened.delete(worker);
       if (stopping) {
-        if (live.size === 0) process.exit(exitCode);
+        if (live.size === 0) exit(exitCode);
         return;
       }
       const why = signal ?? code;
-      if (!announced && !hadListened) {
-        console.error(`A worker ended before it listened (${why}); stopping.`);
-        stop(1);
+      if (address === null && !hadListened) {
+        console.error(`Velmora cannot start: a worker ended before it listened (${why}).`);
+        stop(1, null);
         return;
       }
       const delayMs = pacer.pauseAfterDeath(Date.now());
@@ -79,21 +102,27 @@ export function runPrimary(options: PrimaryOptions): void {
     });
   }
 
-  function stop(code: number): void {
+  /** `why` is what asked for the stop, null for a failed start (which has said why already). */
+  function stop(code: number, why: string | null): void {
     if (stopping) return;
     stopping = true;
     exitCode = code;
+    if (why !== null) {
+      options.stopping(why, address);
+      stopSaid = true;
+    }
     for (const timer of pendingForks) clearTimeout(timer);
-    if (live.size === 0) process.exit(exitCode);
+    if (live.size === 0) exit(exitCode);
     for (const worker of live) {
-      if (worker.isConnected()) worker.send(STOP_MESSAGE);
+      if (worker.isConnected()) worker.send(STOP_MESSAGE, () => undefined);
     }
     setTimeout(() => {
       for (const worker of live) worker.process.kill('SIGKILL');
-      process.exit(exitCode === 0 ? 1 : exitCode);
+      exit(exitCode === 0 ? 1 : exitCode);
     }, options.stopTimeoutMs);
   }
 
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stop(0));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stop(0, signal));
+  watchParent(() => stop(0, 'the end of the process that started it'));
   for (let count = 0; count < options.workers; count += 1) fork(null);
 }

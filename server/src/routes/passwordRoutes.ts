@@ -1,10 +1,11 @@
 import type { AppContext } from '../AppContext.ts';
 import type { App } from '../http/App.ts';
 import { hashPassword, isAcceptablePassword, passwordMatches } from '../auth/passwordHash.ts';
-import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
+import { logLimitRefusal, sendAccountError, sendLimitRefusal } from '../http/AccountError.ts';
 import { emailText, passwordText } from '../http/schemas.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
 import { signedInViewer } from '../http/viewerHooks.ts';
+import { passwordAttempt } from '../limits/passwordAttempt.ts';
 import { RESET_CODE_LIFETIME_MS } from '../store/ResetCodeStore.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
 
@@ -57,11 +58,13 @@ export function passwordRoutes(app: App, context: AppContext): void {
       if (user === undefined) return sendAccountError(reply, 'Auth.form.error.user.not-exist');
       if (user.provider !== 'local') return sendAccountError(reply, 'Auth.form.error.password.local');
       const now = clock();
-      // The reader hears the same either way; the code mailed last keeps working.
-      if (!context.guard.mayMailReset(user.id, now)) {
-        request.log.info('password reset mail held back: the account has had its reset mails for this hour');
+      const refusal = context.limits.take(now, ['mailsPerAddress', request.ip], ['resetMailsPerAccount', user.id]);
+      // An account that has had its mails hears the same as one that gets one; the code mailed last keeps working.
+      if (refusal?.limit === 'resetMailsPerAccount') {
+        logLimitRefusal(request, refusal);
         return { ok: true };
       }
+      if (refusal !== null) return sendLimitRefusal(request, reply, refusal);
       const code = context.resetCodes.issue(user.id, now);
       const minutes = RESET_CODE_LIFETIME_MS / 60000;
       const mailId = context.outbox.put(
@@ -117,8 +120,8 @@ export function passwordRoutes(app: App, context: AppContext): void {
         return sendAccountError(reply, 'Auth.form.error.invalid');
       }
       if (user.password_hash === null) return sendAccountError(reply, 'Auth.form.error.password.local');
-      const attempt = context.guard.passwordAttempt(request.ip, user.id, clock());
-      if (!attempt.allowed) return sendTooManyAttempts(reply, attempt.retryAfterMs);
+      const attempt = passwordAttempt(context.limits, request.ip, user.id, clock());
+      if (!attempt.allowed) return sendLimitRefusal(request, reply, attempt.refusal);
       if (!(await passwordMatches(user.password_hash, password))) {
         return sendAccountError(reply, 'Auth.form.error.invalid');
       }

@@ -3,9 +3,10 @@ import type { AppContext } from '../AppContext.ts';
 import type { App } from '../http/App.ts';
 import type { IdentityProviderName } from '../auth/DevIdentityProvider.ts';
 import { hashPassword, isAcceptablePassword, passwordMatches } from '../auth/passwordHash.ts';
-import { sendAccountError, sendTooManyAttempts } from '../http/AccountError.ts';
+import { sendAccountError, sendLimitRefusal } from '../http/AccountError.ts';
 import { emailText, passwordText } from '../http/schemas.ts';
 import { signedInAnswer } from '../http/signedInAnswer.ts';
+import { passwordAttempt } from '../limits/passwordAttempt.ts';
 import { isCleanAccountText } from '../text/accountText.ts';
 import { isEmailAddress, normaliseEmail } from '../text/emailAddress.ts';
 
@@ -67,6 +68,9 @@ export function signInRoutes(app: App, context: AppContext): void {
       const address = normaliseEmail(email);
       if (!isEmailAddress(address) || !isCleanAccountText(address)) return sendAccountError(reply, 'Auth.form.error.email.format');
       if (!isAcceptablePassword(password)) return sendAccountError(reply, 'Auth.form.error.password.format');
+      // Counted before the work: each registration mails a confirmation to an address of the client's choosing.
+      const refusal = context.limits.take(clock(), ['registrationsPerAddress', request.ip], ['mailsPerAddress', request.ip]);
+      if (refusal !== null) return sendLimitRefusal(request, reply, refusal);
       const passwordHash = await hashPassword(password);
       const now = clock();
       const user = users.register(
@@ -96,8 +100,8 @@ export function signInRoutes(app: App, context: AppContext): void {
     const trimmed = identifier.trim();
     const found = users.findByEmail(normaliseEmail(trimmed)) ?? users.findByUsername(trimmed);
     const user = found === undefined || found.dummy === 1 ? undefined : found;
-    const attempt = context.guard.passwordAttempt(request.ip, user?.id ?? null, clock());
-    if (!attempt.allowed) return sendTooManyAttempts(reply, attempt.retryAfterMs);
+    const attempt = passwordAttempt(context.limits, request.ip, user?.id ?? null, clock());
+    if (!attempt.allowed) return sendLimitRefusal(request, reply, attempt.refusal);
     if (user === undefined) return sendAccountError(reply, 'Auth.form.error.invalid');
     if (user.password_hash === null) return sendAccountError(reply, 'Auth.form.error.password.local');
     if (!(await passwordMatches(user.password_hash, password))) {
@@ -149,6 +153,10 @@ export function signInRoutes(app: App, context: AppContext): void {
     async (request, reply) => {
       const deviceId = request.body.device_id;
       if (isBlank(deviceId)) return sendAccountError(reply, 'Auth.form.error.params.provide');
+      if (users.findByDevice(deviceId) === undefined) {
+        const refusal = context.limits.take(clock(), ['deviceAccountsPerAddress', request.ip]);
+        if (refusal !== null) return sendLimitRefusal(request, reply, refusal);
+      }
       const user = users.findOrCreateByDevice(
         deviceId,
         () => ({

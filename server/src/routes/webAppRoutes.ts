@@ -7,10 +7,19 @@ import { EMAIL_CONFIRMED_PAGE } from '../auth/EmailConfirmation.ts';
 import type { App } from '../http/App.ts';
 import { sendError } from '../http/errorAnswer.ts';
 
-const SERVICE_PREFIXES = [
-  '/auth/', '/users-permissions/', '/articles/', '/authors/', '/author-newspapers/', '/newspapers/',
-  '/search-history/', '/ratings/', '/device-info/', '/device-logs/', '/app-updates/', '/dev/', '/pages/', '/images/',
-];
+/**
+ * The groups of the back end's own routes, `/<first segment>/`, gathered as routes are registered
+ * (call it before any is): a path inside one is never a page of the web app, so a new group cannot
+ * be shadowed by the app's fallback. Routes of one segment (`/privacy.html`) are matched as they are.
+ */
+export function serviceGroups(app: App): ReadonlySet<string> {
+  const groups = new Set<string>();
+  app.addHook('onRoute', ({ url }) => {
+    const [, first, ...rest] = url.split('/');
+    if (rest.length > 0 && first !== '' && !/[*:]/.test(first)) groups.add(`/${first}/`);
+  });
+  return groups;
+}
 
 /** The build names its scripts and assets after a hash of their content: `index-<hash>.js`, `logo.<hash>.png`. */
 const CONTENT_HASHED = /[.-][0-9a-f]{32}\.\w+(\.br|\.gz)?$/;
@@ -39,11 +48,12 @@ function insideOnly(webDir: string): (path: string) => Promise<void> {
   };
 }
 
-function isAppNavigation(method: string, path: string): boolean {
+function isAppNavigation(method: string, path: string, groups: ReadonlySet<string>): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
   // The one screen address with a file name: where a confirmation link leads.
   if (path === EMAIL_CONFIRMED_PAGE) return true;
-  if (SERVICE_PREFIXES.some((prefix) => path.startsWith(prefix))) return false;
+  const secondSlash = path.indexOf('/', 1);
+  if (secondSlash !== -1 && groups.has(path.slice(0, secondSlash + 1))) return false;
   const lastSegment = path.slice(path.lastIndexOf('/') + 1);
   return !lastSegment.includes('.');
 }
@@ -53,9 +63,9 @@ function isAppNavigation(method: string, path: string): boolean {
  * the build made beside each text file, as the client's Accept-Encoding allows (the plain file
  * otherwise), and caching by whether a file's name carries its content hash. Paths of the
  * application's own screens have no file behind them and get its index.html; everything else that
- * is unknown is a JSON 404.
+ * is unknown (a path inside one of the service `groups` first) is a JSON 404.
  */
-export async function webAppRoutes(app: App, webDir: string | null): Promise<void> {
+export async function webAppRoutes(app: App, webDir: string | null, groups: ReadonlySet<string>): Promise<void> {
   const hasWebApp = webDir !== null && existsSync(join(webDir, 'index.html'));
   if (hasWebApp) {
     await app.register(fastifyStatic, {
@@ -70,7 +80,7 @@ export async function webAppRoutes(app: App, webDir: string | null): Promise<voi
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (hasWebApp && isAppNavigation(request.method, path)) {
+    if (hasWebApp && isAppNavigation(request.method, path, groups)) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return sendError(reply, 404, `Route ${request.method}:${path} not found`);

@@ -1,8 +1,14 @@
 import type { Db } from '../db/openDatabase.ts';
-import type { RateLimit } from '../settings.ts';
+import type { RateLimit } from '../limits/limitTable.ts';
 
 /** A key to count under and the limit of its count. */
 export type LimitedKey = readonly [key: string, rule: RateLimit];
+
+/** The key of a take that has reached its limit, by its place, and how long until its window ends. */
+export interface KeyRefused {
+  index: number;
+  waitMs: number;
+}
 
 /**
  * Counts of events per key in fixed windows, kept in the database so that every worker counts
@@ -26,32 +32,31 @@ export class RateLimitStore {
     const dropEnded = db.prepare('DELETE FROM rate_limits WHERE window_ends_at <= ?');
     this.giveBackStatement = db.prepare('UPDATE rate_limits SET hits = hits - 1 WHERE key = ? AND hits > 0');
     this.clearStatement = db.prepare('DELETE FROM rate_limits WHERE key = ?');
-    this.takeTransaction = db.transaction((keys: readonly LimitedKey[], now: number): number => {
+    this.takeTransaction = db.transaction((keys: readonly LimitedKey[], now: number): KeyRefused | null => {
       const rows = keys.map(([key]) => read.get(key));
-      const waitMs = Math.max(
-        0,
-        ...keys.map(([, rule], index) => {
-          const row = rows[index];
-          return row !== undefined && row.window_ends_at > now && row.hits >= rule.limit ? row.window_ends_at - now : 0;
-        }),
-      );
-      if (waitMs > 0) return waitMs;
+      let refused: KeyRefused | null = null;
+      for (const [index, [, rule]] of keys.entries()) {
+        const row = rows[index];
+        const waitMs = row !== undefined && row.window_ends_at > now && row.hits >= rule.limit ? row.window_ends_at - now : 0;
+        if (waitMs > (refused?.waitMs ?? 0)) refused = { index, waitMs };
+      }
+      if (refused !== null) return refused;
       if (rows.some((row) => row === undefined || row.window_ends_at <= now)) dropEnded.run(now);
       keys.forEach(([key, rule], index) => {
         const row = rows[index];
         if (row === undefined || row.window_ends_at <= now) open.run(key, now + rule.windowMs);
         else count.run(key);
       });
-      return 0;
+      return null;
     });
   }
 
   /**
    * Counts one event under every key, unless one of them has reached its limit: then nothing is
-   * counted and the answer is the time in milliseconds until that key's window ends (the longest
-   * such time); otherwise 0.
+   * counted and the answer is that key's place among `keys` and the milliseconds until its window
+   * ends (of several such keys, the one whose window ends last); otherwise null.
    */
-  take(keys: readonly LimitedKey[], now: number): number {
+  take(keys: readonly LimitedKey[], now: number): KeyRefused | null {
     return this.takeTransaction.immediate(keys, now);
   }
 

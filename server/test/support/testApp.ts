@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../../src/buildApp.ts';
 import { openDatabase } from '../../src/db/openDatabase.ts';
+import { DEFAULT_LIMIT_RULES, type LimitRules } from '../../src/limits/limitTable.ts';
 import { seedDatabase } from '../../seed/seedDatabase.ts';
 
 export const TEST_SECRET = 'test-secret-0123456789abcdef0123456789abcdef';
@@ -54,6 +55,18 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+/**
+ * Every test registers from 127.0.0.1, many accounts and devices in one app: the limits on new
+ * accounts and mails from one address are raised, as an operator would raise them behind a proxy.
+ * The tests of those limits pass the defaults.
+ */
+export const ROOMY_LIMITS: Partial<LimitRules> = Object.fromEntries(
+  (['registrationsPerAddress', 'mailsPerAddress', 'deviceAccountsPerAddress'] as const).map((name) => [
+    name,
+    { ...DEFAULT_LIMIT_RULES[name], limit: 1_000_000 },
+  ]),
+);
+
 export async function startTestApp(options: Partial<AppOptions> = {}): Promise<TestApp> {
   let now = START_TIME + 60_000;
   const dataDir = options.dataDir ?? freshDataDir();
@@ -62,6 +75,7 @@ export async function startTestApp(options: Partial<AppOptions> = {}): Promise<T
     jwtSecret: TEST_SECRET,
     devMode: true,
     clock: () => now,
+    limits: ROOMY_LIMITS,
     ...options,
   });
   return {
