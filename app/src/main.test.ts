@@ -8,6 +8,7 @@ import { setUpTestBackend } from './network/testing/setUpTestBackend';
 import type { RecordedRequest, Reply } from './network/testing/TestServer';
 import { DeviceIdentifier } from './platform/DeviceIdentifier';
 import { readPackageInfo } from './platform/PackageInfo';
+import { UserApiProvider } from './network/services/UserApiProvider';
 import { UserProvider } from './ui/auth/provider/UserProvider';
 import { UserStatus } from './ui/auth/provider/UserStatus';
 import { homeBloc } from './ui/home/bloc/HomeBloc';
@@ -229,6 +230,25 @@ describe('the first page of the home feed', () => {
 
     await homeBloc.refreshLatestArticles();
     expect(server.requests.filter(isPath(FEED))).toHaveLength(2);
+  });
+
+  it('on a first start goes out once the device token is stored, beside the user check', async () => {
+    await given({});
+    backEnd({});
+    // The user check answers only once the page has reached the back end.
+    const check = UserApiProvider.prototype.about;
+    jest.spyOn(UserApiProvider.prototype, 'about').mockImplementation(async function (this: UserApiProvider) {
+      await arrived(FEED);
+      return check.call(this);
+    });
+    await expect(startUp()).resolves.toBe('APP_SCREEN');
+    const early = await arrived(FEED);
+    expect(early.headers.authorization).toBe('Bearer new-device-token');
+    expect(server.requests.indexOf(early)).toBeLessThan(server.requests.findIndex(isPath('/users-permissions/about')));
+    expect(new UserProvider().userStatus).toBe(UserStatus.LOGGED_IN_DUMMY);
+
+    await homeBloc.getLatestArticles();
+    expect(server.requests.filter(isPath(FEED))).toHaveLength(1);
   });
 
   it('asks with the filter as the sign-in left it: a refused token turns the followed authors off', async () => {

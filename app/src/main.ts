@@ -53,10 +53,13 @@ async function platformStep<T>(name: string, run: () => Promise<T> | T): Promise
   }
 }
 
-/** A device sign-in on a holder of its own, which nobody listens to; it reports through `error`. */
-async function signInAnonymously(): Promise<UserResponse> {
+/**
+ * A device sign-in on a holder of its own, which nobody listens to; it reports through `error`.
+ * `whenTokenStored` runs once the new token is stored, beside the user check that follows.
+ */
+async function signInAnonymously(whenTokenStored: () => void): Promise<UserResponse> {
   try {
-    return await new UserProvider().anonymousLogin();
+    return await new UserProvider().anonymousLogin({ whenTokenStored });
   } catch (error) {
     console.log('Start-up: the anonymous sign-in failed: ' + String(error));
     return UserResponse.withError(String(error));
@@ -67,11 +70,16 @@ function report(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed: ` + String(error));
 }
 
-/** Restores or creates the reader's sign-in and decides where the application opens. */
-async function checkSignIn(): Promise<InitialRoute> {
+/**
+ * Restores or creates the reader's sign-in and decides where the application opens. A new device
+ * sign-in sends the home feed's first page (`sendFirstPage`) as soon as its token is stored: the
+ * start then opens the shell, whatever the user check answers. A stored token's check must answer
+ * first, since a refusal resets the sign-in and the filter that the page is asked with.
+ */
+async function checkSignIn(sendFirstPage: () => void): Promise<InitialRoute> {
   const token = await SecureStorage.read(PreferencesKey.AUTH_TOKENv2);
   if (token === '') {
-    const signIn = await signInAnonymously();
+    const signIn = await signInAnonymously(sendFirstPage);
     return signIn.error === '' ? 'APP_SCREEN' : '/no_server_connection';
   }
   // Read before the check: a 401 answer to it clears the stored user, and with it the sign that
@@ -81,7 +89,7 @@ async function checkSignIn(): Promise<InitialRoute> {
   if (check.error === 'BusinessError' || check.error === 'AuthExceptions') {
     // The back end answered and refused the token: start signed out, or as a new device account.
     await resetSignIn();
-    if (storedUser?.dummy === true) await signInAnonymously();
+    if (storedUser?.dummy === true) await signInAnonymously(sendFirstPage);
     return 'APP_SCREEN';
   }
   if (check.error !== '') return '/no_server_connection';
@@ -116,15 +124,21 @@ export async function startUp(): Promise<InitialRoute> {
   await platformStep('language', () => LanguageManager.instance.initiliaze());
   // Written before any request, so that everything after the start reads the running version.
   await SpUtil.putString(StoredKey.VERSION, packageInfo.version);
-  const initialRoute = await checkSignIn().catch((error: unknown): InitialRoute => {
+  // The home feed's first page, with the filter stored when it is sent, is on its way while the
+  // view tree mounts, and published as soon as it has come; the home page's first load joins it.
+  let firstPageSent = false;
+  const sendFirstPage = () => {
+    if (firstPageSent) return;
+    firstPageSent = true;
+    homeBloc.prefetchLatestArticles();
+  };
+  const initialRoute = await checkSignIn(sendFirstPage).catch((error: unknown): InitialRoute => {
     console.log('Start-up: the sign-in check failed, starting signed out: ' + String(error));
     return 'APP_SCREEN';
   });
   if (initialRoute !== '/no_server_connection') {
     GlobalFunctions.instance.addDeviceLog().catch(report('Device log'));
-    // The home feed's first page, with the filter stored now, is on its way while the view tree
-    // mounts, and published as soon as it has come; the home page's first load joins it.
-    homeBloc.prefetchLatestArticles();
+    sendFirstPage();
   }
   await fonts;
   return initialRoute;
