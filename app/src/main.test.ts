@@ -2,7 +2,8 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startUp } from './main';
+import type { InitialRoute } from './app';
+import { PLATFORM_STEP_LIMIT_MS, SIGN_IN_LIMIT_MS, startUp } from './main';
 import { NetworkEngine } from './network/core/NetworkEngine';
 import { setUpTestBackend } from './network/testing/setUpTestBackend';
 import type { RecordedRequest, Reply } from './network/testing/TestServer';
@@ -293,5 +294,39 @@ describe('every start', () => {
     jest.spyOn(FirebaseManager.instance, 'initiliaze').mockRejectedValue(new Error('no analytics here'));
     await expect(startUp()).resolves.toBe('APP_SCREEN');
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('no analytics here'));
+  });
+});
+
+describe('a step at start that never answers', () => {
+  const never = () => new Promise<never>(() => {});
+  const realWait = (ms: number) => new Promise<'still starting'>((resolve) => setTimeout(() => resolve('still starting'), ms));
+
+  it.each<[string, () => jest.SpyInstance, number, InitialRoute]>([
+    ['analytics', () => jest.spyOn(FirebaseManager.instance, 'initiliaze').mockImplementation(never), PLATFORM_STEP_LIMIT_MS, 'APP_SCREEN'],
+    [
+      'the preference store, as the running version is written',
+      () => {
+        const write = SpUtil.putString.bind(SpUtil);
+        return jest.spyOn(SpUtil, 'putString').mockImplementation((key, value) => (key === StoredKey.VERSION ? never() : write(key, value)));
+      },
+      PLATFORM_STEP_LIMIT_MS,
+      'APP_SCREEN',
+    ],
+    ['the secure store, as the token is read', () => jest.spyOn(SecureStorage, 'read').mockImplementation(never), PLATFORM_STEP_LIMIT_MS, '/no_server_connection'],
+    ['the device identifier, on a first start', () => jest.spyOn(DeviceIdentifier, 'read').mockImplementation(never), SIGN_IN_LIMIT_MS, '/no_server_connection'],
+  ])('%s: the start goes on after its limit', async (_, hang, limit, route) => {
+    await given({});
+    backEnd({});
+    const step = hang();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let started: Promise<InitialRoute>;
+    try {
+      started = startUp();
+      for (let turns = 0; step.mock.calls.length === 0 && turns < 10_000; turns++) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(limit);
+    } finally {
+      jest.useRealTimers();
+    }
+    await expect(Promise.race([started, realWait(10_000)])).resolves.toBe(route);
   });
 });

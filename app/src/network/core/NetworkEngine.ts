@@ -6,7 +6,8 @@ import { AuthInterceptor } from '../interceptor/AuthInterceptor';
 import { AbstractNetworkEngine } from './AbstractNetworkEngine';
 import type { HttpAnswer, HttpClientDefaults } from './HttpClientContract';
 
-const TIMEOUT_MS = 15000;
+/** How long a request may take, from its start to the end of its answer. */
+export const REQUEST_TIMEOUT_MS = 15000;
 
 /** The single engine behind every request of the application. */
 export class NetworkEngine extends AbstractNetworkEngine {
@@ -26,7 +27,7 @@ export class NetworkEngine extends AbstractNetworkEngine {
    * judges it itself, so that the account endpoints can read the back end's error identifier from a 400.
    */
   protected configBaseOptions(): Required<HttpClientDefaults> {
-    return { baseURL: Constant.BASE_URL, timeout: TIMEOUT_MS };
+    return { baseURL: Constant.BASE_URL, timeout: REQUEST_TIMEOUT_MS };
   }
 
   protected configHttpClient(): void {
