@@ -7,6 +7,9 @@ import { dirname, join } from 'node:path';
 const require = createRequire(import.meta.url);
 const wawoff2 = require('wawoff2');
 
+/** The faces that the home feed's first frame waits for (`FIRST_FRAME_FACES` of the app's fontFaces.web.ts). */
+export const FIRST_FRAME_FACES = ['DMSans_400Regular', 'DMSans_700Bold'];
+
 const FACES = [
   '300Light/DMSans_300Light',
   '300Light_Italic/DMSans_300Light_Italic',
