@@ -7,7 +7,7 @@ import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { FIRST_FRAME_FACES, writeWebFonts } from './webFonts.mjs';
+import { FIRST_FRAME_FACES, FIRST_FRAME_PART, writeWebFonts } from './webFonts.mjs';
 
 /** The kinds of file worth compressing; pictures and woff2 faces are compressed already. */
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.txt', '.map', '.ico']);
@@ -59,7 +59,9 @@ export function hintEagerCompilation(outputDir) {
  */
 export function preloadFirstFrameFaces(outputDir) {
   const fontsDir = join(outputDir, 'assets', 'assets', 'fonts');
-  const files = readdirSync(fontsDir).filter((name) => FIRST_FRAME_FACES.some((face) => name.startsWith(face + '.')) && name.endsWith('.woff2'));
+  const files = readdirSync(fontsDir).filter(
+    (name) => FIRST_FRAME_FACES.some((face) => name.startsWith(`${face}.${FIRST_FRAME_PART}.`)) && name.endsWith('.woff2'),
+  );
   if (files.length < FIRST_FRAME_FACES.length) throw new Error('the first frame\'s faces are missing from ' + fontsDir);
   const links = files.map((name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="font/woff2" crossorigin>`).join('');
   const path = join(outputDir, 'index.html');
