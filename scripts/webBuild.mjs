@@ -7,7 +7,7 @@ import { extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { FIRST_FRAME_FACES, FIRST_FRAME_PART, writeWebFonts } from './webFonts.mjs';
+import { writeWebFonts } from './webFonts.mjs';
 
 /** The kinds of file worth compressing; pictures and woff2 faces are compressed already. */
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.txt', '.map', '.ico']);
@@ -53,22 +53,6 @@ export function hintEagerCompilation(outputDir) {
 }
 
 /**
- * Names the faces that the first frame waits for in `index.html`, before its scripts: the browser
- * then asks for them with its first requests, instead of when the start-up, once the scripts have
- * run, declares them. Their names carry their content hash, which only the export knows.
- */
-export function preloadFirstFrameFaces(outputDir) {
-  const fontsDir = join(outputDir, 'assets', 'assets', 'fonts');
-  const files = readdirSync(fontsDir).filter(
-    (name) => FIRST_FRAME_FACES.some((face) => name.startsWith(`${face}.${FIRST_FRAME_PART}.`)) && name.endsWith('.woff2'),
-  );
-  if (files.length < FIRST_FRAME_FACES.length) throw new Error('the first frame\'s faces are missing from ' + fontsDir);
-  const links = files.map((name) => `<link rel="preload" href="/assets/assets/fonts/${name}" as="font" type="font/woff2" crossorigin>`).join('');
-  const path = join(outputDir, 'index.html');
-  writeFileSync(path, readFileSync(path, 'utf8').replace('</head>', links + '</head>'));
-}
-
-/**
  * Exports the web build of the Expo project in `projectDir` into `outputDir` and precompresses it.
  * The build talks to the origin that serves it, whatever this shell has configured.
  */
@@ -84,7 +68,6 @@ export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) 
     stdio: ['ignore', 2, 'inherit'],
   });
   if (result.status !== 0) throw new Error('the web build failed');
-  if (fonts) preloadFirstFrameFaces(outputDir);
   hintEagerCompilation(outputDir);
   precompress(outputDir);
 }

@@ -14,9 +14,7 @@ const wawoff2 = require('wawoff2');
 const subsetFont = require('subset-font');
 
 /** The faces that the home feed's first frame waits for (`FIRST_FRAME_FACES` of the app's fontFaces.web.ts). */
-export const FIRST_FRAME_FACES = ['DMSans_400Regular', 'DMSans_700Bold'];
-/** The part of a first-frame face that the first frame waits for: `<face>.latin.woff2`. */
-export const FIRST_FRAME_PART = 'latin';
+const FIRST_FRAME_FACES = ['DMSans_400Regular', 'DMSans_700Bold'];
 
 const FACES = [
   '300Light/DMSans_300Light',
@@ -43,7 +41,7 @@ function isLatinIn(ranges) {
 async function splitFace(truetype, isLatin) {
   const codePoints = [...new Face(new Blob(truetype), 0).collectUnicodes()];
   const part = (keep) => subsetFont(truetype, String.fromCodePoint(...codePoints.filter(keep)), { targetFormat: 'woff2' });
-  return { [FIRST_FRAME_PART]: await part(isLatin), rest: await part((codePoint) => !isLatin(codePoint)) };
+  return { latin: await part(isLatin), rest: await part((codePoint) => !isLatin(codePoint)) };
 }
 
 const isFresh = (target, sources) => existsSync(target) && sources.every((source) => statSync(target).mtimeMs >= statSync(source).mtimeMs);
@@ -61,7 +59,7 @@ export async function writeWebFonts(appDir) {
       if (!isFresh(target, [source])) writeFileSync(target, await wawoff2.compress(readFileSync(source)));
       continue;
     }
-    const targets = { [FIRST_FRAME_PART]: join(outputDir, `${name}.${FIRST_FRAME_PART}.woff2`), rest: join(outputDir, `${name}.rest.woff2`) };
+    const targets = { latin: join(outputDir, `${name}.latin.woff2`), rest: join(outputDir, `${name}.rest.woff2`) };
     if (Object.values(targets).every((target) => isFresh(target, [source, rangesFile]))) continue;
     const parts = await splitFace(readFileSync(source), isLatinIn(JSON.parse(readFileSync(rangesFile, 'utf8')).latin));
     for (const [part, target] of Object.entries(targets)) writeFileSync(target, parts[part]);

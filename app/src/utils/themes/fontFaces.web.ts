@@ -15,8 +15,8 @@ import { LATIN_RANGE, REST_RANGE } from './unicodeRanges';
 
 /**
  * The faces of the home feed's first frame, each in two files: the Latin characters of the texts,
- * which the start waits for (and index.html names ahead of the scripts), and the rest, which the
- * browser asks for only when a text needs one of them. In a browser an asset's import is its address.
+ * which the start waits for, and the rest, which the browser asks for only when a text needs one
+ * of them. In a browser an asset's import is its address.
  */
 const FIRST_FRAME_FACES: Record<string, { latin: unknown; rest: unknown }> = {
   DMSans_400Regular: { latin: DMSans_400Regular_latin, rest: DMSans_400Regular_rest },
