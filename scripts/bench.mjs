@@ -197,8 +197,10 @@ async function measureLaunch(browser, baseUrl, profile) {
   try {
     const requests = [];
     let startOpen = true;
+    const feedRequests = [];
     page.on('request', (request) => {
       if (startOpen) requests.push(`${request.method()} ${request.url().replace(baseUrl, '')}`);
+      if (request.url().includes('latestarticles')) feedRequests.push(request.url().replace(baseUrl, ''));
     });
     await page.goto(baseUrl, { timeout: STEP_TIMEOUT_MS });
     const firstTile = await markOf(page, 'firstTile');
@@ -221,7 +223,11 @@ async function measureLaunch(browser, baseUrl, profile) {
       await page.waitForTimeout(SCROLL_CHECK_MS);
       if (await page.evaluate(() => window.__benchMarks.spinner !== undefined)) break;
     }
-    await page.waitForSelector(SECOND_PAGE_ROW, { state: 'attached', timeout: STEP_TIMEOUT_MS });
+    await page.waitForSelector(SECOND_PAGE_ROW, { state: 'attached', timeout: STEP_TIMEOUT_MS }).catch(async (error) => {
+      // What the page had done by then: whether the footer spun, and which feed pages went out.
+      const spun = await page.evaluate(() => window.__benchMarks.spinner !== undefined);
+      throw new Error(`${error.message}\n(the footer ${spun ? 'spun' : 'never spun'}; feed requests: ${feedRequests.join(', ')})`);
+    });
     const secondPage = await markOf(page, 'secondPage');
     const answered = await page.evaluate(
       () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('latestarticles?page=2'))?.responseEnd,
