@@ -197,8 +197,10 @@ async function measureLaunch(browser, baseUrl, profile) {
   try {
     const requests = [];
     let startOpen = true;
+    const feedRequests = [];
     page.on('request', (request) => {
       if (startOpen) requests.push(`${request.method()} ${request.url().replace(baseUrl, '')}`);
+      if (request.url().includes('latestarticles')) feedRequests.push(request.url().replace(baseUrl, ''));
     });
     await page.goto(baseUrl, { timeout: STEP_TIMEOUT_MS });
     const firstTile = await markOf(page, 'firstTile');
@@ -221,7 +223,11 @@ async function measureLaunch(browser, baseUrl, profile) {
       await page.waitForTimeout(SCROLL_CHECK_MS);
       if (await page.evaluate(() => window.__benchMarks.spinner !== undefined)) break;
     }
-    await page.waitForSelector(SECOND_PAGE_ROW, { state: 'attached', timeout: STEP_TIMEOUT_MS });
+    await page.waitForSelector(SECOND_PAGE_ROW, { state: 'attached', timeout: STEP_TIMEOUT_MS }).catch(async (error) => {
+      // What the page had done by then: whether the footer spun, and which feed pages went out.
+      const spun = await page.evaluate(() => window.__benchMarks.spinner !== undefined);
+      throw new Error(`${error.message}\n(the footer ${spun ? 'spun' : 'never spun'}; feed requests: ${feedRequests.join(', ')})`);
+    });
     const secondPage = await markOf(page, 'secondPage');
     const answered = await page.evaluate(
       () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('latestarticles?page=2'))?.responseEnd,
@@ -263,18 +269,21 @@ async function measureAnchor(browser, baseUrl, profile) {
 
 /**
  * The floor: what no rendering can beat. From a page of the same origin, the page, the scripts it
- * names, a device sign-in and the first feed page are fetched one after the other, as the app
- * needs them, and nothing runs.
+ * names, a device sign-in and the first feed page are fetched as the app needs them, and nothing
+ * runs: `serial` fetches the scripts one after the other, `together` all at once after the page, as
+ * the browser fetches the scripts that a page names.
  */
-async function measureFloor(browser, baseUrl, profile) {
+async function measureFloor(browser, baseUrl, profile, scripts) {
   const { context, page } = await openContext(browser, profile, { watch: false });
   try {
     await page.goto(baseUrl + '/metadata.json', { timeout: STEP_TIMEOUT_MS });
-    return await page.evaluate(async () => {
+    return await page.evaluate(async (together) => {
       const started = performance.now();
       const html = await (await fetch('/', { cache: 'no-store' })).text();
       const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-      for (const src of scripts) await (await fetch(src, { cache: 'no-store' })).arrayBuffer();
+      const fetchScript = async (src) => (await fetch(src, { cache: 'no-store' })).arrayBuffer();
+      if (together) await Promise.all(scripts.map(fetchScript));
+      else for (const src of scripts) await fetchScript(src);
       const signIn = await fetch('/users-permissions/anonymouslogin', {
         method: 'POST',
         cache: 'no-store',
@@ -286,10 +295,18 @@ async function measureFloor(browser, baseUrl, profile) {
         await fetch('/articles/latestarticles?page=1', { cache: 'no-store', headers: { Authorization: 'Bearer ' + jwt } })
       ).json();
       return performance.now() - started;
-    });
+    }, scripts === 'together');
   } finally {
     await context.close();
   }
+}
+
+/** Both floors, each in a fresh context of its own. */
+async function measureFloors(browser, baseUrl, profile) {
+  return {
+    serial: await measureFloor(browser, baseUrl, profile, 'serial'),
+    together: await measureFloor(browser, baseUrl, profile, 'together'),
+  };
 }
 
 function duplicatesOf(requests) {
@@ -299,6 +316,24 @@ function duplicatesOf(requests) {
 }
 
 const ms = (value) => `${Math.round(value)} ms`;
+const minutes = (millis) => (millis < 60_000 ? `${Math.round(millis / 1000)} s` : `${(millis / 60_000).toFixed(1)} min`);
+
+/** The figures of a run's log line, by the names of the where-it-goes line. */
+const STEP_NAMES = [
+  ['scriptsOnTheWire', 'page and scripts'],
+  ['scriptsToSignIn', 'to the sign-in'],
+  ['signInAndCheck', 'sign-in and check'],
+  ['toFeedRequest', 'to the feed request'],
+  ['feedAnswer', 'feed answer'],
+  ['answerToTile', 'to painted'],
+];
+
+/** How long the rounds still to come will take, at the pace of the rounds done so far. */
+function timeLeft(done, rounds, elapsed) {
+  if (done === rounds) return `measured all ${rounds} rounds in ${minutes(elapsed)}`;
+  const left = (elapsed / done) * (rounds - done);
+  return `${done} of ${rounds} rounds measured in ${minutes(elapsed)}; about ${minutes(left)} left at this pace (done at ${new Date(Date.now() + left).toISOString().slice(11, 16)} UTC)`;
+}
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const times = (value) => `${value.toFixed(2)}×`;
 const sizeLine = (sizes) =>
@@ -344,17 +379,23 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-function printBuild(build, profile, floor, anchors) {
-  const { launches } = build.results[profile.name];
-  const of = (list, key) => median(list.map((each) => each[key]));
+const of = (list, key) => median(list.map((each) => each[key]));
+
+function printBuild(build, profile, anchors) {
+  const { launches, floors } = build.results[profile.name];
+  const floor = of(floors, 'serial');
+  const together = of(floors, 'together');
   const firstTile = of(launches, 'firstTile');
   const anchorTile = of(anchors, 'firstTile');
   const fcp = of(launches, 'fcp');
   const indent = builds.length > 1 ? '      ' : '    ';
-  if (builds.length > 1) console.log(`    ${build.name}: floor ${ms(floor)}`);
   const line = (text) => console.log(indent + text);
+  if (builds.length > 1) console.log(`    ${build.name}:`);
+  line(`floor (page, its scripts, device sign-in, first feed page, nothing rendered): ${ms(floor)} with the scripts fetched one after the other, ${ms(together)} with the scripts fetched together, as the page fetches them`);
   line(`first contentful paint: ${ms(fcp)} (anchor ${ms(of(anchors, 'fcp'))}; ${times(fcp / floor)} the floor)`);
-  line(`first article tile painted: ${ms(firstTile)} (${times(firstTile / floor)} the floor, ${times(firstTile / anchorTile)} the anchor)`);
+  line(
+    `first article tile painted: ${ms(firstTile)} (${times(firstTile / floor)} the serial floor, ${times(firstTile / together)} the floor with the scripts together, ${times(firstTile / anchorTile)} the anchor)`,
+  );
   const taskAfter = of(launches, 'firstTileTask');
   const anchorTaskAfter = of(anchors, 'firstTileTask');
   line(`first task after the tile's frame: ${ms(taskAfter)} (anchor ${ms(anchorTaskAfter)}; ${times(taskAfter / anchorTaskAfter)} the anchor)`);
@@ -381,14 +422,22 @@ function printRequests(build) {
 }
 
 let status = 1;
+const startedAt = Date.now();
+let measuringStartedAt = startedAt;
 try {
-  log('building the web app and the anchor into ' + builds[0].webDir);
+  const buildSteps = BEFORE === undefined ? 2 : 3;
+  log(`building (1 of ${buildSteps}): the web app into ${builds[0].webDir}`);
   await buildWebApp(join(root, 'app'), builds[0].webDir);
+  log(`building (2 of ${buildSteps}): the anchor page, after ${minutes(Date.now() - startedAt)}`);
   await buildWebApp(join(root, 'scripts', 'bench-anchor'), join(builds[0].webDir, ANCHOR_PATH), { fonts: false });
   if (BEFORE !== undefined) {
-    log(`building ${BEFORE} into ${builds[1].root}`);
+    log(`building (3 of 3): ${BEFORE} into ${builds[1].root}, after ${minutes(Date.now() - startedAt)}`);
     builds[1].webDir = buildRevision(BEFORE, builds[1].root);
   }
+  measuringStartedAt = Date.now();
+  log(
+    `measuring: ${WARM_UP_RUNS} warm-up and ${RUNS} runs, each of them ${PROFILES.map((profile) => profile.name).join(', ')}; each profile of a run measures ${builds.length === 1 ? 'the two floors and the app' : 'the two floors and the app of each build'}, then the anchor (built in ${minutes(measuringStartedAt - startedAt)})`,
+  );
   for (const [index, build] of builds.entries()) {
     build.sizes = bundleSizes(build.webDir);
     build.backEnd = startBackEnd(build.root, { VELMORA_DATA_DIR: join(work, 'data-' + index), VELMORA_WEB_DIR: build.webDir });
@@ -403,29 +452,32 @@ try {
   });
 
   const anchors = Object.fromEntries(PROFILES.map((profile) => [profile.name, []]));
-  for (let round = 0; round < WARM_UP_RUNS + RUNS; round++) {
+  const rounds = WARM_UP_RUNS + RUNS;
+  const measuringSince = Date.now();
+  for (let round = 0; round < rounds; round++) {
     const warmUp = round < WARM_UP_RUNS;
-    const name = warmUp ? 'warm-up' : 'run ' + (round - WARM_UP_RUNS + 1);
+    const name = warmUp ? 'warm-up' : `run ${round - WARM_UP_RUNS + 1} of ${RUNS}`;
     // The builds take turns, and each round starts with the other one, so that a machine that gets
     // busier or quieter during the run weighs on both alike.
     const order = round % 2 === 0 ? builds : [...builds].reverse();
     for (const profile of PROFILES) {
       const line = [];
       for (const build of order) {
-        const floor = await measureFloor(browser, build.baseUrl, profile);
+        const floors = await measureFloors(browser, build.baseUrl, profile);
         const launch = await measureLaunch(browser, build.baseUrl, profile);
-        const steps = ['scriptsOnTheWire', 'scriptsToSignIn', 'signInAndCheck', 'toFeedRequest', 'feedAnswer', 'answerToTile'];
+        const steps = STEP_NAMES.map(([step, stepName]) => `${stepName} ${ms(launch[step])}`).join(' + ');
         line.push(
-          `${build.name}: floor ${ms(floor)}, first tile ${ms(launch.firstTile)} (${steps.map((step) => ms(launch[step])).join(' + ')}), task after ${ms(launch.firstTileTask)}, feed page ${kib(launch.feedBytes)}`,
+          `${build.name}: floor ${ms(floors.serial)} serial, ${ms(floors.together)} together; first tile ${ms(launch.firstTile)} (${steps}); task after the tile ${ms(launch.firstTileTask)}; feed page ${kib(launch.feedBytes)}`,
         );
         if (warmUp) continue;
-        build.results[profile.name].floors.push(floor);
+        build.results[profile.name].floors.push(floors);
         build.results[profile.name].launches.push(launch);
       }
       const anchor = await measureAnchor(browser, builds[0].baseUrl, profile);
-      log(`${name}, ${profile.name}: ${line.join('; ')}; anchor ${ms(anchor.firstTile)}, task after ${ms(anchor.firstTileTask)}`);
+      log(`${name}, ${profile.name}: ${line.join('; ')}; anchor's first title ${ms(anchor.firstTile)}, task after it ${ms(anchor.firstTileTask)}`);
       if (!warmUp) anchors[profile.name].push(anchor);
     }
+    log(timeLeft(round + 1, rounds, Date.now() - measuringSince));
   }
 
   console.log(`Velmora web start benchmark, ${new Date().toISOString()}`);
@@ -435,14 +487,8 @@ try {
   for (const profile of PROFILES) {
     console.log(`- ${profile.title}:`);
     const anchorTile = median(anchors[profile.name].map((anchor) => anchor.firstTile));
-    if (builds.length === 1) {
-      const floor = median(builds[0].results[profile.name].floors);
-      console.log(`    floor (page, its scripts, device sign-in, first feed page, fetched in a row without rendering): ${ms(floor)}`);
-      console.log(`    anchor's first title painted: ${ms(anchorTile)}`);
-    } else {
-      console.log(`    anchor's first title painted: ${ms(anchorTile)}`);
-    }
-    for (const build of builds) printBuild(build, profile, median(build.results[profile.name].floors), anchors[profile.name]);
+    console.log(`    anchor's first title painted: ${ms(anchorTile)}`);
+    for (const build of builds) printBuild(build, profile, anchors[profile.name]);
   }
   for (const build of builds) {
     const prefix = builds.length > 1 ? `${build.name}: ` : '';
@@ -450,6 +496,7 @@ try {
     console.log(`- ${prefix}scripts named by index.html: ${sizeLine(build.sizes.entry)}`);
   }
   for (const build of builds) printRequests(build);
+  console.log(`The benchmark took ${minutes(Date.now() - startedAt)}: building ${minutes(measuringStartedAt - startedAt)}, measuring ${minutes(Date.now() - measuringStartedAt)}.`);
   status = 0;
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

@@ -2,12 +2,14 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startUp } from './main';
+import type { InitialRoute } from './app';
+import { PLATFORM_STEP_LIMIT_MS, SIGN_IN_LIMIT_MS, startUp } from './main';
 import { NetworkEngine } from './network/core/NetworkEngine';
 import { setUpTestBackend } from './network/testing/setUpTestBackend';
 import type { RecordedRequest, Reply } from './network/testing/TestServer';
 import { DeviceIdentifier } from './platform/DeviceIdentifier';
 import { readPackageInfo } from './platform/PackageInfo';
+import { UserApiProvider } from './network/services/UserApiProvider';
 import { UserProvider } from './ui/auth/provider/UserProvider';
 import { UserStatus } from './ui/auth/provider/UserStatus';
 import { homeBloc } from './ui/home/bloc/HomeBloc';
@@ -231,6 +233,25 @@ describe('the first page of the home feed', () => {
     expect(server.requests.filter(isPath(FEED))).toHaveLength(2);
   });
 
+  it('on a first start goes out once the device token is stored, beside the user check', async () => {
+    await given({});
+    backEnd({});
+    // The user check answers only once the page has reached the back end.
+    const check = UserApiProvider.prototype.about;
+    jest.spyOn(UserApiProvider.prototype, 'about').mockImplementation(async function (this: UserApiProvider) {
+      await arrived(FEED);
+      return check.call(this);
+    });
+    await expect(startUp()).resolves.toBe('APP_SCREEN');
+    const early = await arrived(FEED);
+    expect(early.headers.authorization).toBe('Bearer new-device-token');
+    expect(server.requests.indexOf(early)).toBeLessThan(server.requests.findIndex(isPath('/users-permissions/about')));
+    expect(new UserProvider().userStatus).toBe(UserStatus.LOGGED_IN_DUMMY);
+
+    await homeBloc.getLatestArticles();
+    expect(server.requests.filter(isPath(FEED))).toHaveLength(1);
+  });
+
   it('asks with the filter as the sign-in left it: a refused token turns the followed authors off', async () => {
     await given({ token: 'old-token', user: reader });
     backEnd({ about: refused.AuthExceptions });
@@ -273,5 +294,39 @@ describe('every start', () => {
     jest.spyOn(FirebaseManager.instance, 'initiliaze').mockRejectedValue(new Error('no analytics here'));
     await expect(startUp()).resolves.toBe('APP_SCREEN');
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('no analytics here'));
+  });
+});
+
+describe('a step at start that never answers', () => {
+  const never = () => new Promise<never>(() => {});
+  const realWait = (ms: number) => new Promise<'still starting'>((resolve) => setTimeout(() => resolve('still starting'), ms));
+
+  it.each<[string, () => jest.SpyInstance, number, InitialRoute]>([
+    ['analytics', () => jest.spyOn(FirebaseManager.instance, 'initiliaze').mockImplementation(never), PLATFORM_STEP_LIMIT_MS, 'APP_SCREEN'],
+    [
+      'the preference store, as the running version is written',
+      () => {
+        const write = SpUtil.putString.bind(SpUtil);
+        return jest.spyOn(SpUtil, 'putString').mockImplementation((key, value) => (key === StoredKey.VERSION ? never() : write(key, value)));
+      },
+      PLATFORM_STEP_LIMIT_MS,
+      'APP_SCREEN',
+    ],
+    ['the secure store, as the token is read', () => jest.spyOn(SecureStorage, 'read').mockImplementation(never), PLATFORM_STEP_LIMIT_MS, '/no_server_connection'],
+    ['the device identifier, on a first start', () => jest.spyOn(DeviceIdentifier, 'read').mockImplementation(never), SIGN_IN_LIMIT_MS, '/no_server_connection'],
+  ])('%s: the start goes on after its limit', async (_, hang, limit, route) => {
+    await given({});
+    backEnd({});
+    const step = hang();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let started: Promise<InitialRoute>;
+    try {
+      started = startUp();
+      for (let turns = 0; step.mock.calls.length === 0 && turns < 10_000; turns++) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(limit);
+    } finally {
+      jest.useRealTimers();
+    }
+    await expect(Promise.race([started, realWait(10_000)])).resolves.toBe(route);
   });
 });

@@ -6,6 +6,7 @@ import { App, type InitialRoute } from './app';
 import { Constant } from './core/Constant';
 import { init } from './di/init';
 import { UserResponse } from './model/response/single/UserResponse';
+import { REQUEST_TIMEOUT_MS } from './network/core/NetworkEngine';
 import { UserApiProvider } from './network/services/UserApiProvider';
 import { AdvertisingService, bannerAdUnitId } from './platform/AdvertisingService';
 import { createAnalytics } from './platform/Analytics';
@@ -31,32 +32,56 @@ import { StoredKey } from './utils/storage/StoredKey';
 import { loadAppFonts, loadLaterFonts } from './utils/themes/Fonts';
 import { ThemeNotifier, ThemeNotifierScope } from './utils/themes/ThemeNotifier';
 
-/** A platform layer that neither answers nor fails within this time counts as failed. */
-const PLATFORM_STEP_LIMIT_MS = 10_000;
+/** A platform layer or store that neither answers nor fails within this time counts as failed. */
+export const PLATFORM_STEP_LIMIT_MS = 10_000;
+
+/**
+ * The device sign-in as a whole: its two requests (the sign-in and the user check) may each take
+ * up to their time-out, and its store steps up to the platform's limit.
+ */
+export const SIGN_IN_LIMIT_MS = 2 * REQUEST_TIMEOUT_MS + PLATFORM_STEP_LIMIT_MS;
+
+/** A step of the sign-in that did not answer: the start cannot know the reader, nor sign one in. */
+class SignInUnanswered extends Error {}
+
+/** What `run` gives, or a failure once `limitMs` has passed without an answer. */
+async function answerWithin<T>(run: () => Promise<T> | T, limitMs: number, failure: () => Error): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(failure()), limitMs);
+  });
+  try {
+    return await Promise.race([Promise.resolve().then(run), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * One platform initialisation. The start never depends on one: a failure (or no answer at all) is
  * printed and the start goes on without it.
  */
 async function platformStep<T>(name: string, run: () => Promise<T> | T): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('no answer')), PLATFORM_STEP_LIMIT_MS);
-  });
   try {
-    return await Promise.race([Promise.resolve().then(run), limit]);
+    return await answerWithin(run, PLATFORM_STEP_LIMIT_MS, () => new Error('no answer'));
   } catch (error) {
     console.log(`Start-up: ${name} failed, starting without it: ` + String(error));
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
-/** A device sign-in on a holder of its own, which nobody listens to; it reports through `error`. */
-async function signInAnonymously(): Promise<UserResponse> {
+/** One step of the sign-in: one that does not answer within `limitMs` ends the start's sign-in. */
+function signInStep<T>(name: string, run: () => Promise<T>, limitMs = PLATFORM_STEP_LIMIT_MS): Promise<T> {
+  return answerWithin(run, limitMs, () => new SignInUnanswered(name + ' did not answer'));
+}
+
+/**
+ * A device sign-in on a holder of its own, which nobody listens to; it reports through `error`.
+ * `whenTokenStored` runs once the new token is stored, beside the user check that follows.
+ */
+async function signInAnonymously(whenTokenStored: () => void): Promise<UserResponse> {
   try {
-    return await new UserProvider().anonymousLogin();
+    return await signInStep('the device sign-in', () => new UserProvider().anonymousLogin({ whenTokenStored }), SIGN_IN_LIMIT_MS);
   } catch (error) {
     console.log('Start-up: the anonymous sign-in failed: ' + String(error));
     return UserResponse.withError(String(error));
@@ -67,21 +92,29 @@ function report(what: string): (error: unknown) => void {
   return (error) => console.log(`${what} failed: ` + String(error));
 }
 
-/** Restores or creates the reader's sign-in and decides where the application opens. */
-async function checkSignIn(): Promise<InitialRoute> {
-  const token = await SecureStorage.read(PreferencesKey.AUTH_TOKENv2);
+/**
+ * Restores or creates the reader's sign-in and decides where the application opens. A new device
+ * sign-in sends the home feed's first page (`sendFirstPage`) as soon as its token is stored: the
+ * start then opens the shell, whatever the user check answers. A stored token's check must answer
+ * first, since a refusal resets the sign-in and the filter that the page is asked with.
+ */
+async function checkSignIn(sendFirstPage: () => void): Promise<InitialRoute> {
+  const token = await signInStep('the secure store', () => SecureStorage.read(PreferencesKey.AUTH_TOKENv2));
   if (token === '') {
-    const signIn = await signInAnonymously();
+    const signIn = await signInAnonymously(sendFirstPage);
     return signIn.error === '' ? 'APP_SCREEN' : '/no_server_connection';
   }
   // Read before the check: a 401 answer to it clears the stored user, and with it the sign that
   // this was a device account to sign in again.
-  const storedUser = userFromStoredJson(await SecureStorage.read(PreferencesKey.USER), 'stored user');
+  const storedUser = userFromStoredJson(
+    await signInStep('the secure store', () => SecureStorage.read(PreferencesKey.USER)),
+    'stored user',
+  );
   const check = await new UserApiProvider().about();
   if (check.error === 'BusinessError' || check.error === 'AuthExceptions') {
     // The back end answered and refused the token: start signed out, or as a new device account.
-    await resetSignIn();
-    if (storedUser?.dummy === true) await signInAnonymously();
+    await signInStep('the stores', resetSignIn);
+    if (storedUser?.dummy === true) await signInAnonymously(sendFirstPage);
     return 'APP_SCREEN';
   }
   if (check.error !== '') return '/no_server_connection';
@@ -115,16 +148,26 @@ export async function startUp(): Promise<InitialRoute> {
   );
   await platformStep('language', () => LanguageManager.instance.initiliaze());
   // Written before any request, so that everything after the start reads the running version.
-  await SpUtil.putString(StoredKey.VERSION, packageInfo.version);
-  const initialRoute = await checkSignIn().catch((error: unknown): InitialRoute => {
+  await platformStep('the preference store', () => SpUtil.putString(StoredKey.VERSION, packageInfo.version));
+  // The home feed's first page, with the filter stored when it is sent, is on its way while the
+  // view tree mounts, and published as soon as it has come; the home page's first load joins it.
+  let firstPageSent = false;
+  const sendFirstPage = () => {
+    if (firstPageSent) return;
+    firstPageSent = true;
+    homeBloc.prefetchLatestArticles();
+  };
+  const initialRoute = await checkSignIn(sendFirstPage).catch((error: unknown): InitialRoute => {
+    if (error instanceof SignInUnanswered) {
+      console.log(`Start-up: ${error.message}, opening the server-unreachable page`);
+      return '/no_server_connection';
+    }
     console.log('Start-up: the sign-in check failed, starting signed out: ' + String(error));
     return 'APP_SCREEN';
   });
   if (initialRoute !== '/no_server_connection') {
     GlobalFunctions.instance.addDeviceLog().catch(report('Device log'));
-    // The home feed's first page, with the filter stored now, is on its way while the view tree
-    // mounts, and published as soon as it has come; the home page's first load joins it.
-    homeBloc.prefetchLatestArticles();
+    sendFirstPage();
   }
   await fonts;
   return initialRoute;

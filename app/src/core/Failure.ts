@@ -1,4 +1,5 @@
-import { isAxiosError } from 'axios';
+import { clientErrorOf } from '../network/core/HttpClient';
+import type { ClientError } from '../network/core/HttpClientContract';
 
 /** The names by which callers tell failures apart; a failure's text form is exactly one of them. */
 export type FailureKind =
@@ -28,17 +29,16 @@ export abstract class Failure {
 
   /** Turns whatever the HTTP client threw into a failure. */
   static handleException(error: unknown): Failure {
-    if (!isAxiosError(error)) return new NetworkFailure('unknown_error');
-    switch (error.code) {
-      // The engine asks the client to report its time-outs so; ECONNABORTED is then a request
-      // that the client itself aborted, like a cancelled one.
-      case 'ETIMEDOUT':
-        return new TimeOutException(error.message);
-      case 'ECONNABORTED':
-      case 'ERR_CANCELED':
-        return new NetworkFailure(error.message);
-      default:
-        return fromInnerError(error);
+    const client = clientErrorOf(error);
+    if (client === undefined) return new NetworkFailure('unknown_error');
+    switch (client.kind) {
+      case 'timeout':
+        return new TimeOutException(client.message);
+      // A request that the client itself aborted or cancelled.
+      case 'cancelled':
+        return new NetworkFailure(client.message);
+      case 'other':
+        return fromInnerError(client);
     }
   }
 }
@@ -80,10 +80,10 @@ function asCoded(value: unknown): CodedError | undefined {
 /**
  * The HTTP protocol errors of the platform's I/O library are, in JavaScript, the parser errors of
  * Node's HTTP stack (codes "HPE_…"; under undici's fetch a level deeper in the cause chain).
- * The phones' and browsers' XMLHttpRequest reports no inner error at all, so there every transport
- * error is a NetworkFailure with the client's own message ("Network Error").
+ * The phones' XMLHttpRequest and the browsers' fetch report no inner error at all, so there every
+ * transport error is a NetworkFailure with the client's own message ("Network Error").
  */
-function protocolError(error: Error & { cause?: unknown }): CodedError | undefined {
+function protocolError(error: ClientError): CodedError | undefined {
   for (let inner = asCoded(error.cause); inner !== undefined; inner = asCoded(inner.cause)) {
     if (typeof inner.code === 'string' && inner.code.startsWith('HPE_')) return inner;
   }
@@ -94,7 +94,7 @@ function protocolError(error: Error & { cause?: unknown }): CodedError | undefin
  * Socket errors (refused, reset, unreachable), a body that is no JSON (its SyntaxError) and every
  * other inner error give a NetworkFailure with the inner error's message.
  */
-function fromInnerError(error: Error & { cause?: unknown }): Failure {
+function fromInnerError(error: ClientError): Failure {
   const protocol = protocolError(error);
   if (protocol !== undefined) return new HttpFailure(String(protocol.message));
   const inner = asCoded(error.cause);

@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { Constant } from '../core/Constant';
+import { createHttpClient } from '../network/core/HttpClient';
 
 export type DevIdentityProvider = 'google' | 'facebook';
 
@@ -20,15 +19,29 @@ export async function requestDevAccessToken(
   account: DevAccount,
   baseUrl: string = Constant.BASE_URL,
 ): Promise<string> {
-  const response = await axios.post<{ data?: { accessToken?: unknown } } | null>(
-    baseUrl + 'dev/identity/token',
-    { provider, email: account.email, name: account.name },
-    { validateStatus: () => true, timeout: 15_000 },
-  );
+  // The development endpoint is no API of the reader's: it goes through a client of its own, without the token.
+  const client = createHttpClient({ baseURL: baseUrl, timeout: 15_000 });
+  const response = await client.request({
+    url: 'dev/identity/token',
+    method: 'POST',
+    data: JSON.stringify({ provider, email: account.email, name: account.name }),
+    headers: { 'Content-Type': 'application/json' },
+  });
   if (response.status !== 200) {
     throw new Error(`the development identity endpoint answered ${response.status}; is the back end in development mode?`);
   }
-  const token = response.data?.data?.accessToken;
+  const token = tokenOf(response.data);
   if (typeof token !== 'string' || token === '') throw new Error('the development identity endpoint gave no token');
   return token;
+}
+
+function tokenOf(body: string): unknown {
+  try {
+    const answer: unknown = JSON.parse(body);
+    if (typeof answer !== 'object' || answer === null) return undefined;
+    const { data } = answer as { data?: unknown };
+    return typeof data === 'object' && data !== null ? (data as { accessToken?: unknown }).accessToken : undefined;
+  } catch {
+    return undefined;
+  }
 }

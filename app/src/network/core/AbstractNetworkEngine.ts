@@ -1,7 +1,7 @@
-import { type AxiosInstance, type AxiosResponse, create, type CreateAxiosDefaults } from 'axios';
-
 import { Failure } from '../../core/Failure';
 import { Method } from '../../core/Method';
+import { createHttpClient } from './HttpClient';
+import type { HttpAnswer, HttpClient, HttpClientDefaults } from './HttpClientContract';
 import type { RequestData } from './RequestData';
 
 const METHOD_NAMES: Record<Method, string> = {
@@ -17,19 +17,19 @@ function encodeBody(data: RequestData): string {
 }
 
 export abstract class AbstractNetworkEngine {
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
 
   protected constructor() {
-    this.httpClient = create(this.configBaseOptions());
+    this.httpClient = createHttpClient(this.configBaseOptions());
     this.configHttpClient();
   }
 
-  protected abstract configBaseOptions(): CreateAxiosDefaults;
+  protected abstract configBaseOptions(): Required<HttpClientDefaults>;
 
   protected abstract configHttpClient(): void;
 
   /** Judges an answer that arrived; returns its decoded body or throws. */
-  protected abstract judge(response: AxiosResponse): Promise<unknown>;
+  protected abstract judge(answer: HttpAnswer): Promise<unknown>;
 
   get(path: string): Promise<unknown> {
     return this._requestHttp(path, Method.GET);
@@ -40,11 +40,11 @@ export abstract class AbstractNetworkEngine {
   }
 
   private async _requestHttp(path: string, method: Method, data?: RequestData): Promise<unknown> {
-    let response: AxiosResponse;
+    let answer: HttpAnswer;
     try {
-      response = await this.httpClient.request(
+      answer = await this.httpClient.request(
         method === Method.GET || data === undefined
-          ? { url: path, method: METHOD_NAMES[method], params: data }
+          ? { url: path, method: METHOD_NAMES[method], params: typeof data === 'object' ? data : undefined }
           : {
               url: path,
               method: METHOD_NAMES[method],
@@ -55,6 +55,6 @@ export abstract class AbstractNetworkEngine {
     } catch (error) {
       throw Failure.handleException(error);
     }
-    return this.judge(response);
+    return this.judge(answer);
   }
 }

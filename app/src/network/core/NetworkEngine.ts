@@ -1,13 +1,13 @@
-import type { AxiosResponse, CreateAxiosDefaults } from 'axios';
-
 import { Constant } from '../../core/Constant';
 import { AuthExceptions, BusinessError, InternalError, NetworkFailure } from '../../core/Failure';
 import { asObject, readInt, readText } from '../../core/JsonReader';
 import { resetSignIn } from '../../utils/storage/resetSignIn';
 import { AuthInterceptor } from '../interceptor/AuthInterceptor';
 import { AbstractNetworkEngine } from './AbstractNetworkEngine';
+import type { HttpAnswer, HttpClientDefaults } from './HttpClientContract';
 
-const TIMEOUT_MS = 15000;
+/** How long a request may take, from its start to the end of its answer. */
+export const REQUEST_TIMEOUT_MS = 15000;
 
 /** The single engine behind every request of the application. */
 export class NetworkEngine extends AbstractNetworkEngine {
@@ -22,38 +22,23 @@ export class NetworkEngine extends AbstractNetworkEngine {
     return NetworkEngine._instance;
   }
 
-  protected configBaseOptions(): CreateAxiosDefaults {
-    return {
-      baseURL: Constant.BASE_URL,
-      // axios has one time-out for connecting and receiving together.
-      timeout: TIMEOUT_MS,
-      // Every status is an answer: the engine judges it itself, so that the account endpoints can
-      // read the back end's error identifier from a 400.
-      validateStatus: () => true,
-      // The request routine encodes bodies itself, so that a ready JSON text goes out unchanged.
-      transformRequest: [(data: unknown) => data],
-      // Bodies arrive as text and are decoded only after the status is judged: a proxy's HTML 401
-      // must still reset the sign-in.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      // A time-out then reports ETIMEDOUT, so that ECONNABORTED means a request the client aborted.
-      transitional: { clarifyTimeoutError: true },
-      // The back end knows bearer tokens only: no XSRF cookie is read, so that a browser with a
-      // cookie store sends each request at once instead of after an asynchronous cookie read.
-      withXSRFToken: false,
-    };
+  /**
+   * The time-out covers connecting and receiving together. Every status is an answer: the engine
+   * judges it itself, so that the account endpoints can read the back end's error identifier from a 400.
+   */
+  protected configBaseOptions(): Required<HttpClientDefaults> {
+    return { baseURL: Constant.BASE_URL, timeout: REQUEST_TIMEOUT_MS };
   }
 
   protected configHttpClient(): void {
-    const interceptor = new AuthInterceptor();
-    this.httpClient.interceptors.request.use((options) => interceptor.onRequest(options));
+    this.httpClient.addRequestInterceptor(new AuthInterceptor());
   }
 
   /**
    * Only status-200 answers are tested: {"code": 200, "success": true} is a refusal of the back
    * end, "success": false passes, and a body without "code" 200 passes. The body is the decoded one.
    */
-  isSuccess(response: AxiosResponse): boolean {
+  isSuccess(response: { status: number; data: unknown }): boolean {
     if (response.status !== 200) return true;
     const body: unknown = response.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
@@ -69,13 +54,13 @@ export class NetworkEngine extends AbstractNetworkEngine {
    * wrong type it fails with its read error (after the reset, for a 401). Elsewhere a body that is
    * no JSON fails the request as a NetworkFailure.
    */
-  protected async judge(answer: AxiosResponse): Promise<unknown> {
-    const text = typeof answer.data === 'string' ? answer.data : '';
+  protected async judge(answer: HttpAnswer): Promise<unknown> {
+    const text = answer.data;
     if (answer.status === 500) {
       throw new InternalError(readText(asObject(decodeOrKeep(text)), 'message'));
     }
     if (answer.status !== 401) {
-      const response: AxiosResponse = { ...answer, data: decode(text) };
+      const response = { status: answer.status, data: decode(text) };
       if (!this.isSuccess(response)) {
         const json = asObject(response.data);
         readInt(json, 'code');

@@ -31,6 +31,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { openLaunchPath } from './openLaunchPath';
 import { shellLinkActions } from './shellLinkActions';
 import { TabItem, tabItems } from './TabItem';
+import { useBuiltTabStacks } from './useBuiltTabStacks';
 
 const BAR_ANIMATION_MS = 500;
 const SCROLL_TO_TOP_MS = 500;
@@ -243,11 +244,12 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
   }, [operations, context]);
 
   const signedIn = userProvider.userStatus === UserStatus.LOGGED_IN;
+  const isBuilt = useBuiltTabStacks(shell.currentTab);
   return (
     <View style={styles.shell} testID="app-home-screen">
       <View style={styles.body}>
         {tabItems.map((tab) =>
-          needsAccount(tab) && !signedIn ? null : (
+          (needsAccount(tab) && !signedIn) || !isBuilt(tab) ? null : (
             <View
               key={tab}
               testID={`tab-slot-${tab}`}

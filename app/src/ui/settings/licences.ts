@@ -35,4 +35,5 @@ export const licences: readonly { name: string; licence: string }[] = [
   { name: '@react-navigation/native', licence: 'MIT' },
   { name: '@react-navigation/stack', licence: 'MIT' },
   { name: 'rxjs', licence: 'Apache-2.0' },
+  { name: 'xior', licence: 'MIT' },
 ];

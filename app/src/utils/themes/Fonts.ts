@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-import { FIRST_FRAME_FACES, LATER_FACES } from './fontFaces';
+import { LATER_FACES, loadFirstFrameFaces } from './fontFaces';
 
 export type FontWeight = 300 | 400 | 500 | 700;
 
@@ -66,7 +66,7 @@ export function withFont(style: TextStyle, options: FontOptions): TextStyle {
  */
 export async function loadAppFonts(): Promise<boolean> {
   try {
-    await Font.loadAsync(FIRST_FRAME_FACES);
+    await loadFirstFrameFaces();
     return true;
   } catch (error) {
     console.log('Fonts could not be loaded: ' + String(error));

@@ -7,10 +7,11 @@ import {
   DMSans_700Bold,
   DMSans_700Bold_Italic,
 } from '@expo-google-fonts/dm-sans';
+import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
 
 /** On phones the faces come from the installed bundle: all of them load before the first frame. */
-export const FIRST_FRAME_FACES: Record<string, FontSource> = {
+const FIRST_FRAME_FACES: Record<string, FontSource> = {
   DMSans_300Light,
   DMSans_300Light_Italic,
   DMSans_400Regular,
@@ -19,5 +20,9 @@ export const FIRST_FRAME_FACES: Record<string, FontSource> = {
   DMSans_700Bold,
   DMSans_700Bold_Italic,
 };
+
+export function loadFirstFrameFaces(): Promise<void> {
+  return Font.loadAsync(FIRST_FRAME_FACES);
+}
 
 export const LATER_FACES: Record<string, FontSource> = {};

@@ -4,14 +4,41 @@ import { FontDisplay, type FontSource } from 'expo-font';
 // before it bundles: a fresh clone has none of them until its first web build.
 import DMSans_300Light from '../../../assets/fonts/DMSans_300Light.woff2';
 import DMSans_300Light_Italic from '../../../assets/fonts/DMSans_300Light_Italic.woff2';
-import DMSans_400Regular from '../../../assets/fonts/DMSans_400Regular.woff2';
+import DMSans_400Regular_latin from '../../../assets/fonts/DMSans_400Regular.latin.woff2';
+import DMSans_400Regular_rest from '../../../assets/fonts/DMSans_400Regular.rest.woff2';
 import DMSans_400Regular_Italic from '../../../assets/fonts/DMSans_400Regular_Italic.woff2';
 import DMSans_500Medium from '../../../assets/fonts/DMSans_500Medium.woff2';
-import DMSans_700Bold from '../../../assets/fonts/DMSans_700Bold.woff2';
+import DMSans_700Bold_latin from '../../../assets/fonts/DMSans_700Bold.latin.woff2';
+import DMSans_700Bold_rest from '../../../assets/fonts/DMSans_700Bold.rest.woff2';
 import DMSans_700Bold_Italic from '../../../assets/fonts/DMSans_700Bold_Italic.woff2';
+import { LATIN_RANGE, REST_RANGE } from './unicodeRanges';
 
-/** The faces of the home feed's first frame: the start waits for these only. */
-export const FIRST_FRAME_FACES: Record<string, FontSource> = { DMSans_400Regular, DMSans_700Bold };
+/**
+ * The faces of the home feed's first frame, each in two files: the Latin characters of the texts,
+ * which the start waits for, and the rest, which the browser asks for only when a text needs one
+ * of them. In a browser an asset's import is its address.
+ */
+const FIRST_FRAME_FACES: Record<string, { latin: unknown; rest: unknown }> = {
+  DMSans_400Regular: { latin: DMSans_400Regular_latin, rest: DMSans_400Regular_rest },
+  DMSans_700Bold: { latin: DMSans_700Bold_latin, rest: DMSans_700Bold_rest },
+};
+
+declare global {
+  // The set's own methods, which the DOM typings of this TypeScript leave out.
+  interface FontFaceSet {
+    add(font: FontFace): FontFaceSet;
+  }
+}
+
+export async function loadFirstFrameFaces(): Promise<void> {
+  const latin = Object.entries(FIRST_FRAME_FACES).map(([family, files]) => {
+    const face = new FontFace(family, `url("${String(files.latin)}")`, { unicodeRange: LATIN_RANGE });
+    document.fonts.add(face);
+    document.fonts.add(new FontFace(family, `url("${String(files.rest)}")`, { unicodeRange: REST_RANGE, display: 'swap' }));
+    return face.load();
+  });
+  await Promise.all(latin);
+}
 
 /** The other faces load after the first frame; their text shows in a fallback face until they come. */
 export const LATER_FACES: Record<string, FontSource> = Object.fromEntries(

@@ -128,11 +128,13 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
-  async anonymousLogin(): Promise<UserResponse> {
+  /** `whenTokenStored` runs once the new token is stored, before the user is taken with it. */
+  async anonymousLogin({ whenTokenStored }: { whenTokenStored?: () => void } = {}): Promise<UserResponse> {
     const deviceId = await DeviceIdentifier.read();
     return this.completeSignIn(
       await this.repository.anonymousLogin({ device_id: deviceId }),
       'User login error ',
+      whenTokenStored,
     );
   }
 
@@ -188,7 +190,11 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /** Stores the new sign-in, then takes the user from the back end with the new token. */
-  private async completeSignIn(response: UserResponse, failureLine: string): Promise<UserResponse> {
+  private async completeSignIn(
+    response: UserResponse,
+    failureLine: string,
+    whenTokenStored?: () => void,
+  ): Promise<UserResponse> {
     const { user } = response;
     if (user === undefined) {
       console.log(failureLine + response.error);
@@ -196,6 +202,7 @@ export class UserProvider extends ChangeNotifier {
     }
     await SecureStorage.write(PreferencesKey.USER, JSON.stringify(user.toJson()));
     await SecureStorage.write(PreferencesKey.AUTH_TOKENv2, response.jwt);
+    whenTokenStored?.();
     await this.fetchUser();
     GlobalFunctions.instance.registerDeviceAndUpdateLogin(user.email ?? '').catch((error: unknown) => {
       console.log('Device registration failed: ' + String(error));
