@@ -17,12 +17,8 @@ import { useLocale } from './utils/language/useLocale';
 import { NavigationService } from './utils/navigation/NavigationService';
 import { NavigatorRoute } from './utils/navigation/NavigatorRoute';
 import { rootPagePath } from './utils/navigation/pagePaths';
-import {
-  NOT_FOUND_ROUTE,
-  routeNames,
-  type RootRouteResults,
-  type RootStackParamList,
-} from './utils/navigation/RootStackParamList';
+import { handsBackResult, rootPages } from './utils/navigation/pages';
+import { isRouteName, NOT_FOUND_ROUTE, routeNames, type RootStackParamList } from './utils/navigation/RootStackParamList';
 import { ThemeNotifierScope } from './utils/themes/ThemeNotifier';
 
 /** The first root page: the home shell, or the server-unreachable page when the back end was down. */
@@ -35,7 +31,9 @@ const TITLE = 'Velmora';
 const rootNavigatorKey = NavigationService.instance.navigatorKey;
 
 /** Pages whose opener waits for what they hand back: the back action closes them for good. */
-const RESULT_PAGES: readonly string[] = ['REGISTER_SCREEN', 'FORGOT_SCREEN', 'CHANGE_PASSWORD_SCREEN'] satisfies (keyof RootRouteResults)[];
+function handsBack(name: string): boolean {
+  return isRouteName(name) && handsBackResult(rootPages[name]);
+}
 
 function topRootPage() {
   return rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState()?.routes.at(-1) : undefined;
@@ -49,7 +47,7 @@ function useRootBack(): void {
         if (!rootNavigatorKey.isReady() || !rootNavigatorKey.canGoBack()) return false;
         const page = topRootPage();
         rootNavigatorKey.dispatch(StackActions.pop());
-        if (page === undefined || RESULT_PAGES.includes(page.name)) return true;
+        if (page === undefined || handsBack(page.name)) return true;
         return () => rootNavigatorKey.dispatch(StackActions.push(page.name, page.params));
       },
       depth: () => (topRootPage() === undefined ? 0 : (rootNavigatorKey.getRootState()?.routes.length ?? 1) - 1),
@@ -57,7 +55,7 @@ function useRootBack(): void {
         const page = topRootPage();
         if (page === undefined) return undefined;
         const params = page.params as { data?: unknown } | undefined;
-        return page.name === NOT_FOUND_ROUTE ? '/not-found' : rootPagePath(page.name, params?.data);
+        return rootPagePath(page.name, params?.data);
       },
     });
     const removeStateListener = rootNavigatorKey.addListener('state', () => BackKey.changed());

@@ -18,6 +18,7 @@ import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { tabPagePath } from '../../utils/navigation/pagePaths';
+import { needsAccount, type Page, tabs } from '../../utils/navigation/pages';
 import type { PageRoute } from '../../utils/navigation/PageRoute';
 import { PageResults } from '../../utils/navigation/PageResults';
 import type { TabStackParamList } from '../../utils/navigation/RootStackParamList';
@@ -54,9 +55,10 @@ function topPage(tab: TabItem): { name: string; params?: object } | undefined {
   return stack.getCurrentRoute();
 }
 
-/** Tabs whose stack exists only for a reader signed in with an account. */
-function needsAccount(tab: TabItem): boolean {
-  return tab === TabItem.SAVED || tab === TabItem.FOLLOWING;
+/** Whether the bar position's tab exists only for a reader signed in with an account. */
+function positionNeedsAccount(index: number): boolean {
+  const tab: Page | undefined = tabs[index];
+  return tab !== undefined && needsAccount(tab);
 }
 
 /** The shell's own state; the operations change it at once, before the rebuild they cause. */
@@ -109,7 +111,7 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
     }
 
     function selectTab(tab: TabItem, index: number): void {
-      if (userProvider.userStatus !== UserStatus.LOGGED_IN && (index === 1 || index === 4)) {
+      if (userProvider.userStatus !== UserStatus.LOGGED_IN && positionNeedsAccount(index)) {
         void NavigationService.instance.navigateToPage('LOGIN_SCREEN');
         return;
       }
@@ -247,7 +249,7 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
     <View style={styles.shell} testID="app-home-screen">
       <View style={styles.body}>
         {tabItems.map((tab) =>
-          needsAccount(tab) && !signedIn ? null : (
+          positionNeedsAccount(tab) && !signedIn ? null : (
             <View
               key={tab}
               testID={`tab-slot-${tab}`}

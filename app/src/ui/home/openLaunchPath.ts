@@ -1,8 +1,7 @@
 import { i18n } from '../../utils/language/i18n';
 import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
-import { openingOf } from '../../utils/navigation/pagePaths';
-import { PageRoutes } from '../../utils/navigation/PageRoute';
+import { openingNeedsAccount, openingOf } from '../../utils/navigation/pagePaths';
 import type { ViewContext } from '../../utils/navigation/ViewContext';
 import { UserStatus } from '../auth/provider/UserStatus';
 import { languageIndexOf } from '../settings/languageIndexOf';
@@ -15,16 +14,12 @@ import { TabItem } from './TabItem';
  * reader signed in with one; anything else stays on the home feed.
  */
 export async function openLaunchPath(path: string, shell: AppHomeScreenState, context: ViewContext): Promise<void> {
-  const { tab, page, root } = openingOf(path);
-  const signedIn = context.userProvider.userStatus === UserStatus.LOGGED_IN;
-  const needsAccount =
-    tab === TabItem.SAVED || tab === TabItem.FOLLOWING || page === 'PROFILE' || root === 'CHANGE_PASSWORD_SCREEN';
-  if (needsAccount && !signedIn) return;
+  const opening = openingOf(path);
+  const { tab, page, root } = opening;
+  if (openingNeedsAccount(opening) && context.userProvider.userStatus !== UserStatus.LOGGED_IN) return;
   if (tab !== TabItem.HOME) shell.selectTab(tab, tab);
-  if (page === 'AUTHORS') void shell.onChangeScreen(PageRoutes.authors());
-  else if (page === 'PROFILE') void shell.onChangeScreen(PageRoutes.profile());
-  else if (page === 'SEARCH') void shell.onChangeScreen(PageRoutes.search());
-  else if (page !== undefined) await shellLinkActions(context, shell).openArticle(page.article);
+  if (page?.name === 'ARTICLE') await shellLinkActions(context, shell).openArticle(page.id);
+  else if (page !== undefined) void shell.onChangeScreen({ name: page.name, params: undefined });
   if (root === '/settings') {
     void NavigationService.instance.navigateToPage('/settings', { data: languageIndexOf(i18n.resolvedLanguage ?? i18n.language) });
   } else if (root !== undefined) {

@@ -10,6 +10,8 @@ import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react'
 
 import { BackKey } from '../../platform/BackKey';
 import { followsLanguage } from '../../utils/language/followsLanguage';
+import { settingsPagePath } from '../../utils/navigation/pagePaths';
+import { type ArgumentOf, settingsPages } from '../../utils/navigation/pages';
 import { PageResults } from '../../utils/navigation/PageResults';
 import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
 import { LanguagesScreen } from './LanguagesScreen';
@@ -17,19 +19,9 @@ import { LicencePage } from './LicencePage';
 import { type SettingsPages, SettingsPagesContext } from './SettingsPages';
 
 /** The settings page and the plain pages it pushes over itself. */
-export type SettingsStackParamList = {
-  SETTINGS: undefined;
-  LANGUAGES: { selectedIndex: number };
-  LICENCES: undefined;
-};
+export type SettingsStackParamList = { [N in keyof typeof settingsPages]: ArgumentOf<(typeof settingsPages)[N]> };
 
 const Stack = createStackNavigator<SettingsStackParamList>();
-
-/** Where the pages over the settings live in the address; the settings page's own is the root stack's. */
-const PAGE_PATHS: Record<Exclude<keyof SettingsStackParamList, 'SETTINGS'>, string> = {
-  LANGUAGES: '/settings/languages',
-  LICENCES: '/settings/licences',
-};
 
 // The pages pushed over the settings follow the language: the stack does not redraw them with the settings.
 const LanguagesPage = followsLanguage(({ route }: StackScreenProps<SettingsStackParamList, 'LANGUAGES'>) => (
@@ -76,7 +68,7 @@ export function SettingsStack({ children }: { children: ReactNode }) {
       depth: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.length ?? 1) - 1 : 0),
       path() {
         const top = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
-        return top === undefined || top === 'SETTINGS' ? undefined : PAGE_PATHS[top];
+        return top === undefined || top === 'SETTINGS' ? undefined : settingsPagePath(top);
       },
     });
     const removeStateListener = navigatorKey.addListener('state', () => BackKey.changed());
