@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,8 +17,7 @@ import { useLocale } from './utils/language/useLocale';
 import { NavigationService } from './utils/navigation/NavigationService';
 import { NavigatorRoute } from './utils/navigation/NavigatorRoute';
 import { rootPagePath } from './utils/navigation/pagePaths';
-import { handsBackResult, rootPages } from './utils/navigation/pages';
-import { isRouteName, NOT_FOUND_ROUTE, routeNames, type RootStackParamList } from './utils/navigation/RootStackParamList';
+import { NOT_FOUND_ROUTE, routeNames, type RootStackParamList } from './utils/navigation/RootStackParamList';
 import { ThemeNotifierScope } from './utils/themes/ThemeNotifier';
 
 /** The first root page: the home shell, or the server-unreachable page when the back end was down. */
@@ -30,11 +29,6 @@ const TITLE = 'Velmora';
 
 const rootNavigatorKey = NavigationService.instance.navigatorKey;
 
-/** Pages whose opener waits for what they hand back: the back action closes them for good. */
-function handsBack(name: string): boolean {
-  return isRouteName(name) && handsBackResult(rootPages[name]);
-}
-
 function topRootPage() {
   return rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState()?.routes.at(-1) : undefined;
 }
@@ -43,13 +37,7 @@ function topRootPage() {
 function useRootBack(): void {
   useEffect(() => {
     const removeListener = BackKey.addListener({
-      back() {
-        if (!rootNavigatorKey.isReady() || !rootNavigatorKey.canGoBack()) return false;
-        const page = topRootPage();
-        rootNavigatorKey.dispatch(StackActions.pop());
-        if (page === undefined || handsBack(page.name)) return true;
-        return () => rootNavigatorKey.dispatch(StackActions.push(page.name, page.params));
-      },
+      back: () => rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack() && NavigationService.instance.back(),
       depth: () => (topRootPage() === undefined ? 0 : (rootNavigatorKey.getRootState()?.routes.length ?? 1) - 1),
       path() {
         const page = topRootPage();
@@ -59,7 +47,7 @@ function useRootBack(): void {
       },
     });
     const removeStateListener = rootNavigatorKey.addListener('state', () => BackKey.changed());
-    void BackKey.keepHistory();
+    BackKey.keepHistory();
     return () => {
       removeListener();
       removeStateListener();

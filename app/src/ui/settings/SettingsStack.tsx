@@ -11,7 +11,7 @@ import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { BackKey } from '../../platform/BackKey';
 import { followsLanguage } from '../../utils/language/followsLanguage';
 import { settingsPagePath } from '../../utils/navigation/pagePaths';
-import { type ArgumentOf, settingsPages } from '../../utils/navigation/pages';
+import { type ArgumentOf, handsBackResult, settingsPages } from '../../utils/navigation/pages';
 import { PageResults } from '../../utils/navigation/PageResults';
 import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
 import { LanguagesScreen } from './LanguagesScreen';
@@ -33,8 +33,8 @@ const LicencesPage = followsLanguage(LicencePage);
 /**
  * The settings page's own page stack. Its first page keeps the navigation of the root page that
  * holds it, so that its app bar's back arrow closes the settings; the pages pushed over it go
- * back within this stack, also by the platform's back action. The language list waits for the
- * reader's choice: a page closed by the back action is not opened again by the browser's forward.
+ * back within this stack, also by the platform's back action, and the browser's forward opens
+ * them again (the language list still hands the reader's choice to the settings page).
  */
 export function SettingsStack({ children }: { children: ReactNode }) {
   const { themeData } = ThemeNotifierScope.useWatch();
@@ -61,9 +61,13 @@ export function SettingsStack({ children }: { children: ReactNode }) {
   useEffect(() => {
     const removeListener = BackKey.addListener({
       back() {
-        if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
-        navigatorKey.goBack();
-        return true;
+        const top = navigatorKey.isReady() && navigatorKey.canGoBack() ? navigatorKey.getCurrentRoute()?.name : undefined;
+        if (top === undefined) return false;
+        const forward = results.back(handsBackResult(settingsPages[top]));
+        // Opened again only over this settings page, while it is the page on top.
+        return Object.assign(() => (rootNavigation?.isFocused() === true ? forward() : forward.drop?.()), {
+          drop: forward.drop,
+        });
       },
       depth: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.length ?? 1) - 1 : 0),
       path() {
@@ -77,7 +81,7 @@ export function SettingsStack({ children }: { children: ReactNode }) {
       removeStateListener();
       BackKey.changed();
     };
-  }, [navigatorKey]);
+  }, [navigatorKey, results, rootNavigation]);
 
   return (
     <SettingsPagesContext.Provider value={pages}>

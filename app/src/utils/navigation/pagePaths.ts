@@ -89,6 +89,16 @@ function tabPageOpening(parts: readonly string[]): ReopenedTabPage | undefined {
 
 const HOME: Opening = { tab: 0 };
 
+function tabIndexOf(parts: readonly string[]): number {
+  return tabs.findIndex((tab, index) => index > 0 && tab.path === '/' + parts[0]);
+}
+
+/** The tab whose pages the address lies among, whatever the page (the home tab's for a root page's). */
+export function tabOfPath(path: string): TabItem {
+  const index = tabIndexOf(path.split('/').filter((part) => part !== ''));
+  return (index > 0 ? index : 0) as TabItem;
+}
+
 /**
  * What a reload on `path` opens: the page it names where the page can be made from the address
  * alone (a tab, a list page in it, an article by its id, an account page or the settings), the
@@ -99,7 +109,7 @@ export function openingOf(path: string): Opening {
   const parts = path.split('/').filter((part) => part !== '');
   const root = rootOpening(parts);
   if (root !== undefined) return { tab: 0, root };
-  const tabIndex = tabs.findIndex((tab, index) => index > 0 && tab.path === '/' + parts[0]);
+  const tabIndex = tabIndexOf(parts);
   const tab = (tabIndex > 0 ? tabIndex : 0) as TabItem;
   const rest = tabIndex > 0 ? parts.slice(1) : parts;
   if (rest.length === 0) return { tab };
