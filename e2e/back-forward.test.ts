@@ -188,14 +188,16 @@ test('a reload in a tab whose history reached the browser’s limit opens the ad
     await shows(page, shown);
     assert.equal(await at(page, address), address);
     assert.equal(await page.evaluate(() => history.length), 50, address);
+    // The page lies over its tab's, as the reader reaches it: back goes there, forward comes again.
+    const tab = address.startsWith('/papers') ? ['/papers', 'newspapers-screen'] : ['/explore', 'explore-screen'];
+    await back(page);
+    await gone(page, shown);
+    await shows(page, tab[1]);
+    assert.equal(await at(page, tab[0]), tab[0], address);
+    await forward(page);
+    await shows(page, shown);
+    assert.equal(await at(page, address), address);
   }
-  // Back still goes through the pages the address lies over.
-  await back(page);
-  await gone(page, 'article-screen');
-  await at(page, '/explore');
-  await back(page);
-  await shows(page, 'home-feed-article-0');
-  await at(page, '/');
 });
 
 test('an article address with no article says that the article was not found', async () => {
