@@ -124,11 +124,10 @@ export class BrowserHistory {
       // New steps, each with an entry of its own; opened into entries that exist, only those it lacks.
       const missing = this.filling > 0 ? depth - this.entry : depth - this.steps;
       if (missing > 0) this.push(missing);
-    } else if (depth < this.steps) {
-      // Steps back the application took itself: the forward has nothing to take again, and the
-      // entries above go, so that the browser offers no forward.
-      this.dropForwards();
-      if (this.earlierAbove || this.written > this.entry) this.push(1);
+    } else if (depth < this.steps && (this.earlierAbove || this.written > this.entry)) {
+      // Steps back the application took itself: the forward has nothing to take again. A new entry
+      // for what shows takes the entries above with it, so that the browser offers no forward.
+      this.push(1);
     }
     this.steps = depth;
     this.write();
