@@ -7,6 +7,11 @@ export interface Forward {
   drop?(): void;
 }
 
+/** `forward`, taken only while `holds()` answers true when it comes; let go otherwise. */
+export function forwardWhile(forward: Forward, holds: () => boolean): Forward {
+  return Object.assign(() => (holds() ? forward() : forward.drop?.()), { drop: forward.drop });
+}
+
 /**
  * What one back step did: false when the listener had nothing to close (the next one is asked),
  * true when it took the step for good (or refused it), or how to take the step forward again.

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { BackKey } from '../../platform/BackKey';
+import { forwardWhile } from '../../platform/BackListeners';
 import { closeApp } from '../../platform/CloseApp';
 import { RunningPlatform } from '../../platform/RunningPlatform';
 import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
@@ -32,9 +33,8 @@ export function useShellBackKey(shell: ShellState, operations: AppHomeScreenStat
         const tab = shell.currentTab;
         const page = topPage(tab);
         if (page !== undefined) {
-          const forward = tabPageResults[tab].back(handsBackResult(tabPages[page.name]));
           // Opened again only in the tab it was closed in.
-          return Object.assign(() => (shell.currentTab === tab ? forward() : forward.drop?.()), { drop: forward.drop });
+          return forwardWhile(tabPageResults[tab].back(handsBackResult(tabPages[page.name])), () => shell.currentTab === tab);
         }
         if (tab !== TabItem.HOME) {
           operations.selectTab(TabItem.HOME, TabItem.HOME);

@@ -9,6 +9,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { BackKey } from '../../platform/BackKey';
+import { forwardWhile } from '../../platform/BackListeners';
 import { followsLanguage } from '../../utils/language/followsLanguage';
 import { settingsPagePath } from '../../utils/navigation/pagePaths';
 import { type ArgumentOf, handsBackResult, settingsPages } from '../../utils/navigation/pages';
@@ -63,11 +64,8 @@ export function SettingsStack({ children }: { children: ReactNode }) {
       back() {
         const top = navigatorKey.isReady() && navigatorKey.canGoBack() ? navigatorKey.getCurrentRoute()?.name : undefined;
         if (top === undefined) return false;
-        const forward = results.back(handsBackResult(settingsPages[top]));
         // Opened again only over this settings page, while it is the page on top.
-        return Object.assign(() => (rootNavigation?.isFocused() === true ? forward() : forward.drop?.()), {
-          drop: forward.drop,
-        });
+        return forwardWhile(results.back(handsBackResult(settingsPages[top])), () => rootNavigation?.isFocused() === true);
       },
       depth: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.length ?? 1) - 1 : 0),
       path() {
