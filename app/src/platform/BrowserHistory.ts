@@ -42,9 +42,10 @@ function entryOf(state: unknown): number | undefined {
  * new entry at the address of the page on top as it happens, and every move of the reader through
  * the entries takes one back step per entry, or one step forward again. The application itself
  * never moves through the history while the reader may: a step back it takes itself (an app bar's
- * arrow, a tab chosen on the bar) leaves the entry where it is, showing the page now on top, so
- * there are at least as many entries under the one shown as back steps, and the reader's backs
- * and forwards, however quick, never race one of its own. From the home feed the reader's back
+ * arrow, a tab chosen on the bar) leaves the entries where they are, the one shown now showing the
+ * page on top (or writes one entry more, which takes the entries ahead with it, so that forward
+ * has nothing to open); so there are at least as many entries under the one shown as back steps,
+ * and the reader's backs and forwards, however quick, never race one of its own. From the home feed the reader's back
  * leaves the visit: the browser does at its first entry, the application from any later one.
  */
 export class BrowserHistory {
