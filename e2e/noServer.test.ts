@@ -44,7 +44,13 @@ test('its close button reloads a tab the browser will not let it close, and clos
   await page.evaluate((url) => window.open(url), server.url);
   const popup = await opened;
   const closed = popup.waitForEvent('close');
-  await popup.getByTestId('no-server-connection-close').click({ noWaitAfter: true });
+  // The press closes the window it lands in: the click may be told so before it is told it is done.
+  await popup
+    .getByTestId('no-server-connection-close')
+    .click({ noWaitAfter: true })
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
   await closed;
   assert.equal(page.isClosed(), false);
 });

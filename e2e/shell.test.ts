@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -12,26 +12,34 @@ const HOME = 'tab-slot-0';
 const EXPLORE = 'tab-slot-2';
 const NEWSPAPERS = 'tab-slot-3';
 
-let session: BrowserSession;
-let page: Page;
-const apiCalls: { path: string; body: string | null }[] = [];
+let session: BrowserSession | undefined;
 
-before(async () => {
+/**
+ * A browser of the test's own, at the home feed of a first visit, with the calls of the back end's
+ * interface that the page makes from its start.
+ */
+async function firstVisit(): Promise<{ page: Page; apiCalls: { path: string; body: string | null }[] }> {
   session = await openBrowser();
-  page = session.page;
+  const { page } = session;
+  const apiCalls: { path: string; body: string | null }[] = [];
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());
     if (!pathname.startsWith('/_expo/') && !pathname.startsWith('/assets/') && pathname !== '/') {
       apiCalls.push({ path: pathname, body: request.postData() });
     }
   });
-});
-
-after(() => session.close());
-
-test('a first launch signs in on the device once and opens the shell with five positions', async () => {
   await page.goto(backEndUrl());
   await shows(page, 'app-home-screen');
+  return { page, apiCalls };
+}
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+test('a first launch signs in on the device once and opens the shell with five positions', async () => {
+  const { page, apiCalls } = await firstVisit();
   for (const position of POSITIONS) await shows(page, `bottom-bar-${position}`);
   await shows(page, HOME);
 
@@ -47,6 +55,7 @@ test('a first launch signs in on the device once and opens the shell with five p
 });
 
 test('the reader moves between tabs, and a tab that needs an account opens the login page', async () => {
+  const { page } = await firstVisit();
   await page.getByTestId('bottom-bar-newspapers').click();
   await shows(page, NEWSPAPERS);
   assert.equal(await page.getByTestId(HOME).isVisible(), false);
@@ -71,6 +80,8 @@ test('the reader moves between tabs, and a tab that needs an account opens the l
 });
 
 test('a second launch keeps the device account: it checks the stored token and signs in no more', async () => {
+  const { page, apiCalls } = await firstVisit();
+  await shows(page, 'home-feed-article-0');
   apiCalls.length = 0;
   const checked = page.waitForResponse(
     hasPath('/users-permissions/about'),
@@ -83,7 +94,7 @@ test('a second launch keeps the device account: it checks the stored token and s
 });
 
 test('a pull down with the mouse at the top of the home feed reloads it, and opens nothing', async () => {
-  await page.getByTestId('bottom-bar-home').click();
+  const { page } = await firstVisit();
   const feed = page.getByTestId('home-feed');
   await shows(page, 'home-feed-article-0');
   const box = await feed.boundingBox();

@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,12 +17,7 @@ import { useLocale } from './utils/language/useLocale';
 import { NavigationService } from './utils/navigation/NavigationService';
 import { NavigatorRoute } from './utils/navigation/NavigatorRoute';
 import { rootPagePath } from './utils/navigation/pagePaths';
-import {
-  NOT_FOUND_ROUTE,
-  routeNames,
-  type RootRouteResults,
-  type RootStackParamList,
-} from './utils/navigation/RootStackParamList';
+import { NOT_FOUND_ROUTE, routeNames, type RootStackParamList } from './utils/navigation/RootStackParamList';
 import { ThemeNotifierScope } from './utils/themes/ThemeNotifier';
 
 /** The first root page: the home shell, or the server-unreachable page when the back end was down. */
@@ -34,9 +29,6 @@ const TITLE = 'Velmora';
 
 const rootNavigatorKey = NavigationService.instance.navigatorKey;
 
-/** Pages whose opener waits for what they hand back: the back action closes them for good. */
-const RESULT_PAGES: readonly string[] = ['REGISTER_SCREEN', 'FORGOT_SCREEN', 'CHANGE_PASSWORD_SCREEN'] satisfies (keyof RootRouteResults)[];
-
 function topRootPage() {
   return rootNavigatorKey.isReady() ? rootNavigatorKey.getRootState()?.routes.at(-1) : undefined;
 }
@@ -45,23 +37,17 @@ function topRootPage() {
 function useRootBack(): void {
   useEffect(() => {
     const removeListener = BackKey.addListener({
-      back() {
-        if (!rootNavigatorKey.isReady() || !rootNavigatorKey.canGoBack()) return false;
-        const page = topRootPage();
-        rootNavigatorKey.dispatch(StackActions.pop());
-        if (page === undefined || RESULT_PAGES.includes(page.name)) return true;
-        return () => rootNavigatorKey.dispatch(StackActions.push(page.name, page.params));
-      },
+      back: () => rootNavigatorKey.isReady() && rootNavigatorKey.canGoBack() && NavigationService.instance.back(),
       depth: () => (topRootPage() === undefined ? 0 : (rootNavigatorKey.getRootState()?.routes.length ?? 1) - 1),
       path() {
         const page = topRootPage();
         if (page === undefined) return undefined;
         const params = page.params as { data?: unknown } | undefined;
-        return page.name === NOT_FOUND_ROUTE ? '/not-found' : rootPagePath(page.name, params?.data);
+        return rootPagePath(page.name, params?.data);
       },
     });
     const removeStateListener = rootNavigatorKey.addListener('state', () => BackKey.changed());
-    void BackKey.keepHistory();
+    BackKey.keepHistory();
     return () => {
       removeListener();
       removeStateListener();

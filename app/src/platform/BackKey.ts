@@ -1,9 +1,17 @@
 import { BackHandler } from 'react-native';
 
 import { BackListeners, type BackListener } from './BackListeners';
+import type { AddressOpener } from './BrowserHistory';
 
 const listeners = new BackListeners();
 let subscription: { remove(): void } | undefined;
+
+function pressed(): boolean {
+  const step = listeners.back();
+  // A phone has no forward: what a step kept for it is let go at once.
+  if (typeof step === 'function') step.drop?.();
+  return step !== false;
+}
 
 /**
  * The platform's back action. On phones it is Android's back key (iOS has none): the listeners
@@ -13,7 +21,7 @@ let subscription: { remove(): void } | undefined;
 export const BackKey = {
   addListener(listener: BackListener): () => void {
     const remove = listeners.add(listener);
-    subscription ??= BackHandler.addEventListener('hardwareBackPress', () => listeners.back() !== false);
+    subscription ??= BackHandler.addEventListener('hardwareBackPress', pressed);
     return () => {
       remove();
       if (listeners.size > 0) return;
@@ -25,11 +33,9 @@ export const BackKey = {
   /** A listener's depth or path changed: nothing to do without a browser's history. */
   changed(): void {},
 
-  /** Starts keeping the browser's history in step with the application; completes once it does. */
-  async keepHistory(): Promise<void> {},
+  /** Starts keeping the browser's history in step with the application. */
+  keepHistory(): void {},
 
-  /** The address the application was opened at, in a browser. */
-  launchPath(): string | undefined {
-    return undefined;
-  },
+  /** Opens the pages that addresses name, in a browser; phones open none. */
+  async openAddresses(_open: AddressOpener): Promise<void> {},
 };

@@ -1,6 +1,6 @@
 import { BackListeners, type BackListener } from './BackListeners';
-import { BrowserHistory, type HistoryPort } from './BrowserHistory';
-import { launchAddress } from './launchAddress';
+import { type AddressOpener, BrowserHistory, type HistoryPort } from './BrowserHistory';
+import { launchAddress, launchPath } from './launchAddress';
 
 const listeners = new BackListeners();
 let history: BrowserHistory | undefined;
@@ -9,11 +9,33 @@ const windowHistory: HistoryPort = {
   get state() {
     return window.history.state;
   },
+  get path() {
+    return window.location.pathname;
+  },
   pushState: (state, url) => window.history.pushState(state, '', url),
   replaceState: (state, url) => window.history.replaceState(state, '', url),
   go: (delta) => window.history.go(delta),
   onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
 };
+
+function browserHistory(): BrowserHistory {
+  if (history === undefined) {
+    // Before the history changes the address.
+    launchAddress();
+    history = new BrowserHistory(windowHistory, {
+      depth: () => listeners.depth(),
+      path: () => listeners.path() ?? '/',
+      back: () => listeners.back(),
+    });
+    document.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') listeners.escape();
+    });
+    window.addEventListener('pageshow', (event) => {
+      if (event.persisted) history?.shownAgain();
+    });
+  }
+  return history;
+}
 
 /**
  * In a browser the platform's back action is the browser's back (and a phone browser's back
@@ -34,24 +56,16 @@ export const BackKey = {
     history?.changed();
   },
 
-  keepHistory(): Promise<void> {
-    if (history === undefined) {
-      // Before the history changes the address.
-      launchAddress();
-      history = new BrowserHistory(windowHistory, {
-        depth: () => listeners.depth(),
-        path: () => listeners.path() ?? '/',
-        back: () => listeners.back(),
-      });
-      document.addEventListener('keydown', (event) => {
-        if (event.key === 'Escape') listeners.escape();
-      });
-    }
-    return history.start();
+  /** Starts keeping the browser's history in step with the application. */
+  keepHistory(): void {
+    browserHistory().start();
   },
 
-  launchPath(): string | undefined {
-    const address = launchAddress();
-    return address === undefined ? undefined : new URL(address).pathname;
+  /**
+   * Opens the page of the address the application was opened at, with `open`, and later the page
+   * of each entry of an earlier load that the browser's forward goes to; completes once the first has opened.
+   */
+  openAddresses(open: AddressOpener): Promise<void> {
+    return browserHistory().openAddresses(open, launchPath() ?? '/');
   },
 };

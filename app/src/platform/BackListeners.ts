@@ -1,8 +1,22 @@
 /**
+ * How to take a back step forward again (the browser's forward). `drop` lets go of what it kept
+ * when it never will be: the forward entries went, or the platform has no forward.
+ */
+export interface Forward {
+  (): void;
+  drop?(): void;
+}
+
+/** `forward`, taken only while `holds()` answers true when it comes; let go otherwise. */
+export function forwardWhile(forward: Forward, holds: () => boolean): Forward {
+  return Object.assign(() => (holds() ? forward() : forward.drop?.()), { drop: forward.drop });
+}
+
+/**
  * What one back step did: false when the listener had nothing to close (the next one is asked),
  * true when it took the step for good (or refused it), or how to take the step forward again.
  */
-export type BackStep = boolean | (() => void);
+export type BackStep = boolean | Forward;
 
 /** Something the back action closes: an open sheet or alert, a page stack, the shell. */
 export interface BackListener {

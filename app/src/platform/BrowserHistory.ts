@@ -1,8 +1,10 @@
-import type { BackStep } from './BackListeners';
+import type { BackStep, Forward } from './BackListeners';
 
 /** The part of a browser's history and its `popstate` that the application uses. */
 export interface HistoryPort {
   readonly state: unknown;
+  /** The path of the entry the browser shows. */
+  readonly path: string;
   pushState(state: object, url: string): void;
   replaceState(state: object, url: string): void;
   go(delta: number): void;
@@ -18,126 +20,197 @@ export interface HistoryApp {
   back(): BackStep;
 }
 
-const KEY = 'velmoraStep';
-/** A move of the history that brings no `popstate` within this time went nowhere. */
-const MOVE_LIMIT_MS = 1000;
+/**
+ * Opens the page that `path` names over what shows (whose address is `shown`), where the address
+ * alone is enough to make it; completes once it has.
+ */
+export type AddressOpener = (path: string, shown: string) => Promise<void>;
 
-function stepOf(state: unknown): number {
-  const step = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[KEY] : undefined;
-  return typeof step === 'number' && Number.isInteger(step) && step > 0 ? step : 0;
+const ENTRY = 'velmoraEntry';
+const STEP = 'velmoraStep';
+
+/** The entry's place in the visit, when the application wrote it. */
+function entryOf(state: unknown): number | undefined {
+  const entry = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[ENTRY] : undefined;
+  return typeof entry === 'number' && Number.isInteger(entry) && entry >= 0 ? entry : undefined;
 }
 
 /**
  * Keeps the browser's history in step with the application's back steps, so that the browser's
- * back is the application's: one entry for each step (an open sheet or alert, a page over the
- * shell, a page in a tab, a tab other than home) above the home feed's, each showing the address
- * of the page on top. The browser's back takes a step back and keeps how to take it again, which
- * its forward does; from the home feed the browser leaves, as its back does anywhere else. A step
- * the application takes itself moves the history along without telling it.
+ * back is the application's. Each entry of the visit carries its place in it; a step the
+ * application takes (a page, a sheet or an alert opens, a tab other than home is chosen) writes a
+ * new entry at the address of the page on top as it happens, and every move of the reader through
+ * the entries takes one back step per entry, or one step forward again. The application itself
+ * never moves through the history while the reader may: a step back it takes itself (an app bar's
+ * arrow, a tab chosen on the bar) leaves the entries where they are, the one shown now showing the
+ * page on top (or writes one entry more, which takes the entries ahead with it, so that forward
+ * has nothing to open); so there are at least as many entries under the one shown as back steps,
+ * and the reader's backs and forwards, however quick, never race one of its own. From the home feed the reader's back
+ * leaves the visit: the browser does at its first entry, the application from any later one.
  */
 export class BrowserHistory {
-  /** The entry the browser shows, counted from the home feed's. */
-  private step = 0;
-  /** How to take again the steps that the browser's back took, the latest last. */
-  private forward: (() => void)[] = [];
-  private moving: { done: () => void; timer: ReturnType<typeof setTimeout> } | undefined;
-  /** Where a move that took too long to be told was going: its `popstate` may still come. */
-  private late: number | undefined;
-  private started: Promise<void> | undefined;
-  private ready = false;
+  /** The entry the browser shows, counted from the visit's first. */
+  private entry = 0;
+  /** The application's back steps when the history last followed them. */
+  private steps = 0;
+  /** How to take again the steps that the reader's back took, by the entry each leads into. */
+  private readonly forwards = new Map<number, Forward>();
+  /** The highest entry this page load wrote. */
+  private written = 0;
+  /** Entries of an earlier load of the page (before a reload, before the visit was left) may lie above `written`. */
+  private earlierAbove = false;
+  /** Pages are opening into entries that exist: the ones under them hold their steps. */
+  private filling = 0;
+  private opener: AddressOpener | undefined;
+  private started = false;
   private queued = false;
-  /** The change to settle came from the browser's own back or forward. */
-  private replayed = false;
 
   constructor(
     private readonly port: HistoryPort,
     private readonly app: HistoryApp,
-    /** Runs the settling once the changes of one moment are all made. */
-    private readonly later: (run: () => void) => void = (run) => setTimeout(run, 0),
+    /** Runs the settling once the changes of one moment are made, before the page is drawn. */
+    private readonly later: (run: () => void) => void = (run) => queueMicrotask(run),
   ) {
     port.onPopState((state) => this.popped(state));
   }
 
   /**
-   * Starts from the home feed's entry. After a reload the browser still holds the entries of the
-   * visit before: it goes back to the first of them, so that the back steps start anew.
+   * Starts from the entry the browser shows. A reload, or a visit come back to, keeps its entries:
+   * the ones under it hold the back steps, the ones above it the browser's forward.
    */
-  start(): Promise<void> {
-    this.started ??= (async () => {
-      this.step = stepOf(this.port.state);
-      if (this.step > 0) await this.move(-this.step);
-      this.port.replaceState({ [KEY]: 0 }, this.app.path());
-      this.ready = true;
-      this.changed();
-    })();
-    return this.started;
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const entry = entryOf(this.port.state);
+    this.entry = entry ?? 0;
+    this.written = this.entry;
+    // A new page load is the last entry of the tab; one back to an entry of the visit may have more above.
+    this.earlierAbove = entry !== undefined;
+    this.steps = this.app.depth();
+    this.write();
+  }
+
+  /**
+   * Opens the page of `path`, the address the application was opened at, into the entries that
+   * exist; later also the page of each earlier load's entry that the browser's forward goes to.
+   */
+  async openAddresses(opener: AddressOpener, path: string): Promise<void> {
+    this.start();
+    this.opener = opener;
+    // Once the frame that asks is made: the stacks the page opens on are ready then.
+    await Promise.resolve();
+    await this.fill(path);
+  }
+
+  /** The page was shown again from the browser's cache of left pages: it is at the entry it shows. */
+  shownAgain(): void {
+    if (!this.started) return;
+    this.entry = entryOf(this.port.state) ?? this.entry;
+    this.write();
   }
 
   /** The application's steps or address changed; the history follows once the moment's changes are made. */
   changed(): void {
-    if (!this.ready || this.queued) return;
+    if (!this.started || this.queued) return;
     this.queued = true;
     this.later(() => {
       this.queued = false;
-      void this.settle();
+      this.settle();
     });
   }
 
-  private async settle(): Promise<void> {
-    // The move's end settles again.
-    if (this.moving !== undefined) return;
+  private settle(): void {
     const depth = this.app.depth();
-    const path = this.app.path();
-    const replayed = this.replayed;
-    this.replayed = false;
-    if (depth > this.step) {
-      // New steps: the browser drops the entries ahead of this one, and so does the forward list.
-      this.forward = [];
-      for (let step = this.step + 1; step <= depth; step++) this.port.pushState({ [KEY]: step }, path);
-      this.step = depth;
-      return;
+    if (depth > this.steps) {
+      // New steps, each with an entry of its own; opened into entries that exist, only those it lacks.
+      const missing = this.filling > 0 ? depth - this.entry : depth - this.steps;
+      if (missing > 0) this.push(missing);
+    } else if (depth < this.steps && (this.earlierAbove || this.written > this.entry)) {
+      // Steps back the application took itself: the forward has nothing to take again. A new entry
+      // for what shows takes the entries above with it, so that the browser offers no forward.
+      this.push(1);
     }
-    if (depth < this.step) {
-      // Steps back the application took itself: the browser's forward has nothing to take again.
-      if (!replayed) this.forward = [];
-      await this.move(depth - this.step);
-    }
-    this.port.replaceState({ [KEY]: this.step }, path);
-  }
-
-  private move(delta: number): Promise<void> {
-    const to = this.step + delta;
-    return new Promise((resolve) => {
-      const done = (told: boolean) => {
-        clearTimeout(this.moving?.timer);
-        this.moving = undefined;
-        this.late = told ? undefined : to;
-        resolve();
-      };
-      this.moving = { done: () => done(true), timer: setTimeout(() => done(false), MOVE_LIMIT_MS) };
-      this.port.go(delta);
-    });
+    this.steps = depth;
+    this.write();
   }
 
   private popped(state: unknown): void {
-    const at = stepOf(state);
-    if (this.moving !== undefined || this.late === at) {
-      this.step = at;
-      this.late = undefined;
-      this.moving?.done();
-      this.changed();
-      return;
-    }
-    this.late = undefined;
-    const delta = at - this.step;
-    this.step = at;
-    for (let i = 0; i < -delta; i++) {
+    if (!this.started) return;
+    const from = this.entry;
+    const to = entryOf(state) ?? 0;
+    this.entry = to;
+    if (to < from && !this.back(from, to)) return;
+    if (to > from) this.forward(from, to);
+    const depth = this.app.depth();
+    // A step back refused keeps its page: it gets its entry again.
+    if (depth > this.entry) this.push(depth - this.entry);
+    this.steps = depth;
+    this.write();
+  }
+
+  /** The reader's back over the entries from `from` down to `to`; false when it leaves the visit. */
+  private back(from: number, to: number): boolean {
+    for (let entry = from; entry > to; entry--) {
       const step = this.app.back();
-      if (step === false) break;
-      if (typeof step === 'function') this.forward.push(step);
+      if (step === false) {
+        // Nothing to close: from the home feed the reader leaves, to what came before the visit.
+        this.port.go(-(to + 1));
+        return false;
+      }
+      if (typeof step === 'function') this.forwards.set(entry, step);
     }
-    for (let i = 0; i < delta; i++) this.forward.pop()?.();
-    this.replayed = true;
-    this.changed();
+    return true;
+  }
+
+  /** The reader's forward over the entries above `from` up to `to`. */
+  private forward(from: number, to: number): void {
+    for (let entry = from + 1; entry <= to; entry++) {
+      const step = this.forwards.get(entry);
+      this.forwards.delete(entry);
+      if (step !== undefined) {
+        step();
+      } else if (entry > this.written) {
+        // An entry of an earlier load: its address names its page, where that is enough.
+        void this.fill(this.port.path);
+        return;
+      }
+      // Otherwise back took that step for good (a sheet or an alert): nothing opens again.
+    }
+  }
+
+  private async fill(path: string): Promise<void> {
+    const opener = this.opener;
+    if (opener === undefined) return;
+    this.filling += 1;
+    try {
+      await opener(path, this.app.path());
+    } finally {
+      this.settle();
+      this.filling -= 1;
+    }
+  }
+
+  private push(count: number): void {
+    this.dropForwards();
+    for (let i = 0; i < count; i++) {
+      this.entry += 1;
+      this.port.pushState(this.state(), this.app.path());
+    }
+    this.written = this.entry;
+    this.earlierAbove = false;
+  }
+
+  private write(): void {
+    this.port.replaceState(this.state(), this.app.path());
+    this.written = Math.max(this.written, this.entry);
+  }
+
+  private state(): object {
+    return { [ENTRY]: this.entry, [STEP]: this.app.depth() };
+  }
+
+  private dropForwards(): void {
+    for (const step of this.forwards.values()) step.drop?.();
+    this.forwards.clear();
   }
 }

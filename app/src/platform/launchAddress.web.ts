@@ -9,3 +9,9 @@ export function launchAddress(): string | undefined {
   launched ??= (globalThis as { location?: Location }).location?.href;
   return launched;
 }
+
+/** The path of the address the application was opened at. */
+export function launchPath(): string | undefined {
+  const address = launchAddress();
+  return address === undefined ? undefined : new URL(address).pathname;
+}

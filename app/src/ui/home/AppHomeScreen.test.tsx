@@ -1,33 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Article } from '../../model/Article';
-import { ArticleListResponse } from '../../model/response/list/ArticleListResponse';
-import { AuthorListResponse } from '../../model/response/list/AuthorListResponse';
-import { FollowedArticleListResponse } from '../../model/response/list/FollowedArticleListResponse';
 import { User } from '../../model/User';
-import { ArticleRepository } from '../../network/repositories/ArticleRepository';
-import { AuthorNewspaperRepository } from '../../network/repositories/AuthorNewspaperRepository';
 import { ShareTargets } from '../../platform/ShareTargets';
 import { androidBackKey } from '../../testing/androidBackKey';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
-import { renderApp } from '../../testing/renderApp';
+import { renderShell, shell, shownTab } from '../../testing/renderShell';
 import { rootStackNames } from '../../testing/rootStackNames';
-import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import * as ShareModal from '../../utils/share/ShareModal';
 import { ThemeManager } from '../../utils/themes/ThemeManager';
-import { AppHomeScreen } from './AppHomeScreen';
 import { TabItem } from './TabItem';
 
 const account = new User({ email: 'ada@example.com', dummy: false });
 const deviceAccount = new User({ dummy: true });
-
-function shell(): AppHomeScreenState {
-  const state = AppHomeScreen.homeGlobalKey.current;
-  if (state === null) throw new Error('the shell is not mounted');
-  return state;
-}
 
 function selectedPosition(): string | undefined {
   return ['home', 'saved', 'explore', 'newspapers', 'following'].find(
@@ -38,25 +25,7 @@ function selectedPosition(): string | undefined {
 }
 
 function isShown(tab: TabItem): boolean {
-  const slot = screen.queryByTestId(`tab-slot-${tab}`, { includeHiddenElements: true });
-  if (slot === null) return false;
-  const styles = [slot.props.style].flat(Infinity);
-  return !styles.some((style) => style?.display === 'none');
-}
-
-/**
- * The shell, for `user` when given. The tabs that need an account ask for their lists as the user
- * comes; answered at once, those lists are drawn inside the step that signs in, under act.
- */
-async function renderShell(user?: User) {
-  jest.spyOn(ArticleRepository.prototype, 'savedArticles').mockResolvedValue(new ArticleListResponse('', []));
-  jest.spyOn(ArticleRepository.prototype, 'followedArticles').mockResolvedValue(new FollowedArticleListResponse('', []));
-  jest
-    .spyOn(AuthorNewspaperRepository.prototype, 'followingAuthorNewspapers')
-    .mockResolvedValue(new AuthorListResponse('', []));
-  const rendered = await renderApp();
-  if (user !== undefined) await act(async () => rendered.userProvider.setUser(user));
-  return rendered;
+  return shownTab() === tab;
 }
 
 // Page transitions and the bottom bar animate on timers: fake ones let them finish in no time.

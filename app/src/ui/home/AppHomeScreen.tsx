@@ -1,116 +1,52 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useImperativeHandle, useMemo, useState, type ComponentType, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Article } from '../../model/Article';
-import { BackKey } from '../../platform/BackKey';
-import { closeApp } from '../../platform/CloseApp';
 import { RunningPlatform } from '../../platform/RunningPlatform';
 import { ShareTargets } from '../../platform/ShareTargets';
-import type { InstalledApps } from '../../platform/ShareTargetsContract';
-import { ChangeNotifier } from '../../utils/extensions/ChangeNotifier';
-import { DynamicLinkService } from '../../utils/firebase/DynamicLinkService';
+import type { TabNavigatorProps } from '../../tab_navigator';
 import { useListenable } from '../../utils/extensions/useListenable';
-import type { TabNavigatorKey, TabNavigatorProps } from '../../tab_navigator';
+import { DynamicLinkService } from '../../utils/firebase/DynamicLinkService';
 import { GlobalFunctions } from '../../utils/functions/GlobalFunctions';
 import { StringLocalization } from '../../utils/language/StringLocalization';
-import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { type AppHomeScreenState, homeGlobalKey } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
-import { tabPagePath } from '../../utils/navigation/pagePaths';
 import type { PageRoute } from '../../utils/navigation/PageRoute';
-import { PageResults } from '../../utils/navigation/PageResults';
-import type { TabStackParamList } from '../../utils/navigation/RootStackParamList';
+import { needsAccount, type Page, tabs } from '../../utils/navigation/pages';
 import { ScrollController } from '../../utils/navigation/ScrollController';
-import { useViewContext } from '../../utils/navigation/ViewContext';
+import { useViewContext, type ViewContext } from '../../utils/navigation/ViewContext';
+import type { UserProvider } from '../auth/provider/UserProvider';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { UserStatus } from '../auth/provider/UserStatus';
 import { LoadingOverlay, shellOverlayStyle } from '../widgets/overlay/LoadingOverlay';
 import { checkForAppUpdate } from './AppUpdateCheck';
 import { HomeBottomBar } from './HomeBottomBar';
-import { openLaunchPath } from './openLaunchPath';
 import { shellLinkActions } from './shellLinkActions';
-import { TabItem, tabItems } from './TabItem';
+import { ShellState } from './ShellState';
+import { type TabItem, tabItems } from './TabItem';
+import { keyed, navigatorKeys, stackReady, tabPageResults } from './tabStacks';
 import { useBuiltTabStacks } from './useBuiltTabStacks';
+import { useShellBackKey } from './useShellBackKey';
 
 const BAR_ANIMATION_MS = 500;
 const SCROLL_TO_TOP_MS = 500;
 
-function keyed<T>(make: (tab: TabItem) => T): Record<TabItem, T> {
-  return Object.fromEntries(tabItems.map((tab) => [tab, make(tab)])) as Record<TabItem, T>;
+/** Whether the bar position's tab exists only for a reader signed in with an account. */
+function positionNeedsAccount(index: number): boolean {
+  const tab: Page | undefined = tabs[index];
+  return tab !== undefined && needsAccount(tab);
 }
 
-/** The page stacks of the five tabs, made once for the whole run. */
-const navigatorKeys: Record<TabItem, TabNavigatorKey> = keyed(() =>
-  createNavigationContainerRef<TabStackParamList>(),
-);
-const tabPageResults = keyed((tab) => new PageResults(navigatorKeys[tab]));
-// The browser's history follows every tab's pages.
-for (const tab of tabItems) navigatorKeys[tab].addListener('state', () => BackKey.changed());
-
-/** The page on top of a tab's stack, as it was opened; none at the tab's root page. */
-function topPage(tab: TabItem): { name: string; params?: object } | undefined {
-  const stack = navigatorKeys[tab];
-  if (!stack.isReady() || !stack.canGoBack()) return undefined;
-  return stack.getCurrentRoute();
-}
-
-/** Tabs whose stack exists only for a reader signed in with an account. */
-function needsAccount(tab: TabItem): boolean {
-  return tab === TabItem.SAVED || tab === TabItem.FOLLOWING;
-}
-
-/** The shell's own state; the operations change it at once, before the rebuild they cause. */
-class ShellState extends ChangeNotifier {
-  currentIndex = 0;
-  currentTab = TabItem.HOME;
-  /** The last selection chose the position that was already selected. */
-  retapped = false;
-  /** Counts the selections, so that a re-selection acts once, not at every later rebuild. */
-  selections = 0;
-  bottomBarHidden = false;
-  /** The share targets the platform reports installed; none until it has answered. */
-  installedApps: InstalledApps | undefined;
-
-  select(tab: TabItem, index: number): void {
-    this.retapped = this.currentIndex === index;
-    this.currentTab = tab;
-    this.currentIndex = index;
-    this.selections += 1;
-    // A tab that comes into view draws what it holds at once.
-    if (tab !== TabItem.HOME) homeFirstRows.release();
-    this.notifyListeners();
-  }
-
-  setBottomBarHidden(hidden: boolean): void {
-    if (hidden === this.bottomBarHidden) return;
-    this.bottomBarHidden = hidden;
-    this.notifyListeners();
-  }
-}
-
-export interface AppHomeScreenProps {
-  ref?: Ref<AppHomeScreenState>;
-  /** One tab's page stack; handed in by the route table, since the stacks hold every tab's pages. */
-  TabNavigator: ComponentType<TabNavigatorProps>;
-}
-
-function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
-  const userProvider = UserProviderScope.useWatch();
-  const context = useViewContext();
-  const [shell] = useState(() => new ShellState());
-  useListenable(shell);
-  const [scrollControllers] = useState(() => keyed(() => new ScrollController()));
-  const [barShown] = useState(() => new Animated.Value(1));
-
-  // Built from values that live as long as the shell, so the first set serves every later call.
-  const operations = useMemo((): AppHomeScreenState => {
+/** The shell's operations, built from values that live as long as the shell: the first set serves every later call. */
+function useShellOperations(shell: ShellState, userProvider: UserProvider, context: ViewContext): AppHomeScreenState {
+  return useMemo((): AppHomeScreenState => {
     function setBottomNavigationBarStatus(hidden: boolean): void {
       shell.setBottomBarHidden(hidden);
     }
 
     function selectTab(tab: TabItem, index: number): void {
-      if (userProvider.userStatus !== UserStatus.LOGGED_IN && (index === 1 || index === 4)) {
+      if (userProvider.userStatus !== UserStatus.LOGGED_IN && positionNeedsAccount(index)) {
         void NavigationService.instance.navigateToPage('LOGIN_SCREEN');
         return;
       }
@@ -120,14 +56,19 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
 
     async function onChangeScreen(route: PageRoute): Promise<void> {
       setBottomNavigationBarStatus(false);
-      await tabPageResults[shell.currentTab].open(StackActions.push(route.name, route.params));
+      const tab = shell.currentTab;
+      if (!navigatorKeys[tab].isReady()) await stackReady(tab);
+      await tabPageResults[tab].open(StackActions.push(route.name, route.params));
     }
 
     function onChangeScreenAndClean(route: PageRoute): void {
       const stack = navigatorKeys[shell.currentTab];
-      if (!stack.isReady()) return;
-      if (stack.canGoBack()) stack.dispatch(StackActions.popToTop());
-      stack.dispatch(StackActions.push(route.name, route.params));
+      const clean = () => {
+        if (stack.canGoBack()) stack.dispatch(StackActions.popToTop());
+        stack.dispatch(StackActions.push(route.name, route.params));
+      };
+      if (stack.isReady()) clean();
+      else void stackReady(shell.currentTab).then(clean);
     }
 
     function showInSnackBar(message: string, { showLink = false }: { showLink?: boolean } = {}): void {
@@ -153,10 +94,10 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
       onClickShare,
     };
   }, [shell, userProvider, context]);
+}
 
-  useImperativeHandle(ref, () => operations, [operations]);
-
-  /** The tapped tab was already selected: back to its root page, or at the root, to the top. */
+/** The tapped tab was already selected: back to its root page, or at the root, to the top. */
+function useReselection(shell: ShellState, scrollControllers: Record<TabItem, ScrollController>): void {
   const { selections } = shell;
   useEffect(() => {
     if (selections === 0 || !shell.retapped) return;
@@ -169,7 +110,11 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
     const controller = scrollControllers[shell.currentTab];
     if (controller.hasClients && controller.offset > 0) controller.animateTo(0, SCROLL_TO_TOP_MS);
   }, [selections, shell, scrollControllers]);
+}
 
+/** How much of the bottom bar shows, 0 to 1, following `bottomBarHidden` over half a second. */
+function useBarShown(shell: ShellState): Animated.Value {
+  const [barShown] = useState(() => new Animated.Value(1));
   const { bottomBarHidden } = shell;
   useEffect(() => {
     Animated.timing(barShown, {
@@ -178,7 +123,11 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
       useNativeDriver: false,
     }).start();
   }, [barShown, bottomBarHidden]);
+  return barShown;
+}
 
+/** The start of the shell, once: the overlay's style, the links, the update check, the share targets. */
+function useShellStart(shell: ShellState, operations: AppHomeScreenState, context: ViewContext): void {
   useEffect(() => {
     LoadingOverlay.setStyle(shellOverlayStyle);
     const links = new DynamicLinkService();
@@ -190,81 +139,71 @@ function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
     );
     return () => links.dispose();
   }, [context, operations, shell]);
+}
 
-  useEffect(() => {
-    const removeListener = BackKey.addListener({
-      back() {
-        // Pages over the shell belong to the root stack's own back handling.
-        if (NavigationService.instance.navigatorKey.getCurrentRoute()?.name !== 'APP_SCREEN') return false;
-        const tab = shell.currentTab;
-        const page = topPage(tab);
-        if (page !== undefined) {
-          navigatorKeys[tab].goBack();
-          return () => {
-            if (shell.currentTab === tab) navigatorKeys[tab].dispatch(StackActions.push(page.name, page.params));
-          };
-        }
-        if (tab !== TabItem.HOME) {
-          operations.selectTab(TabItem.HOME, TabItem.HOME);
-          return () => operations.selectTab(tab, tab);
-        }
-        // From the home feed the application closes; a browser leaves it by its own back.
-        if (!RunningPlatform.isAndroid()) return false;
-        void closeApp();
-        return true;
-      },
-      depth() {
-        const stack = navigatorKeys[shell.currentTab];
-        const pages = stack.isReady() ? (stack.getRootState()?.routes.length ?? 1) - 1 : 0;
-        return pages + (shell.currentTab === TabItem.HOME ? 0 : 1);
-      },
-      path() {
-        if (NavigationService.instance.navigatorKey.getCurrentRoute()?.name !== 'APP_SCREEN') return undefined;
-        const page = topPage(shell.currentTab);
-        return tabPagePath(shell.currentTab, page?.name ?? '/', page?.params);
-      },
-    });
-    const onShellChange = () => BackKey.changed();
-    shell.addListener(onShellChange);
-    return () => {
-      removeListener();
-      shell.removeListener(onShellChange);
-    };
-  }, [shell, operations]);
+interface TabSlotsProps {
+  shell: ShellState;
+  signedIn: boolean;
+  scrollControllers: Record<TabItem, ScrollController>;
+  TabNavigator: ComponentType<TabNavigatorProps>;
+}
 
-  const launchOpened = useRef(false);
-  useEffect(() => {
-    // In a browser the address the application was opened at names the page to open, once.
-    const launch = BackKey.launchPath();
-    if (launch === undefined || launchOpened.current) return;
-    launchOpened.current = true;
-    BackKey.keepHistory()
-      .then(() => openLaunchPath(launch, operations, context))
-      .catch((error: unknown) => console.log('The page of the address did not open: ' + String(error)));
-  }, [operations, context]);
-
-  const signedIn = userProvider.userStatus === UserStatus.LOGGED_IN;
+/**
+ * The five tab slots stacked in bar order, only the current one shown. A tab that needs an account
+ * has no slot, and so no page stack, while the reader has none; a hidden tab's stack is built once
+ * the home feed's first rows are on screen.
+ */
+function TabSlots({ shell, signedIn, scrollControllers, TabNavigator }: TabSlotsProps) {
   const isBuilt = useBuiltTabStacks(shell.currentTab);
   return (
+    <View style={styles.body}>
+      {tabItems.map((tab) =>
+        (positionNeedsAccount(tab) && !signedIn) || !isBuilt(tab) ? null : (
+          <View
+            key={tab}
+            testID={`tab-slot-${tab}`}
+            style={[StyleSheet.absoluteFill, tab !== shell.currentTab && styles.hidden]}
+          >
+            <TabNavigator
+              navigatorKey={navigatorKeys[tab]}
+              tabItem={tab}
+              scrollController={scrollControllers[tab]}
+              pageResults={tabPageResults[tab]}
+            />
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+export interface AppHomeScreenProps {
+  ref?: Ref<AppHomeScreenState>;
+  /** One tab's page stack; handed in by the route table, since the stacks hold every tab's pages. */
+  TabNavigator: ComponentType<TabNavigatorProps>;
+}
+
+function AppHomeScreenView({ ref, TabNavigator }: AppHomeScreenProps) {
+  const userProvider = UserProviderScope.useWatch();
+  const context = useViewContext();
+  const [shell] = useState(() => new ShellState());
+  useListenable(shell);
+  const [scrollControllers] = useState(() => keyed(() => new ScrollController()));
+  const operations = useShellOperations(shell, userProvider, context);
+  useImperativeHandle(ref, () => operations, [operations]);
+  useReselection(shell, scrollControllers);
+  const barShown = useBarShown(shell);
+  useShellStart(shell, operations, context);
+  useShellBackKey(shell, operations, context);
+
+  return (
     <View style={styles.shell} testID="app-home-screen">
-      <View style={styles.body}>
-        {tabItems.map((tab) =>
-          (needsAccount(tab) && !signedIn) || !isBuilt(tab) ? null : (
-            <View
-              key={tab}
-              testID={`tab-slot-${tab}`}
-              style={[StyleSheet.absoluteFill, tab !== shell.currentTab && styles.hidden]}
-            >
-              <TabNavigator
-                navigatorKey={navigatorKeys[tab]}
-                tabItem={tab}
-                scrollController={scrollControllers[tab]}
-                pageResults={tabPageResults[tab]}
-              />
-            </View>
-          ),
-        )}
-      </View>
+      <TabSlots
+        shell={shell}
+        signedIn={userProvider.userStatus === UserStatus.LOGGED_IN}
+        scrollControllers={scrollControllers}
+        TabNavigator={TabNavigator}
+      />
       <HomeBottomBar currentIndex={shell.currentIndex} shown={barShown} onSelect={operations.selectTab} />
     </View>
   );

@@ -1,33 +1,54 @@
 import { i18n } from '../../utils/language/i18n';
+import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
 import { NavigationService } from '../../utils/navigation/NavigationService';
-import { openingOf } from '../../utils/navigation/pagePaths';
-import { PageRoutes } from '../../utils/navigation/PageRoute';
+import { openingNeedsAccount, openingOf, type ReopenedTabPage, tabOfPath } from '../../utils/navigation/pagePaths';
 import type { ViewContext } from '../../utils/navigation/ViewContext';
 import { UserStatus } from '../auth/provider/UserStatus';
 import { languageIndexOf } from '../settings/languageIndexOf';
-import { shellLinkActions } from './shellLinkActions';
-import { TabItem } from './TabItem';
+import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneButton';
+import { openArticleOfId } from './shellLinkActions';
+
+function samePage(one: ReopenedTabPage | undefined, other: ReopenedTabPage | undefined): boolean {
+  return one !== undefined && other !== undefined && JSON.stringify(one) === JSON.stringify(other);
+}
 
 /**
- * Opens the page that the address names, over the home feed, the way the reader would reach it:
- * a tab, a page in it, an account page or the settings. What needs an account opens only for a
- * reader signed in with one; anything else stays on the home feed.
+ * Opens the page that the address `path` names the way the reader would reach it, over what shows
+ * (at the address `shown`; at the start, the home feed): a tab, a page in it, an account page or
+ * the settings, each unless it already shows. What needs an account opens only for a reader
+ * signed in with one; anything else leaves what shows.
  */
-export async function openLaunchPath(path: string, shell: AppHomeScreenState, context: ViewContext): Promise<void> {
-  const { tab, page, root } = openingOf(path);
-  const signedIn = context.userProvider.userStatus === UserStatus.LOGGED_IN;
-  const needsAccount =
-    tab === TabItem.SAVED || tab === TabItem.FOLLOWING || page === 'PROFILE' || root === 'CHANGE_PASSWORD_SCREEN';
-  if (needsAccount && !signedIn) return;
-  if (tab !== TabItem.HOME) shell.selectTab(tab, tab);
-  if (page === 'AUTHORS') void shell.onChangeScreen(PageRoutes.authors());
-  else if (page === 'PROFILE') void shell.onChangeScreen(PageRoutes.profile());
-  else if (page === 'SEARCH') void shell.onChangeScreen(PageRoutes.search());
-  else if (page !== undefined) await shellLinkActions(context, shell).openArticle(page.article);
-  if (root === '/settings') {
-    void NavigationService.instance.navigateToPage('/settings', { data: languageIndexOf(i18n.resolvedLanguage ?? i18n.language) });
-  } else if (root !== undefined) {
-    void NavigationService.instance.navigateToPage(root);
+export async function openLaunchPath(
+  path: string,
+  shell: AppHomeScreenState,
+  context: ViewContext,
+  shown = '/',
+): Promise<void> {
+  const opening = openingOf(path);
+  const showing = openingOf(shown);
+  if (openingNeedsAccount(opening) && context.userProvider.userStatus !== UserStatus.LOGGED_IN) return;
+  const { tab, page, root } = opening;
+  if (root !== undefined) {
+    if (root === showing.root) return;
+    if (root === '/settings') {
+      void NavigationService.instance.navigateToPage('/settings', { data: languageIndexOf(i18n.resolvedLanguage ?? i18n.language) });
+    } else {
+      void NavigationService.instance.navigateToPage(root);
+    }
+    return;
+  }
+  const shownTab = tabOfPath(shown);
+  if (tab !== shownTab) shell.selectTab(tab, tab);
+  if (page === undefined || (tab === shownTab && samePage(page, showing.page))) return;
+  if (page.name !== 'ARTICLE') {
+    void shell.onChangeScreen({ name: page.name, params: undefined });
+  } else if (!(await openArticleOfId(shell, page.id))) {
+    void showAlertDialogOneButton(
+      context,
+      StringLocalization.locale('okay'),
+      StringLocalization.locale('error'),
+      StringLocalization.locale('address_article_not_found'),
+    );
   }
 }

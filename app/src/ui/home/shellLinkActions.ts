@@ -9,6 +9,24 @@ import type { ViewContext } from '../../utils/navigation/ViewContext';
 import { showAlertDialogOneButton } from '../widgets/dialog/showAlertDialogOneButton';
 import { LoadingOverlay } from '../widgets/overlay/LoadingOverlay';
 
+/**
+ * Fetches the article with this (validated) id and opens it on the current tab, over its root
+ * page; false when the back end has no such article.
+ */
+export async function openArticleOfId(shell: AppHomeScreenState, id: string): Promise<boolean> {
+  await LoadingOverlay.show();
+  const ticket = readerMarks.ticket();
+  const answer = await new ArticleRepository(new ArticleApiProvider())
+    .singleArticle(id)
+    .finally(() => LoadingOverlay.dismiss());
+  const article = answer.data;
+  if (article === undefined) return false;
+  readerMarks.learn([article], ticket);
+  shell.setBottomNavigationBarStatus(true);
+  shell.onChangeScreenAndClean(PageRoutes.article(article));
+  return true;
+}
+
 /** What the home shell does with the links that open the application or arrive while it runs. */
 export function shellLinkActions(context: ViewContext, shell: AppHomeScreenState): DynamicLinkActions {
   return {
@@ -22,19 +40,7 @@ export function shellLinkActions(context: ViewContext, shell: AppHomeScreenState
       );
     },
     async openArticle(id) {
-      await LoadingOverlay.show();
-      const ticket = readerMarks.ticket();
-      const answer = await new ArticleRepository(new ArticleApiProvider())
-        .singleArticle(id)
-        .finally(() => LoadingOverlay.dismiss());
-      const article = answer.data;
-      if (article === undefined) {
-        shell.showInSnackBar(StringLocalization.locale('error_dynamic_link_article'));
-        return;
-      }
-      readerMarks.learn([article], ticket);
-      shell.setBottomNavigationBarStatus(true);
-      shell.onChangeScreenAndClean(PageRoutes.article(article));
+      if (!(await openArticleOfId(shell, id))) shell.showInSnackBar(StringLocalization.locale('error_dynamic_link_article'));
     },
   };
 }

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { BackKey } from '../../platform/BackKey';
+import { launchPath } from '../../platform/launchAddress';
 import { useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { openingOf } from '../../utils/navigation/pagePaths';
 import { TabItem, tabItems } from './TabItem';
 
 /** The tab that the address the application was opened at names: its page opens at the start. */
 function launchTab(): TabItem {
-  const path = BackKey.launchPath();
+  const path = launchPath();
   return path === undefined ? TabItem.HOME : openingOf(path).tab;
 }
 

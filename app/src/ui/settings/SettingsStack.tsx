@@ -9,7 +9,10 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { BackKey } from '../../platform/BackKey';
+import { forwardWhile } from '../../platform/BackListeners';
 import { followsLanguage } from '../../utils/language/followsLanguage';
+import { settingsPagePath } from '../../utils/navigation/pagePaths';
+import { type ArgumentOf, handsBackResult, settingsPages } from '../../utils/navigation/pages';
 import { PageResults } from '../../utils/navigation/PageResults';
 import { ThemeNotifierScope } from '../../utils/themes/ThemeNotifier';
 import { LanguagesScreen } from './LanguagesScreen';
@@ -17,19 +20,9 @@ import { LicencePage } from './LicencePage';
 import { type SettingsPages, SettingsPagesContext } from './SettingsPages';
 
 /** The settings page and the plain pages it pushes over itself. */
-export type SettingsStackParamList = {
-  SETTINGS: undefined;
-  LANGUAGES: { selectedIndex: number };
-  LICENCES: undefined;
-};
+export type SettingsStackParamList = { [N in keyof typeof settingsPages]: ArgumentOf<(typeof settingsPages)[N]> };
 
 const Stack = createStackNavigator<SettingsStackParamList>();
-
-/** Where the pages over the settings live in the address; the settings page's own is the root stack's. */
-const PAGE_PATHS: Record<Exclude<keyof SettingsStackParamList, 'SETTINGS'>, string> = {
-  LANGUAGES: '/settings/languages',
-  LICENCES: '/settings/licences',
-};
 
 // The pages pushed over the settings follow the language: the stack does not redraw them with the settings.
 const LanguagesPage = followsLanguage(({ route }: StackScreenProps<SettingsStackParamList, 'LANGUAGES'>) => (
@@ -41,8 +34,8 @@ const LicencesPage = followsLanguage(LicencePage);
 /**
  * The settings page's own page stack. Its first page keeps the navigation of the root page that
  * holds it, so that its app bar's back arrow closes the settings; the pages pushed over it go
- * back within this stack, also by the platform's back action. The language list waits for the
- * reader's choice: a page closed by the back action is not opened again by the browser's forward.
+ * back within this stack, also by the platform's back action, and the browser's forward opens
+ * them again (the language list still hands the reader's choice to the settings page).
  */
 export function SettingsStack({ children }: { children: ReactNode }) {
   const { themeData } = ThemeNotifierScope.useWatch();
@@ -69,14 +62,15 @@ export function SettingsStack({ children }: { children: ReactNode }) {
   useEffect(() => {
     const removeListener = BackKey.addListener({
       back() {
-        if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
-        navigatorKey.goBack();
-        return true;
+        const top = navigatorKey.isReady() && navigatorKey.canGoBack() ? navigatorKey.getCurrentRoute()?.name : undefined;
+        if (top === undefined) return false;
+        // Opened again only over this settings page, while it is the page on top.
+        return forwardWhile(results.back(handsBackResult(settingsPages[top])), () => rootNavigation?.isFocused() === true);
       },
       depth: () => (navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes.length ?? 1) - 1 : 0),
       path() {
         const top = navigatorKey.isReady() ? navigatorKey.getCurrentRoute()?.name : undefined;
-        return top === undefined || top === 'SETTINGS' ? undefined : PAGE_PATHS[top];
+        return top === undefined || top === 'SETTINGS' ? undefined : settingsPagePath(top);
       },
     });
     const removeStateListener = navigatorKey.addListener('state', () => BackKey.changed());
@@ -85,7 +79,7 @@ export function SettingsStack({ children }: { children: ReactNode }) {
       removeStateListener();
       BackKey.changed();
     };
-  }, [navigatorKey]);
+  }, [navigatorKey, results, rootNavigation]);
 
   return (
     <SettingsPagesContext.Provider value={pages}>

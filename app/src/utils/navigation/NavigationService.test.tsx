@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { init } from '../../di/init';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
@@ -11,6 +11,7 @@ import { PreferencesKey } from '../storage/PreferencesKey';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SpUtil } from '../storage/SpUtil';
 import { StoredKey } from '../storage/StoredKey';
+import type { Forward } from '../../platform/BackListeners';
 import { NavigationService } from './NavigationService';
 
 const navigation = NavigationService.instance;
@@ -121,5 +122,63 @@ describe('the error view of a failed list', () => {
     await retryOf('TimeOutException', onRetry);
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(await SecureStorage.read(PreferencesKey.AUTH_TOKENv2)).toBe('kept');
+  });
+});
+
+describe('a root page closed by the back action', () => {
+  /** Opens `name` over what shows and notes what its opener gets back; `'waiting'` until then. */
+  async function opened(name: 'FORGOT_SCREEN' | 'LOGIN_SCREEN' | 'SEARCH_SCREEN') {
+    const got: { result?: unknown } = { result: 'waiting' };
+    act(() => void navigation.navigateToPage(name).then((result) => (got.result = result)));
+    await screen.findByTestId(`root-page-${name}`);
+    return got;
+  }
+
+  function back(): Forward {
+    let forward!: Forward;
+    act(() => {
+      forward = navigation.back();
+    });
+    return forward;
+  }
+
+  it('that hands back a result keeps its opener waiting, and hands the result back once forward opened it again', async () => {
+    await renderApp();
+    const reset = await opened('FORGOT_SCREEN');
+    const forward = back();
+    await waitFor(() => expect(rootStackNames()).toEqual(['APP_SCREEN']));
+    expect(reset.result).toBe('waiting');
+    act(() => forward());
+    await screen.findByTestId('root-page-FORGOT_SCREEN');
+    act(() => navigation.pop('ada@example.com'));
+    await waitFor(() => expect(reset.result).toBe('ada@example.com'));
+  });
+
+  it('that hands back a result hands back nothing once the forward is let go, or its opener has gone', async () => {
+    await renderApp();
+    const reset = await opened('FORGOT_SCREEN');
+    back().drop?.();
+    await waitFor(() => expect(reset.result).toBeUndefined());
+
+    await opened('LOGIN_SCREEN');
+    const again = await opened('FORGOT_SCREEN');
+    const forwardReset = back();
+    const forwardLogin = back();
+    act(() => forwardLogin());
+    await screen.findByTestId('root-page-LOGIN_SCREEN');
+    // Another login page: what the reset hands back would reach the one that is gone.
+    act(() => forwardReset());
+    await waitFor(() => expect(again.result).toBeUndefined());
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'LOGIN_SCREEN']);
+  });
+
+  it('that hands back nothing lets its opener go on at once, and forward opens it again', async () => {
+    await renderApp();
+    const search = await opened('SEARCH_SCREEN');
+    const forward = back();
+    await waitFor(() => expect(search.result).toBeUndefined());
+    act(() => forward());
+    await screen.findByTestId('root-page-SEARCH_SCREEN');
+    expect(rootStackNames()).toEqual(['APP_SCREEN', 'SEARCH_SCREEN']);
   });
 });

@@ -13,7 +13,9 @@ import { PreferencesKey } from '../storage/PreferencesKey';
 import { SecureStorage } from '../storage/SecureStorage';
 import { SpUtil } from '../storage/SpUtil';
 import { StoredKey } from '../storage/StoredKey';
+import type { Forward } from '../../platform/BackListeners';
 import { PageResults } from './PageResults';
+import { handsBackResult, rootPages } from './pages';
 import {
   isRouteName,
   NOT_FOUND_ROUTE,
@@ -79,6 +81,15 @@ export class NavigationService implements INavigationService {
     const name = '/no_server_connection';
     reportScreenView(name);
     await this.results.open(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  }
+
+  /**
+   * Closes the top root page by the back action, and tells how to open it again; a page that
+   * hands back a result keeps its opener waiting meanwhile.
+   */
+  back(): Forward {
+    const top = this.navigatorKey.isReady() ? this.navigatorKey.getRootState()?.routes.at(-1)?.name : undefined;
+    return this.results.back(top !== undefined && isRouteName(top) && handsBackResult(rootPages[top]));
   }
 
   /** Closes the top root page; the `navigateToPage` that opened it completes with `result`. */

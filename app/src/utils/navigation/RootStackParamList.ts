@@ -1,57 +1,22 @@
-import type { Article } from '../../model/Article';
-import type { Author } from '../../model/Author';
-import type { FollowedArticle } from '../../model/FollowedArticle';
-import type { Newspaper } from '../../model/Newspaper';
-import type { PhotoViewModel } from '../../model/PhotoViewModel';
+import { type ArgumentOf, type ResultOf, rootPages, tabPages } from './pages';
 
-/** What the story viewer is opened with: the strip's whole list, the page to open first, the tapped entry. */
-export interface StoryArguments {
-  list: FollowedArticle[];
-  index: number;
-  current: FollowedArticle;
-}
+export type { StoryArguments } from './pages';
 
 /**
  * The root routes and the argument (`data`) each one takes, in the order the route table tries
  * them. A route without an argument, or with an optional one, may be opened without `data`.
  */
-export type RootRouteArguments = {
-  '/no_server_connection': undefined;
-  APP_SCREEN: undefined;
-  SEARCH_SCREEN: undefined;
-  ARTICLE_SCREEN: Article;
-  STORY_SCREEN: StoryArguments;
-  CHANGE_PASSWORD_SCREEN: undefined;
-  '/settings': number;
-  LOGIN_SCREEN: string | undefined;
-  PHOTO_VIEWER: PhotoViewModel;
-  REGISTER_SCREEN: string | undefined;
-  FORGOT_SCREEN: string | undefined;
-};
+export type RootRouteArguments = { [N in keyof typeof rootPages]: ArgumentOf<(typeof rootPages)[N]> };
 
 export type RouteName = keyof RootRouteArguments;
 
 /** The route names in table order: the order `NavigatorRoute.generateRoutes` compares them in. */
-export const routeNames: readonly RouteName[] = [
-  '/no_server_connection',
-  'APP_SCREEN',
-  'SEARCH_SCREEN',
-  'ARTICLE_SCREEN',
-  'STORY_SCREEN',
-  'CHANGE_PASSWORD_SCREEN',
-  '/settings',
-  'LOGIN_SCREEN',
-  'PHOTO_VIEWER',
-  'REGISTER_SCREEN',
-  'FORGOT_SCREEN',
-];
+export const routeNames = Object.keys(rootPages) as readonly RouteName[];
+
+type ResultPage = { [N in RouteName]: ResultOf<(typeof rootPages)[N]> extends undefined ? never : N }[RouteName];
 
 /** What a root page hands back to whoever opened it when it closes. */
-export type RootRouteResults = {
-  REGISTER_SCREEN: string;
-  FORGOT_SCREEN: string;
-  CHANGE_PASSWORD_SCREEN: boolean;
-};
+export type RootRouteResults = { [N in ResultPage]: ResultOf<(typeof rootPages)[N]> };
 
 export type RouteResult<N extends string> = N extends keyof RootRouteResults
   ? RootRouteResults[N]
@@ -75,14 +40,6 @@ export function isRouteName(name: string): name is RouteName {
 }
 
 /** The pages a tab's own stack can show: its root page "/" and the pages pushed inside a tab. */
-export type TabStackParamList = {
-  '/': undefined;
-  ARTICLE: { article: Article };
-  AUTHOR_DETAIL: { author: Author; fromArticle: boolean };
-  NEWSPAPER_DETAIL: { newspaper: Newspaper };
-  AUTHORS: undefined;
-  PROFILE: undefined;
-  SEARCH: undefined;
-};
+export type TabStackParamList = { [N in keyof typeof tabPages]: ArgumentOf<(typeof tabPages)[N]> };
 
 export type TabPageName = Exclude<keyof TabStackParamList, '/'>;
