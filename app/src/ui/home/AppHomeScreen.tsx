@@ -25,6 +25,7 @@ import { HomeBottomBar } from './HomeBottomBar';
 import { shellLinkActions } from './shellLinkActions';
 import { ShellState } from './ShellState';
 import { type TabItem, tabItems } from './TabItem';
+import { TabShown } from './TabShown';
 import { keyed, navigatorKeys, stackReady, tabPageResults } from './tabStacks';
 import { useBuiltTabStacks } from './useBuiltTabStacks';
 import { useShellBackKey } from './useShellBackKey';
@@ -164,12 +165,14 @@ function TabSlots({ shell, signedIn, scrollControllers, TabNavigator }: TabSlots
             testID={`tab-slot-${tab}`}
             style={[StyleSheet.absoluteFill, tab !== shell.currentTab && styles.hidden]}
           >
-            <TabNavigator
-              navigatorKey={navigatorKeys[tab]}
-              tabItem={tab}
-              scrollController={scrollControllers[tab]}
-              pageResults={tabPageResults[tab]}
-            />
+            <TabShown value={tab === shell.currentTab}>
+              <TabNavigator
+                navigatorKey={navigatorKeys[tab]}
+                tabItem={tab}
+                scrollController={scrollControllers[tab]}
+                pageResults={tabPageResults[tab]}
+              />
+            </TabShown>
           </View>
         ),
       )}

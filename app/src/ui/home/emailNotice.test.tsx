@@ -79,6 +79,11 @@ describe('the e-mail notice', () => {
       // The home tab tapped again goes back to its root page.
       () => homeGlobalKey.current?.selectTab(TabItem.HOME, TabItem.HOME),
     ],
+    [
+      'another tab (newspapers)',
+      () => homeGlobalKey.current?.selectTab(TabItem.NEWSPAPERS, TabItem.NEWSPAPERS),
+      () => homeGlobalKey.current?.selectTab(TabItem.HOME, TabItem.HOME),
+    ],
   ])('goes when %s opens over the feed, and shows again on the feed until it has been seen', async (_, open, close) => {
     await startApp();
     expect(noticeShown()).toBe(true);

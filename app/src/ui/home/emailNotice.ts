@@ -10,6 +10,7 @@ import type { UserProvider } from '../auth/provider/UserProvider';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { UserStatus } from '../auth/provider/UserStatus';
 import { showHomeSnackBar } from './HomeSnackBar';
+import { useTabShown } from './TabShown';
 
 /** A reader signed in with an account that is not confirmed, who has not asked to stop being told. */
 export function needsEmailNotice(userProvider: UserProvider): boolean {
@@ -56,15 +57,16 @@ function usePageFocused(): boolean {
 
 /**
  * The home page's e-mail notice. Whether it is due is decided once, after the home page's first
- * frame; it then shows, for its 5 seconds, while the home feed is on screen: over the shell, with
- * no page of the home tab above it. A page that opens over the feed (the one an address names at
- * start, an article, the settings, a story) takes it away, and the feed shows it again when the
- * reader comes back, until it has been seen for its time or answered.
+ * frame; it then shows, for its 5 seconds, while the home feed is on screen: over the shell, in the
+ * home tab, with no page of that tab above it. A page that opens over the feed (the one an address
+ * names at start, an article, the settings, a story) or another tab takes it away, and the feed
+ * shows it again when the reader comes back, until it has been seen for its time or answered.
  */
 export function useEmailNotice(): void {
   const userProvider = UserProviderScope.useRead();
   const rootAtShell = useSyncExternalStore(subscribeToRootStack, shellOnTop, shellOnTop);
-  const feedOnScreen = usePageFocused() && rootAtShell;
+  const pageFocused = usePageFocused();
+  const feedOnScreen = useTabShown() && pageFocused && rootAtShell;
   const [onScreen] = useState(() => new ValueNotifier(feedOnScreen));
   /** Whether the notice is still to be seen; decided at the first frame. */
   const due = useRef<boolean | undefined>(undefined);
