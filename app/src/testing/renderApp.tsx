@@ -5,6 +5,24 @@ import { UserProvider } from '../ui/auth/provider/UserProvider';
 import { renderInRoot } from './renderInRoot';
 
 /**
+ * What the application prints as its shell starts and its tabs load their first lists: the sign-in
+ * holder, the address it was opened at (tests have none), each request and its answer, and the
+ * requests a test leaves unanswered.
+ */
+export const shellStartLines = [
+  'UserProvider created',
+  'The application address is unknown',
+  'buildQuery',
+  'filterOverride ',
+  'query ?',
+  'response ',
+  'following ',
+  'gelenid ',
+  'id ne ',
+  'Exception occured: ',
+];
+
+/**
  * The application root as the start-up mounts it (`renderInRoot`, in the language and theme of the
  * run), around a sign-in holder the test controls.
  */

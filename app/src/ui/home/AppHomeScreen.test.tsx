@@ -4,7 +4,9 @@ import { Article } from '../../model/Article';
 import { User } from '../../model/User';
 import { ShareTargets } from '../../platform/ShareTargets';
 import { androidBackKey } from '../../testing/androidBackKey';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
+import { shellStartLines } from '../../testing/renderApp';
 import { renderShell, shell, shownTab } from '../../testing/renderShell';
 import { rootStackNames } from '../../testing/rootStackNames';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
@@ -30,10 +32,7 @@ function isShown(tab: TabItem): boolean {
 
 // Page transitions and the bottom bar animate on timers: fake ones let them finish in no time.
 pagesOnFakeTime();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+silenceLogs(...shellStartLines);
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -12,7 +12,7 @@ import { ArticleRepository } from '../../network/repositories/ArticleRepository'
 import { AuthorNewspaperRepository } from '../../network/repositories/AuthorNewspaperRepository';
 import { silenceLogs } from '../../testing/expectedLogs';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
-import { renderApp } from '../../testing/renderApp';
+import { renderApp, shellStartLines } from '../../testing/renderApp';
 import { homeBloc } from '../../ui/home/bloc/HomeBloc';
 import { homeGlobalKey } from '../navigation/homeGlobalKey';
 import { NavigationService } from '../navigation/NavigationService';
@@ -46,15 +46,7 @@ function tileTexts(parent: string): { follow: string[]; ages: string[] } {
 
 pagesOnFakeTime();
 // What the shell prints as it starts and loads its lists.
-silenceLogs(
-  'UserProvider created',
-  'buildQuery',
-  'The application address is unknown',
-  'Exception occured: JsonReadError: "the answer" is string',
-  'response ',
-  'following ',
-  'gelenid ',
-);
+silenceLogs(...shellStartLines);
 
 beforeEach(async () => {
   jest.spyOn(ArticleRepository.prototype, 'latestArticles').mockResolvedValue(new ArticleListResponse('', [column('a1')]));

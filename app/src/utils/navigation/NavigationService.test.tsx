@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { init } from '../../di/init';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
-import { renderApp } from '../../testing/renderApp';
+import { silenceLogs } from '../../testing/expectedLogs';
+import { renderApp, shellStartLines } from '../../testing/renderApp';
 import { rootStackNames } from '../../testing/rootStackNames';
 import type { ErrorArguments } from '../../ui/error/ErrorArguments';
 import { RecordingAnalytics } from '../../platform/Analytics';
@@ -23,10 +24,8 @@ beforeAll(async () => {
 });
 
 pagesOnFakeTime();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+// The search page asks for its history as it opens.
+silenceLogs(...shellStartLines, 'SearchHistoryResponse get response');
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,3 +1,4 @@
+import { expectLogged } from '../../testing/expectedLogs';
 import { dmSans, loadAppFonts, withFont } from './Fonts';
 
 const mockLoadAsync = jest.fn();
@@ -24,8 +25,6 @@ describe('fonts', () => {
 
   it('reports a failed load instead of failing the start', async () => {
     mockLoadAsync.mockRejectedValueOnce(new Error('offline'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(loadAppFonts()).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith('Fonts could not be loaded: Error: offline');
+    await expectLogged('Fonts could not be loaded: Error: offline', () => expect(loadAppFonts()).resolves.toBe(false));
   });
 });
