@@ -223,16 +223,7 @@ async function measureLaunch(browser, baseUrl, profile) {
       await page.waitForTimeout(SCROLL_CHECK_MS);
       if (await page.evaluate(() => window.__benchMarks.spinner !== undefined)) break;
     }
-    await page.waitForSelector(SECOND_PAGE_ROW, { state: 'attached', timeout: STEP_TIMEOUT_MS }).catch(async (error) => {
-      // What the page had done by then: whether the footer spun, and which feed pages went out.
-      const spun = await page.evaluate(() => window.__benchMarks.spinner !== undefined);
-      throw new Error(`${error.message}\n(the footer ${spun ? 'spun' : 'never spun'}; feed requests: ${feedRequests.join(', ')})`);
-    });
-    const secondPage = await markOf(page, 'secondPage');
-    const answered = await page.evaluate(
-      () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('latestarticles?page=2'))?.responseEnd,
-    );
-    return {
+    const start = {
       fcp,
       firstTile,
       firstTileTask,
@@ -240,10 +231,27 @@ async function measureLaunch(browser, baseUrl, profile) {
       longestBeforeTile,
       longestAfterTile,
       ...steps,
+      requests,
+    };
+    const came = await page.waitForSelector(SECOND_PAGE_ROW, { state: 'attached', timeout: STEP_TIMEOUT_MS }).then(
+      () => true,
+      () => false,
+    );
+    if (!came) {
+      // A build whose page 2 never comes is a finding, not the end of the run: what the page had
+      // done by then (whether the footer spun, which feed pages went out) is kept for the report.
+      const spun = await page.evaluate(() => window.__benchMarks.spinner !== undefined);
+      return { ...start, stall: `the footer ${spun ? 'spun' : 'never spun'}; feed requests: ${feedRequests.join(', ')}` };
+    }
+    const secondPage = await markOf(page, 'secondPage');
+    const answered = await page.evaluate(
+      () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('latestarticles?page=2'))?.responseEnd,
+    );
+    return {
+      ...start,
       longestForNextPage: await longestTask(page, scrolledAt, secondPage),
       nextPage: secondPage - scrolledAt - NEXT_PAGE_PAUSE_MS,
       nextPageAfterAnswer: secondPage - answered,
-      requests,
     };
   } finally {
     await context.close();
@@ -379,7 +387,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-const of = (list, key) => median(list.map((each) => each[key]));
+/** The median of a figure over the launches that have it (page 2's are missing where it never came). */
+const of = (list, key) => median(list.filter((each) => each[key] !== undefined).map((each) => each[key]));
 
 function printBuild(build, profile, anchors) {
   const { launches, floors } = build.results[profile.name];
@@ -404,6 +413,10 @@ function printBuild(build, profile, anchors) {
   );
   line(`script on the wire before the first tile: ${kib(of(launches, 'scriptBytes'))} (anchor ${kib(of(anchors, 'scriptBytes'))})`);
   line(`first feed page on the wire: ${kib(of(launches, 'feedBytes'))} with its headers (${kib(of(launches, 'feedJsonBytes'))} of JSON)`);
+  const stalls = launches.filter((launch) => launch.stall !== undefined);
+  if (stalls.length > 0) {
+    line(`page 2 never came (within ${STEP_TIMEOUT_MS / 1000} s of the scroll) in ${stalls.length} of ${launches.length} launches: ${stalls.map((launch) => launch.stall).join('; ')}`);
+  }
   line(`scroll to the end → next page painted (without the 1 s pause): ${ms(of(launches, 'nextPage'))}`);
   line(`next page's answer → its first row painted: ${ms(of(launches, 'nextPageAfterAnswer'))}`);
   line(
@@ -467,7 +480,7 @@ try {
         const launch = await measureLaunch(browser, build.baseUrl, profile);
         const steps = STEP_NAMES.map(([step, stepName]) => `${stepName} ${ms(launch[step])}`).join(' + ');
         line.push(
-          `${build.name}: floor ${ms(floors.serial)} serial, ${ms(floors.together)} together; first tile ${ms(launch.firstTile)} (${steps}); task after the tile ${ms(launch.firstTileTask)}; feed page ${kib(launch.feedBytes)}`,
+          `${build.name}: floor ${ms(floors.serial)} serial, ${ms(floors.together)} together; first tile ${ms(launch.firstTile)} (${steps}); task after the tile ${ms(launch.firstTileTask)}; feed page ${kib(launch.feedBytes)}${launch.stall === undefined ? '' : `; page 2 never came (${launch.stall})`}`,
         );
         if (warmUp) continue;
         build.results[profile.name].floors.push(floors);

@@ -53,6 +53,51 @@ export function hintEagerCompilation(outputDir) {
 }
 
 /**
+ * The shared chunk (`__common`) holds the modules that several on-demand chunks share and the
+ * entry does not use, yet Metro's export names it in `index.html`, where it shares the start's
+ * link with the entry. It is taken out of the page and fetched with the first chunk that is
+ * fetched on demand (both at once; a failed fetch is tried again with the next), by a wrapper of
+ * the bundle loader that the entry installs once it has set the loader up, before anything of the
+ * app runs that could ask for a chunk.
+ */
+export function deferSharedChunk(outputDir) {
+  const htmlPath = join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const shared = /\s*<script src="(\/_expo\/static\/js\/[^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/.exec(html);
+  if (shared === null) return;
+  const entry = /<script src="\/(_expo\/static\/js\/[^"]*\/index-[^"]+\.js)"/.exec(html);
+  if (entry === null) throw new Error('index.html names no entry script');
+  const loader = `
+;(function () {
+  var name = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+  var load = globalThis[name];
+  var sharedPath = ${JSON.stringify(shared[1])};
+  if (typeof load !== 'function') {
+    // A loader of another name: the page fetches the shared chunk itself, as the export had it.
+    var script = document.createElement('script');
+    script.src = sharedPath;
+    document.head.appendChild(script);
+    return;
+  }
+  var shared;
+  globalThis[name] = function (path) {
+    shared = shared || load(sharedPath).catch(function (error) {
+      shared = undefined;
+      throw error;
+    });
+    return Promise.all([shared, load(path)]).then(function () {});
+  };
+})();
+`;
+  const entryPath = join(outputDir, entry[1]);
+  const code = readFileSync(entryPath, 'utf8');
+  // After the entry's last statement, which runs the app: the loader is set up by then, and the
+  // app asks for no chunk before its first wait.
+  writeFileSync(entryPath, code.replace(/\n?$/, '\n') + loader);
+  writeFileSync(htmlPath, html.replace(shared[0], ''));
+}
+
+/**
  * Exports the web build of the Expo project in `projectDir` into `outputDir` and precompresses it.
  * The build talks to the origin that serves it, whatever this shell has configured.
  */
@@ -68,6 +113,7 @@ export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) 
     stdio: ['ignore', 2, 'inherit'],
   });
   if (result.status !== 0) throw new Error('the web build failed');
+  deferSharedChunk(outputDir);
   hintEagerCompilation(outputDir);
   precompress(outputDir);
 }

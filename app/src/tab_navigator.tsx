@@ -11,19 +11,19 @@ import {
 } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { ExploreScreen } from './ui/explore/ExploreScreen';
-import { FollowingScreen } from './ui/following/FollowingScreen';
 import { HomeScreen } from './ui/home/HomeScreen';
 import { TabItem } from './ui/home/TabItem';
-import { NewspapersScreen } from './ui/newspapers/NewspapersScreen';
-import { SavedScreen } from './ui/saved/SavedScreen';
 import { followsLanguage } from './utils/language/followsLanguage';
 import {
   ArticleScreen,
   AuthorDetailScreen,
   AuthorsScreen,
+  ExploreScreen,
+  FollowingScreen,
   NewspaperDetailScreen,
+  NewspapersScreen,
   ProfileScreen,
+  SavedScreen,
   SearchScreen,
 } from './utils/navigation/lazyScreens';
 import type { PageResults } from './utils/navigation/PageResults';

@@ -3,13 +3,17 @@
 export { ArticleScreen } from '../../ui/article/ArticleScreen';
 export { AuthorDetailScreen } from '../../ui/author_detail/AuthorDetailScreen';
 export { AuthorsScreen } from '../../ui/authors/AuthorsScreen';
+export { ExploreScreen } from '../../ui/explore/ExploreScreen';
+export { FollowingScreen } from '../../ui/following/FollowingScreen';
 export { ChangePasswordScreen } from '../../ui/auth/change_password/ChangePasswordScreen';
 export { ForgotPasswordScreen } from '../../ui/auth/forgot_password/ForgotPasswordScreen';
 export { LoginScreen } from '../../ui/auth/login/LoginScreen';
 export { NewspaperDetailScreen } from '../../ui/newspaper_detail/NewspaperDetailScreen';
+export { NewspapersScreen } from '../../ui/newspapers/NewspapersScreen';
 export { PhotoViewerScreen } from '../../ui/widgets/photo_viewer/PhotoViewerScreen';
 export { ProfileScreen } from '../../ui/profile/ProfileScreen';
 export { RegisterScreen } from '../../ui/auth/register/RegisterScreen';
+export { SavedScreen } from '../../ui/saved/SavedScreen';
 export { SearchScreen } from '../../ui/search/SearchScreen';
 export { SettingsScreen } from '../../ui/settings/SettingsScreen';
 export { StoryScreen } from '../../ui/story/StoryScreen';

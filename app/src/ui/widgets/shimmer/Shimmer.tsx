@@ -21,7 +21,9 @@ export interface ShimmerProps {
 export function Shimmer({ children, style, testID = 'shimmer' }: ShimmerProps) {
   const { shimmerBaseColor, shimmerHighlightColor } = useAppTheme();
   const [width, setWidth] = useState(0);
-  useEffect(() => shimmerClock.attach(), []);
+  // Only a shimmer that is laid out draws the sweep: one in a hidden tab keeps none running.
+  const drawn = width > 0;
+  useEffect(() => (drawn ? shimmerClock.attach() : undefined), [drawn]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const translateX = shimmerClock.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
@@ -36,7 +38,7 @@ export function Shimmer({ children, style, testID = 'shimmer' }: ShimmerProps) {
       importantForAccessibility="no-hide-descendants"
     >
       <View style={styles.shape}>{children}</View>
-      {width > 0 && (
+      {drawn && (
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <LinearGradient
             colors={[clear, shimmerHighlightColor, clear]}
