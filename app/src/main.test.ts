@@ -10,6 +10,7 @@ import type { RecordedRequest, Reply } from './network/testing/TestServer';
 import { DeviceIdentifier } from './platform/DeviceIdentifier';
 import { readPackageInfo } from './platform/PackageInfo';
 import { UserApiProvider } from './network/services/UserApiProvider';
+import { expectLogged, silenceLogs } from './testing/expectedLogs';
 import { UserProvider } from './ui/auth/provider/UserProvider';
 import { UserStatus } from './ui/auth/provider/UserStatus';
 import { homeBloc } from './ui/home/bloc/HomeBloc';
@@ -20,10 +21,25 @@ import { SpUtil } from './utils/storage/SpUtil';
 import { filterKey, StoredKey } from './utils/storage/StoredKey';
 
 // What a start left running (device calls, the refresh of a holder) ends inside its own test, while
-// its console is still held back: declared before the back end's set-up, this runs before its restore.
+// its lines are still held back: declared before they are, this runs before their restore.
 afterEach(quiet);
 
 const server = setUpTestBackend();
+silenceLogs(
+  'UserProvider created',
+  'Start-up: ',
+  'filterOverride ',
+  'query ?',
+  'buildQuery',
+  'RegisterDevice : Versions are not matched.',
+  'registerDevice sent',
+  'Updating the login of this device',
+  'updateLogin',
+  'Adding a device log',
+  'addDeviceLog sent',
+  'User login error ',
+  'Exception occured: ',
+);
 
 const reader = { id: 'u1', email: 'ada@example.com', username: 'ada', dummy: false };
 const device = { id: 'd1', email: 'device@example.com', username: 'device', dummy: true };
@@ -292,8 +308,7 @@ describe('every start', () => {
     await given({});
     backEnd({});
     jest.spyOn(FirebaseManager.instance, 'initiliaze').mockRejectedValue(new Error('no analytics here'));
-    await expect(startUp()).resolves.toBe('APP_SCREEN');
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('no analytics here'));
+    await expect(expectLogged('no analytics here', startUp)).resolves.toBe('APP_SCREEN');
   });
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { AppUpdateType } from '../../model/AppUpdateType';
 import { Newspaper } from '../../model/Newspaper';
+import { expectLogged, silenceLogs } from '../../testing/expectedLogs';
 import { setUpTestBackend } from '../testing/setUpTestBackend';
 import type { Reply } from '../testing/TestServer';
 import { AppUpdateApiProvider } from './AppUpdateApiProvider';
@@ -11,6 +12,16 @@ import { SearchApiProvider } from './SearchApiProvider';
 import { SearchHistoryApiProvider } from './SearchHistoryApiProvider';
 
 const server = setUpTestBackend();
+silenceLogs(
+  'response ',
+  'following ',
+  'follow res ',
+  'SearchHistoryResponse ',
+  'getUpdateType add response ',
+  'burasi1',
+  'burasi2',
+  'Exception occured: ',
+);
 const authors = new AuthorNewspaperApiProvider();
 const search = new SearchApiProvider();
 const history = new SearchHistoryApiProvider();
@@ -88,9 +99,8 @@ describe('filterList', () => {
 
   it('parses every group of a usable answer', async () => {
     server.reply = () => ({ json: { data: [{ newspaper: { code: 'h' }, authorNewspapers: [{ id: 'an1' }] }, { newspaper: { code: 's' } }] } });
-    const response = await filter.filterList();
+    const response = await expectLogged('response h', () => filter.filterList());
     expect(response.data?.map((group) => group.newspaper?.code)).toEqual(['h', 's']);
     expect(response.data?.[1].authorNewspapers).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('response h');
   });
 });

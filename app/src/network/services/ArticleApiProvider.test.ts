@@ -1,9 +1,20 @@
 /** @jest-environment node */
+import { expectLogged, silenceLogs } from '../../testing/expectedLogs';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { setUpTestBackend } from '../testing/setUpTestBackend';
 import { ArticleApiProvider } from './ArticleApiProvider';
 
 const server = setUpTestBackend();
+silenceLogs(
+  'filterOverride ',
+  'query ?',
+  'buildQuery',
+  'response ',
+  'followedArticles ',
+  'id ne ',
+  'readArticle ',
+  'Exception occured: ',
+);
 const provider = new ArticleApiProvider();
 
 
@@ -82,9 +93,10 @@ describe('the answers', () => {
 
   it('leave a failed save without data and let a failed read mark complete', async () => {
     server.reply = () => ({ status: 500, json: {} });
-    await expect(provider.saveArticle('a1')).resolves.toEqual({ data: undefined });
-    await expect(provider.readArticle('a1')).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Exception occured: InternalError stackTrace: /));
+    await expectLogged(/^Exception occured: InternalError stackTrace: /, async () => {
+      await expect(provider.saveArticle('a1')).resolves.toEqual({ data: undefined });
+      await expect(provider.readArticle('a1')).resolves.toBeUndefined();
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { holdLogs, silenceLogs } from '../../testing/expectedLogs';
 import { PreferencesKey } from '../../utils/storage/PreferencesKey';
 import { SecureStorage } from '../../utils/storage/SecureStorage';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -8,6 +9,7 @@ import type { Reply } from '../testing/TestServer';
 import { UserApiProvider } from './UserApiProvider';
 
 const server = setUpTestBackend();
+silenceLogs('registerDevice sent', 'updateLogin', 'addDeviceLog sent', 'Exception occured: ');
 const provider = new UserApiProvider();
 const user = { id: 'u1', email: 'ada@example.com', username: 'ada', dummy: false, realName: 'Ada' };
 const signedIn: Reply = { json: { jwt: 'jwt-secret', user } };
@@ -162,17 +164,19 @@ describe('the plain-value operations', () => {
 describe('the diagnostics', () => {
   it('never print a token, a password, the push token or the device identifier', async () => {
     await SecureStorage.write(PreferencesKey.AUTH_TOKENv2, 'stored-token-secret');
-    for (const reply of [signedIn, { status: 500, json: { message: 'x' } }] as Reply[]) {
-      server.reply = () => reply;
-      await provider.login({ identifier: 'a@x', password: 'password-secret' });
-      await provider.changePassword({ identifier: 'a@x', password: 'password-secret', newPassword: 'password-secret', confirmPassword: 'password-secret' });
-      await provider.googleAuth('access-token-secret');
-      await provider.registerDevice(device);
-      await provider.updateLogin({ deviceId: 'device-id-secret' });
-      await provider.addDeviceLog({ deviceId: 'device-id-secret' });
-    }
+    const { held } = await holdLogs([/^/], async () => {
+      for (const reply of [signedIn, { status: 500, json: { message: 'x' } }] as Reply[]) {
+        server.reply = () => reply;
+        await provider.login({ identifier: 'a@x', password: 'password-secret' });
+        await provider.changePassword({ identifier: 'a@x', password: 'password-secret', newPassword: 'password-secret', confirmPassword: 'password-secret' });
+        await provider.googleAuth('access-token-secret');
+        await provider.registerDevice(device);
+        await provider.updateLogin({ deviceId: 'device-id-secret' });
+        await provider.addDeviceLog({ deviceId: 'device-id-secret' });
+      }
+    });
     await SecureStorage.write(PreferencesKey.AUTH_TOKENv2, '');
-    const printed = jest.mocked(console.log).mock.calls.flat().map(String).join('\n');
-    expect(printed).not.toMatch(/secret/);
+    expect(held).not.toHaveLength(0);
+    expect(held.join('\n')).not.toMatch(/secret/);
   });
 });

@@ -6,7 +6,7 @@ import { TestServer } from './TestServer';
 /**
  * For a test file that talks to a real server through the application's one engine: opens both
  * stores, points the engine at a fresh test server, and closes it at the end. Each test starts
- * with the default reply and with the console silenced (its calls stay readable on the mock).
+ * with the default reply.
  */
 export function setUpTestBackend(): TestServer {
   const server = new TestServer();
@@ -18,7 +18,6 @@ export function setUpTestBackend(): TestServer {
   });
   afterAll(() => server.close());
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     server.reply = () => ({ json: { data: [] } });
   });
   afterEach(() => jest.restoreAllMocks());

@@ -3,6 +3,7 @@ import { setUpTestBackend } from '../../network/testing/setUpTestBackend';
 import { RecordingAnalytics } from '../../platform/Analytics';
 import { RecordingStoreUpdate } from '../../platform/StoreUpdate';
 import { UpdateAvailability } from '../../platform/StoreUpdateContract';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { FirebaseManager } from '../../utils/firebase/FirebaseManager';
 import { initLocalization } from '../../utils/language/i18n';
 import type { ViewContext } from '../../utils/navigation/ViewContext';
@@ -12,6 +13,7 @@ import { alertDialogs } from '../widgets/dialog/AlertDialogs';
 import { checkForAppUpdate } from './AppUpdateCheck';
 
 const server = setUpTestBackend();
+silenceLogs('getUpdateType add response ', 'Exception occured: ');
 const context = {} as ViewContext;
 let analytics: RecordingAnalytics;
 let store: RecordingStoreUpdate;

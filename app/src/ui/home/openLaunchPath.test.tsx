@@ -4,7 +4,9 @@ import { Article } from '../../model/Article';
 import { ArticleResponse } from '../../model/response/single/ArticleResponse';
 import { User } from '../../model/User';
 import { ArticleRepository } from '../../network/repositories/ArticleRepository';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { pagesOnFakeTime } from '../../testing/pagesOnFakeTime';
+import { shellStartLines } from '../../testing/renderApp';
 import { renderShell, shell, shownTab } from '../../testing/renderShell';
 import { rootStackNames } from '../../testing/rootStackNames';
 import { StringLocalization } from '../../utils/language/StringLocalization';
@@ -17,10 +19,7 @@ const account = new User({ email: 'ada@example.com', dummy: false });
 const deviceAccount = new User({ dummy: true });
 
 pagesOnFakeTime();
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+silenceLogs(...shellStartLines);
 
 afterEach(() => {
   for (const alert of [...alertDialogs.open]) alert.close(false);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { setUpTestBackend } from '../../network/testing/setUpTestBackend';
+import { silenceLogs } from '../../testing/expectedLogs';
 import { initLocalization } from '../../utils/language/i18n';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import type { AppHomeScreenState } from '../../utils/navigation/homeGlobalKey';
@@ -9,6 +10,7 @@ import { LoadingOverlay } from '../widgets/overlay/LoadingOverlay';
 import { shellLinkActions } from './shellLinkActions';
 
 const server = setUpTestBackend();
+silenceLogs('Exception occured: ');
 
 function fakeShell() {
   const seen: string[] = [];

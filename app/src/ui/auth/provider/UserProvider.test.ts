@@ -4,6 +4,7 @@ import { setUpTestBackend } from '../../../network/testing/setUpTestBackend';
 import type { RecordedRequest } from '../../../network/testing/TestServer';
 import { FacebookLogin } from '../../../platform/FacebookLogin';
 import * as GoogleSignIn from '../../../platform/GoogleSignIn';
+import { silenceLogs } from '../../../testing/expectedLogs';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { PreferencesKey } from '../../../utils/storage/PreferencesKey';
 import { SecureStorage } from '../../../utils/storage/SecureStorage';
@@ -13,6 +14,14 @@ import { UserProvider } from './UserProvider';
 import { UserStatus } from './UserStatus';
 
 const server = setUpTestBackend();
+silenceLogs(
+  'UserProvider created',
+  'Exception occured: ',
+  'The cached user is unreadable',
+  'User login error ',
+  'access gg',
+  'googel auth sonucu ',
+);
 
 const reader = { id: 'u1', email: 'ada@example.com', username: 'ada', dummy: false, realName: 'Ada L.' };
 const invalid = {
