@@ -3,18 +3,25 @@ import { act, screen } from '@testing-library/react-native';
 import { ArticleListResponse } from '../model/response/list/ArticleListResponse';
 import { AuthorListResponse } from '../model/response/list/AuthorListResponse';
 import { FollowedArticleListResponse } from '../model/response/list/FollowedArticleListResponse';
+import { NewspaperListResponse } from '../model/response/list/NewspaperListResponse';
+import { SearchListResponse } from '../model/response/list/SearchListResponse';
 import type { User } from '../model/User';
 import { ArticleRepository } from '../network/repositories/ArticleRepository';
 import { AuthorNewspaperRepository } from '../network/repositories/AuthorNewspaperRepository';
+import { NewspaperRepository } from '../network/repositories/NewspaperRepository';
+import { SearchRepository } from '../network/repositories/SearchRepository';
 import type { TabItem } from '../ui/home/TabItem';
 import { tabItems } from '../ui/home/TabItem';
 import { homeGlobalKey, type AppHomeScreenState } from '../utils/navigation/homeGlobalKey';
 import { renderApp } from './renderApp';
 
 /**
- * The application on its home shell (`renderApp`), for `user` when given. The tabs that need an
- * account ask for their lists as the user comes; answered at once with empty lists, those lists
- * are drawn inside the step that signs in, under act.
+ * The application on its home shell (`renderApp`), for `user` when given. Every tab's list but the
+ * home feed's is answered at once with an empty one: the tabs that need an account ask for theirs
+ * as the user comes, and those lists are drawn inside the step that signs in, under act; explore's
+ * and the newspapers' come when their stacks are built (a tab selected, or a frame once the home
+ * feed's first rows are on screen), inside the step of the test that moves there, under act too
+ * when that step is awaited.
  */
 export async function renderShell(user?: User) {
   jest.spyOn(ArticleRepository.prototype, 'savedArticles').mockResolvedValue(new ArticleListResponse('', []));
@@ -22,6 +29,8 @@ export async function renderShell(user?: User) {
   jest
     .spyOn(AuthorNewspaperRepository.prototype, 'followingAuthorNewspapers')
     .mockResolvedValue(new AuthorListResponse('', []));
+  jest.spyOn(SearchRepository.prototype, 'explore').mockResolvedValue(new SearchListResponse('', []));
+  jest.spyOn(NewspaperRepository.prototype, 'listNewspaper').mockResolvedValue(new NewspaperListResponse('', []));
   const rendered = await renderApp();
   if (user !== undefined) await act(async () => rendered.userProvider.setUser(user));
   return rendered;

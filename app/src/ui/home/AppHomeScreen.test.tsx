@@ -81,7 +81,7 @@ describe('the tabs that need an account', () => {
 describe('selecting tabs', () => {
   it('keeps every tab alive and shows only the selected one', async () => {
     await renderShell(account);
-    fireEvent.press(screen.getByTestId('bottom-bar-newspapers'));
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-bar-newspapers')));
     expect(isShown(TabItem.NEWSPAPERS)).toBe(true);
     expect(screen.getByTestId('home-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(isShown(TabItem.HOME)).toBe(false);
@@ -93,7 +93,7 @@ describe('selecting tabs', () => {
     const fab = () => [screen.getByTestId('bottom-bar-search').props.style].flat(Infinity);
     const { fabEnableColor, fabDisabledColor } = ThemeManager.instance.appTheme;
     expect(fab()).toContainEqual(expect.objectContaining({ backgroundColor: fabDisabledColor }));
-    fireEvent.press(screen.getByTestId(testID));
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
     expect(isShown(TabItem.EXPLORE)).toBe(true);
     expect(fab()).toContainEqual(expect.objectContaining({ backgroundColor: fabEnableColor }));
   });
@@ -141,12 +141,12 @@ describe('the bottom bar', () => {
     await renderShell();
     expect(barHeight()).toBe(56);
     act(() => shell().setBottomNavigationBarStatus(true));
-    act(() => jest.advanceTimersByTime(250));
+    await act(() => jest.advanceTimersByTimeAsync(250));
     expect(barHeight()).toBeGreaterThan(0);
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(barHeight()).toBe(0);
     act(() => shell().setBottomNavigationBarStatus(false));
-    act(() => jest.advanceTimersByTime(550));
+    await act(() => jest.advanceTimersByTimeAsync(550));
     expect(barHeight()).toBe(56);
   });
 });
