@@ -1,10 +1,12 @@
-// The production web build: Metro's export of a project, its entry scripts marked for eager
+// The production web build: Metro's export of a project, its entry cut in two and marked for eager
 // compilation, then every text file compressed once with brotli and gzip beside itself, so that
 // the back end sends the smaller form without compressing each request again.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Script } from 'node:vm';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { writeWebFonts } from './webFonts.mjs';
@@ -98,6 +100,50 @@ export function deferSharedChunk(outputDir) {
 }
 
 /**
+ * Cuts the entry that `index.html` names into two files of about the same size, the bundle's
+ * runtime at the head of the first, and names both in its place. The browser compiles a script
+ * on a thread of its own once its last byte has come, so one large entry is compiled on one thread
+ * after the download, while two halves that arrive together are compiled at once on two. Metro's
+ * bundle defines its modules first, one `__d(…)` statement on a line of its own each, and then
+ * runs them: it can be cut before any definition, and the statements that run it stay at the end
+ * of the second half. A line of a definition's text may look like the start of one (a template
+ * text over several lines), so a cut is taken only where the first half compiles as a whole
+ * script. Each file is named after the hash of its content, as the export names its scripts, so
+ * that the back end lets browsers keep it.
+ */
+export function splitEntry(outputDir) {
+  const htmlPath = join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const scriptTag = (name) => {
+    const tag = new RegExp(`<script src="/(_expo/static/js/[^"]*/${name}-[0-9a-f]+\\.js)"[^>]*></script>`).exec(html);
+    if (tag === null) throw new Error(`index.html names no ${name} script`);
+    return { tag: tag[0], path: join(outputDir, tag[1]) };
+  };
+  const runtime = scriptTag('__expo-metro-runtime');
+  const entry = scriptTag('index');
+  const code = readFileSync(runtime.path, 'utf8').replace(/\n?$/, '\n') + readFileSync(entry.path, 'utf8');
+  const completeUpTo = (cut) => {
+    try {
+      new Script(code.slice(0, cut));
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  let cut = code.indexOf('\n__d(', Math.floor(code.length / 2));
+  while (cut !== -1 && !completeUpTo(cut)) cut = code.indexOf('\n__d(', cut + 1);
+  if (cut === -1) throw new Error('the entry has no module definition to cut before after its middle');
+  const tags = [code.slice(0, cut + 1), code.slice(cut + 1)].map((part) => {
+    const name = `index-${createHash('md5').update(part).digest('hex')}.js`;
+    writeFileSync(join(dirname(entry.path), name), part);
+    return entry.tag.replace(/index-[0-9a-f]+\.js/, name);
+  });
+  rmSync(runtime.path);
+  rmSync(entry.path);
+  writeFileSync(htmlPath, html.replace(runtime.tag, '').replace(entry.tag, tags.join('')));
+}
+
+/**
  * Exports the web build of the Expo project in `projectDir` into `outputDir` and precompresses it.
  * The build talks to the origin that serves it, whatever this shell has configured.
  */
@@ -114,6 +160,7 @@ export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) 
   });
   if (result.status !== 0) throw new Error('the web build failed');
   deferSharedChunk(outputDir);
+  splitEntry(outputDir);
   hintEagerCompilation(outputDir);
   precompress(outputDir);
 }

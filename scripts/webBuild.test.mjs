@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
+
+import { splitEntry } from './webBuild.mjs';
+
+const SCRIPTS = '_expo/static/js/web';
+
+/** A small export: a runtime that defines and runs modules, and an entry of modules and the statements that run it. */
+function exportWith(modules) {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-web-build-'));
+  mkdirSync(join(dir, SCRIPTS), { recursive: true });
+  const runtime = `var __DEV__=false;!(function(g){var defined={},done={};g.__d=function(f,id,deps){defined[id]={f:f,deps:deps}};g.__r=function(id){if(!(id in done)){var m={exports:{}};done[id]=m;defined[id].f(g,g.__r,null,null,m,m.exports,defined[id].deps)}return done[id].exports}})(globalThis);`;
+  const entry =
+    modules.map((body, id) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[${id + 1 < modules.length ? id + 1 : ''}]);`).join('\n') +
+    '\n__r(0);\n\n;(function () {\n  globalThis.ran.push("after the start");\n})();\n';
+  const runtimeName = `__expo-metro-runtime-${'1'.repeat(32)}.js`;
+  const entryName = `index-${'2'.repeat(32)}.js`;
+  writeFileSync(join(dir, SCRIPTS, runtimeName), runtime);
+  writeFileSync(join(dir, SCRIPTS, entryName), entry);
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<html><body><div id="root"></div>\n  <script src="/${SCRIPTS}/${runtimeName}" defer></script><script src="/${SCRIPTS}/${entryName}" defer></script>\n</body></html>`,
+  );
+  return dir;
+}
+
+/** Runs the scripts that index.html names, in its order, in one fresh global scope. */
+function runPage(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const context = { ran: [] };
+  context.globalThis = context;
+  const sources = [...html.matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+  for (const source of sources) runInNewContext(readFileSync(join(dir, source), 'utf8'), context);
+  return { sources, ran: context.ran };
+}
+
+describe('the entry cut in two', () => {
+  const dirs = [];
+  after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+  // Each module runs the next one.
+  const chain = (count) => Array.from({ length: count }, (_, id) => `globalThis.ran.push('module ${id}');${id < count - 1 ? 'r(d[0]);' : ''}`);
+  const modules = chain(40);
+  // A definition whose text spans the middle, over lines that look like definitions themselves.
+  const lines = Array.from({ length: 30 }, (_, line) => `__d(not a definition ${line} ${'x'.repeat(60)}`).join('\n');
+  const spanning = chain(20);
+  spanning[10] = `globalThis.ran.push(\`${lines}\`.length > 0 ? 'module 10' : '');r(d[0]);`;
+
+  for (const [name, list] of [
+    ['of one-line definitions', modules],
+    ['with a definition over several lines at its middle', spanning],
+  ]) {
+    test(`runs exactly as the single entry did: an entry ${name}`, () => {
+      const whole = exportWith(list);
+      const cut = exportWith(list);
+      dirs.push(whole, cut);
+      const before = runPage(whole);
+      splitEntry(cut);
+      const afterCut = runPage(cut);
+      assert.equal(afterCut.sources.length, 2);
+      assert.deepEqual(afterCut.ran, before.ran);
+      assert.deepEqual(afterCut.ran.slice(-2), [`module ${list.length - 1}`, 'after the start']);
+    });
+  }
+
+  test('names two files of about the same size, each after its content, and leaves no other', () => {
+    const dir = exportWith(modules);
+    dirs.push(dir);
+    splitEntry(dir);
+    const { sources } = runPage(dir);
+    assert.equal(sources.length, 2);
+    assert.deepEqual(readdirSync(join(dir, SCRIPTS)).sort(), sources.map((source) => source.split('/').pop()).sort());
+    const sizes = sources.map((source) => readFileSync(join(dir, source)).length);
+    for (const size of sizes) assert.ok(size > 0.35 * (sizes[0] + sizes[1]), `halves of ${sizes.join(' and ')} bytes`);
+    for (const source of sources) assert.match(source, /\/index-[0-9a-f]{32}\.js$/);
+    assert.match(readFileSync(join(dir, sources[1]), 'utf8'), /^__d\(function/);
+  });
+});
