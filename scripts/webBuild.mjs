@@ -101,7 +101,8 @@ export function deferSharedChunk(outputDir) {
 
 /**
  * Cuts the entry that `index.html` names into two files of about the same size, the bundle's
- * runtime at the head of the first, and names both in its place. The browser compiles a script
+ * runtime at the head of the first (where the export wrote it to a file of its own), and names both
+ * in its place. The browser compiles a script
  * on a thread of its own once its last byte has come, so one large entry is compiled on one thread
  * after the download, while two halves that arrive together are compiled at once on two. Metro's
  * bundle defines its modules first, one `__d(…)` statement on a line of its own each, and then
@@ -116,12 +117,12 @@ export function splitEntry(outputDir) {
   const html = readFileSync(htmlPath, 'utf8');
   const scriptTag = (name) => {
     const tag = new RegExp(`<script src="/(_expo/static/js/[^"]*/${name}-[0-9a-f]+\\.js)"[^>]*></script>`).exec(html);
-    if (tag === null) throw new Error(`index.html names no ${name} script`);
-    return { tag: tag[0], path: join(outputDir, tag[1]) };
+    return tag === null ? undefined : { tag: tag[0], path: join(outputDir, tag[1]) };
   };
   const runtime = scriptTag('__expo-metro-runtime');
   const entry = scriptTag('index');
-  const code = readFileSync(runtime.path, 'utf8').replace(/\n?$/, '\n') + readFileSync(entry.path, 'utf8');
+  if (entry === undefined) throw new Error('index.html names no entry script');
+  const code = (runtime === undefined ? '' : readFileSync(runtime.path, 'utf8').replace(/\n?$/, '\n')) + readFileSync(entry.path, 'utf8');
   const completeUpTo = (cut) => {
     try {
       new Script(code.slice(0, cut));
@@ -138,9 +139,9 @@ export function splitEntry(outputDir) {
     writeFileSync(join(dirname(entry.path), name), part);
     return entry.tag.replace(/index-[0-9a-f]+\.js/, name);
   });
-  rmSync(runtime.path);
+  if (runtime !== undefined) rmSync(runtime.path);
   rmSync(entry.path);
-  writeFileSync(htmlPath, html.replace(runtime.tag, '').replace(entry.tag, tags.join('')));
+  writeFileSync(htmlPath, html.replace(runtime?.tag ?? '', '').replace(entry.tag, tags.join('')));
 }
 
 /**

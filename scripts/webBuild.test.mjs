@@ -9,21 +9,25 @@ import { splitEntry } from './webBuild.mjs';
 
 const SCRIPTS = '_expo/static/js/web';
 
-/** A small export: a runtime that defines and runs modules, and an entry of modules and the statements that run it. */
-function exportWith(modules) {
+/**
+ * A small export: a runtime that defines and runs modules, and an entry of modules and the
+ * statements that run it; the runtime is a file of its own or the head of the entry.
+ */
+function exportWith(modules, { runtimeFile = true } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-web-build-'));
   mkdirSync(join(dir, SCRIPTS), { recursive: true });
   const runtime = `var __DEV__=false;!(function(g){var defined={},done={};g.__d=function(f,id,deps){defined[id]={f:f,deps:deps}};g.__r=function(id){if(!(id in done)){var m={exports:{}};done[id]=m;defined[id].f(g,g.__r,null,null,m,m.exports,defined[id].deps)}return done[id].exports}})(globalThis);`;
-  const entry =
+  const definitions =
     modules.map((body, id) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[${id + 1 < modules.length ? id + 1 : ''}]);`).join('\n') +
     '\n__r(0);\n\n;(function () {\n  globalThis.ran.push("after the start");\n})();\n';
   const runtimeName = `__expo-metro-runtime-${'1'.repeat(32)}.js`;
   const entryName = `index-${'2'.repeat(32)}.js`;
-  writeFileSync(join(dir, SCRIPTS, runtimeName), runtime);
-  writeFileSync(join(dir, SCRIPTS, entryName), entry);
+  const tag = (name) => `<script src="/${SCRIPTS}/${name}" defer></script>`;
+  if (runtimeFile) writeFileSync(join(dir, SCRIPTS, runtimeName), runtime);
+  writeFileSync(join(dir, SCRIPTS, entryName), runtimeFile ? definitions : runtime + '\n' + definitions);
   writeFileSync(
     join(dir, 'index.html'),
-    `<html><body><div id="root"></div>\n  <script src="/${SCRIPTS}/${runtimeName}" defer></script><script src="/${SCRIPTS}/${entryName}" defer></script>\n</body></html>`,
+    `<html><body><div id="root"></div>\n  ${runtimeFile ? tag(runtimeName) : ''}${tag(entryName)}\n</body></html>`,
   );
   return dir;
 }
@@ -49,13 +53,14 @@ describe('the entry cut in two', () => {
   const spanning = chain(20);
   spanning[10] = `globalThis.ran.push(\`${lines}\`.length > 0 ? 'module 10' : '');r(d[0]);`;
 
-  for (const [name, list] of [
-    ['of one-line definitions', modules],
-    ['with a definition over several lines at its middle', spanning],
+  for (const [name, list, options] of [
+    ['of one-line definitions', modules, {}],
+    ['with a definition over several lines at its middle', spanning, {}],
+    ['that starts with the runtime', modules, { runtimeFile: false }],
   ]) {
     test(`runs exactly as the single entry did: an entry ${name}`, () => {
-      const whole = exportWith(list);
-      const cut = exportWith(list);
+      const whole = exportWith(list, options);
+      const cut = exportWith(list, options);
       dirs.push(whole, cut);
       const before = runPage(whole);
       splitEntry(cut);
