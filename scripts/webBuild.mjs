@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, extname, join, resolve } from 'node:path';
+import { basename, dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -41,14 +41,27 @@ export function precompress(dir) {
 }
 
 /**
+ * The scripts of the export that `index.html` names, in its order: each one's tag, the address it
+ * names (under the export's base path, where it has one), its file and that file's name.
+ */
+function namedScripts(outputDir, html) {
+  return [...html.matchAll(/<script src="([^"]*?\/(_expo\/static\/js\/[^"]+\.js))"[^>]*><\/script>/g)].map(
+    ([tag, src, file]) => ({ tag, src, path: join(outputDir, file), name: basename(file) }),
+  );
+}
+
+/** The script of `scripts` whose file name starts with `prefix` and a dash. */
+function scriptNamed(scripts, prefix) {
+  return scripts.find((script) => script.name.startsWith(prefix + '-'));
+}
+
+/**
  * Marks the entry scripts that `index.html` names for eager compilation: the browser then compiles
  * their functions on a background thread while they download, instead of one by one on the main
  * thread when each is first called during the start.
  */
 export function hintEagerCompilation(outputDir) {
-  const html = readFileSync(join(outputDir, 'index.html'), 'utf8');
-  for (const [, src] of html.matchAll(/<script[^>]+src="\/(_expo\/static\/js\/[^"]+\.js)"/g)) {
-    const path = join(outputDir, src);
+  for (const { path } of namedScripts(outputDir, readFileSync(join(outputDir, 'index.html'), 'utf8'))) {
     const code = readFileSync(path, 'utf8');
     if (!code.startsWith(EAGER_COMPILATION_HINT)) writeFileSync(path, EAGER_COMPILATION_HINT + code);
   }
@@ -65,15 +78,16 @@ export function hintEagerCompilation(outputDir) {
 export function deferSharedChunk(outputDir) {
   const htmlPath = join(outputDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const shared = /\s*<script src="(\/_expo\/static\/js\/[^"]*\/__common-[^"]+\.js)"[^>]*><\/script>/.exec(html);
-  if (shared === null) return;
-  const entry = /<script src="\/(_expo\/static\/js\/[^"]*\/index-[^"]+\.js)"/.exec(html);
-  if (entry === null) throw new Error('index.html names no entry script');
+  const scripts = namedScripts(outputDir, html);
+  const shared = scriptNamed(scripts, '__common');
+  if (shared === undefined) return;
+  const entry = scriptNamed(scripts, 'index');
+  if (entry === undefined) throw new Error('index.html names no entry script');
   const loader = `
 ;(function () {
   var name = (globalThis.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var load = globalThis[name];
-  var sharedPath = ${JSON.stringify(shared[1])};
+  var sharedPath = ${JSON.stringify(shared.src)};
   if (typeof load !== 'function') {
     // A loader of another name: the page fetches the shared chunk itself, as the export had it.
     var script = document.createElement('script');
@@ -91,12 +105,11 @@ export function deferSharedChunk(outputDir) {
   };
 })();
 `;
-  const entryPath = join(outputDir, entry[1]);
-  const code = readFileSync(entryPath, 'utf8');
+  const code = readFileSync(entry.path, 'utf8');
   // After the entry's last statement, which runs the app: the loader is set up by then, and the
   // app asks for no chunk before its first wait.
-  writeFileSync(entryPath, code.replace(/\n?$/, '\n') + loader);
-  writeFileSync(htmlPath, html.replace(shared[0], ''));
+  writeFileSync(entry.path, code.replace(/\n?$/, '\n') + loader);
+  writeFileSync(htmlPath, html.replace(shared.tag, ''));
 }
 
 /**
@@ -115,12 +128,9 @@ export function deferSharedChunk(outputDir) {
 export function splitEntry(outputDir) {
   const htmlPath = join(outputDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const scriptTag = (name) => {
-    const tag = new RegExp(`<script src="/(_expo/static/js/[^"]*/${name}-[0-9a-f]+\\.js)"[^>]*></script>`).exec(html);
-    return tag === null ? undefined : { tag: tag[0], path: join(outputDir, tag[1]) };
-  };
-  const runtime = scriptTag('__expo-metro-runtime');
-  const entry = scriptTag('index');
+  const scripts = namedScripts(outputDir, html);
+  const runtime = scriptNamed(scripts, '__expo-metro-runtime');
+  const entry = scriptNamed(scripts, 'index');
   if (entry === undefined) throw new Error('index.html names no entry script');
   const code = (runtime === undefined ? '' : readFileSync(runtime.path, 'utf8').replace(/\n?$/, '\n')) + readFileSync(entry.path, 'utf8');
   const completeUpTo = (cut) => {

@@ -11,9 +11,10 @@ const SCRIPTS = '_expo/static/js/web';
 
 /**
  * A small export: a runtime that defines and runs modules, and an entry of modules and the
- * statements that run it; the runtime is a file of its own or the head of the entry.
+ * statements that run it; the runtime is a file of its own or the head of the entry, and the page
+ * names them at the root or under a base path.
  */
-function exportWith(modules, { runtimeFile = true } = {}) {
+function exportWith(modules, { runtimeFile = true, base = '' } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-web-build-'));
   mkdirSync(join(dir, SCRIPTS), { recursive: true });
   const runtime = `var __DEV__=false;!(function(g){var defined={},done={};g.__d=function(f,id,deps){defined[id]={f:f,deps:deps}};g.__r=function(id){if(!(id in done)){var m={exports:{}};done[id]=m;defined[id].f(g,g.__r,null,null,m,m.exports,defined[id].deps)}return done[id].exports}})(globalThis);`;
@@ -22,7 +23,7 @@ function exportWith(modules, { runtimeFile = true } = {}) {
     '\n__r(0);\n\n;(function () {\n  globalThis.ran.push("after the start");\n})();\n';
   const runtimeName = `__expo-metro-runtime-${'1'.repeat(32)}.js`;
   const entryName = `index-${'2'.repeat(32)}.js`;
-  const tag = (name) => `<script src="/${SCRIPTS}/${name}" defer></script>`;
+  const tag = (name) => `<script src="${base}/${SCRIPTS}/${name}" defer></script>`;
   if (runtimeFile) writeFileSync(join(dir, SCRIPTS, runtimeName), runtime);
   writeFileSync(join(dir, SCRIPTS, entryName), runtimeFile ? definitions : runtime + '\n' + definitions);
   writeFileSync(
@@ -37,7 +38,7 @@ function runPage(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const context = { ran: [] };
   context.globalThis = context;
-  const sources = [...html.matchAll(/<script src="\/([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+  const sources = [...html.matchAll(/<script src="[^"]*?\/(_expo\/[^"]+)" defer><\/script>/g)].map((match) => match[1]);
   for (const source of sources) runInNewContext(readFileSync(join(dir, source), 'utf8'), context);
   return { sources, ran: context.ran };
 }
@@ -57,6 +58,7 @@ describe('the entry cut in two', () => {
     ['of one-line definitions', modules, {}],
     ['with a definition over several lines at its middle', spanning, {}],
     ['that starts with the runtime', modules, { runtimeFile: false }],
+    ['named under a base path', modules, { base: '/anchor' }],
   ]) {
     test(`runs exactly as the single entry did: an entry ${name}`, () => {
       const whole = exportWith(list, options);
