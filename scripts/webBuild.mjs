@@ -57,8 +57,8 @@ function scriptNamed(scripts, prefix) {
 
 /**
  * Marks the entry scripts that `index.html` names for eager compilation: the browser then compiles
- * their functions on a background thread while they download, instead of one by one on the main
- * thread when each is first called during the start.
+ * all their functions on a background thread once each script has come, before it runs, instead of
+ * one by one on the main thread when each is first called during the start.
  */
 export function hintEagerCompilation(outputDir) {
   for (const { path } of namedScripts(outputDir, readFileSync(join(outputDir, 'index.html'), 'utf8'))) {
