@@ -115,9 +115,9 @@ export function deferSharedChunk(outputDir) {
 /**
  * Cuts the entry that `index.html` names into two files of about the same size, the bundle's
  * runtime at the head of the first (where the export wrote it to a file of its own), and names both
- * in its place. The browser compiles a script
- * on a thread of its own once its last byte has come, so one large entry is compiled on one thread
- * after the download, while two halves that arrive together are compiled at once on two. Metro's
+ * in its place. The browser compiles a script on a thread of its own once its last byte has come,
+ * so one large entry is compiled on one thread after the download, while two halves that arrive
+ * together are compiled at once on two. Metro's
  * bundle defines its modules first, one `__d(…)` statement on a line of its own each, and then
  * runs them: it can be cut before any definition, and the statements that run it stay at the end
  * of the second half. A line of a definition's text may look like the start of one (a template

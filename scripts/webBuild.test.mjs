@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { splitEntry } from './webBuild.mjs';
+import { hintEagerCompilation, splitEntry } from './webBuild.mjs';
 
 const SCRIPTS = '_expo/static/js/web';
 
@@ -84,5 +84,16 @@ describe('the entry cut in two', () => {
     for (const size of sizes) assert.ok(size > 0.35 * (sizes[0] + sizes[1]), `halves of ${sizes.join(' and ')} bytes`);
     for (const source of sources) assert.match(source, /\/index-[0-9a-f]{32}\.js$/);
     assert.match(readFileSync(join(dir, sources[1]), 'utf8'), /^__d\(function/);
+  });
+
+  test('every script the page names is marked for eager compilation, under a base path too', () => {
+    for (const base of ['', '/anchor']) {
+      const dir = exportWith(modules, { base });
+      dirs.push(dir);
+      splitEntry(dir);
+      hintEagerCompilation(dir);
+      const { sources } = runPage(dir);
+      for (const source of sources) assert.match(readFileSync(join(dir, source), 'utf8'), /^\/\/# allFunctionsCalledOnLoad\n/);
+    }
   });
 });
