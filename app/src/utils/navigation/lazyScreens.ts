@@ -3,9 +3,9 @@
 export { ArticleScreen } from '../../ui/article/ArticleScreen';
 export { AuthorDetailScreen } from '../../ui/author_detail/AuthorDetailScreen';
 export { AuthorsScreen } from '../../ui/authors/AuthorsScreen';
+export { ChangePasswordScreen } from '../../ui/auth/change_password/ChangePasswordScreen';
 export { ExploreScreen } from '../../ui/explore/ExploreScreen';
 export { FollowingScreen } from '../../ui/following/FollowingScreen';
-export { ChangePasswordScreen } from '../../ui/auth/change_password/ChangePasswordScreen';
 export { ForgotPasswordScreen } from '../../ui/auth/forgot_password/ForgotPasswordScreen';
 export { LoginScreen } from '../../ui/auth/login/LoginScreen';
 export { NewspaperDetailScreen } from '../../ui/newspaper_detail/NewspaperDetailScreen';
