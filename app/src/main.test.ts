@@ -345,3 +345,23 @@ describe('a step at start that never answers', () => {
     await expect(Promise.race([started, realWait(10_000)])).resolves.toBe(route);
   });
 });
+
+describe('the entry', () => {
+  it('evaluates the view tree once the device sign-in is asked for, not before the start-up runs', async () => {
+    await given({});
+    backEnd({});
+    const signInAskedWhenEvaluated: boolean[] = [];
+    await jest.isolateModulesAsync(async () => {
+      const { UserApiProvider: IsolatedApi } = await import('./network/services/UserApiProvider');
+      const signIn = jest.spyOn(IsolatedApi.prototype, 'anonymousLogin');
+      jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
+      jest.doMock('./app', () => {
+        signInAskedWhenEvaluated.push(signIn.mock.calls.length > 0);
+        return { App: () => null };
+      });
+      const { main } = await import('./main');
+      await main();
+    });
+    expect(signInAskedWhenEvaluated).toEqual([true]);
+  });
+});

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { App, type InitialRoute } from './app';
+import type { InitialRoute } from './app';
 import { Constant } from './core/Constant';
 import { init } from './di/init';
 import { UserResponse } from './model/response/single/UserResponse';
@@ -15,14 +15,12 @@ import { type PackageInfo, readPackageInfo } from './platform/PackageInfo';
 import { RunningPlatform } from './platform/RunningPlatform';
 import { hideSplash } from './platform/Splash';
 import { UserProvider, userFromStoredJson } from './ui/auth/provider/UserProvider';
-import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
 import { homeBloc } from './ui/home/bloc/HomeBloc';
 import { FirebaseConstants } from './utils/firebase/FirebaseConstants';
 import { FirebaseManager } from './utils/firebase/FirebaseManager';
 import { GlobalFunctions } from './utils/functions/GlobalFunctions';
 import { initLocalization } from './utils/language/i18n';
 import { LanguageManager } from './utils/language/LanguageManager';
-import { LocalizationRoot } from './utils/language/LocalizationRoot';
 import { afterHomeFirstRows, homeFirstRows } from './utils/navigation/homeFirstRows';
 import { PreferencesKey } from './utils/storage/PreferencesKey';
 import { resetSignIn } from './utils/storage/resetSignIn';
@@ -30,7 +28,6 @@ import { SecureStorage } from './utils/storage/SecureStorage';
 import { SpUtil } from './utils/storage/SpUtil';
 import { StoredKey } from './utils/storage/StoredKey';
 import { loadAppFonts, loadLaterFonts } from './utils/themes/Fonts';
-import { ThemeNotifier, ThemeNotifierScope } from './utils/themes/ThemeNotifier';
 
 /** A platform layer or store that neither answers nor fails within this time counts as failed. */
 export const PLATFORM_STEP_LIMIT_MS = 10_000;
@@ -173,21 +170,15 @@ export async function startUp(): Promise<InitialRoute> {
   return initialRoute;
 }
 
-/** The view tree: localization around the theme holder, around the sign-in holder, around `App`. */
-export function ViewTree({ initialRoute }: { initialRoute: InitialRoute }) {
-  return createElement(
-    LocalizationRoot,
-    null,
-    createElement(
-      ThemeNotifierScope.Provider,
-      { create: () => new ThemeNotifier(), lazy: true },
-      createElement(
-        UserProviderScope.Provider,
-        { create: () => new UserProvider() },
-        createElement(App, { initialRoute }),
-      ),
-    ),
-  );
+/**
+ * The modules of the view tree, evaluated at the first call. The start calls it once its first
+ * request is on its way: on a slow device their evaluation takes as long as a round trip, which it
+ * would otherwise add before the sign-in is sent. A require, since the bundler evaluates the
+ * modules that a module imports before the module itself.
+ */
+function viewTree(): typeof import('./ViewTree') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when called, see above
+  return require('./ViewTree') as typeof import('./ViewTree');
 }
 
 /**
@@ -216,7 +207,7 @@ function StartedTree({ started }: { started: Promise<InitialRoute> }) {
     if (initialRoute === 'APP_SCREEN') homeFirstRows.hold();
     afterHomeFirstRows(loadLaterFonts);
   }, [initialRoute]);
-  return initialRoute === undefined ? createElement(View) : createElement(ViewTree, { initialRoute });
+  return initialRoute === undefined ? createElement(View) : createElement(viewTree().ViewTree, { initialRoute });
 }
 
 /**
@@ -225,6 +216,8 @@ function StartedTree({ started }: { started: Promise<InitialRoute> }) {
  */
 export async function main(): Promise<void> {
   const started = startUp();
+  // The start-up runs until it waits for the back end (or a store) before this timer fires.
+  setTimeout(viewTree, 0);
   registerRootComponent(() => createElement(StartedTree, { started }));
   await started;
 }
