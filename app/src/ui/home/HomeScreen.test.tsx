@@ -9,6 +9,7 @@ import { silenceLogs } from '../../testing/expectedLogs';
 import { fakeShell } from '../../testing/fakeShell';
 import { scrollTo } from '../../testing/listGestures';
 import { renderPage } from '../../testing/renderPage';
+import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
 import { NavigationService } from '../../utils/navigation/NavigationService';
 import { PageRoutes } from '../../utils/navigation/PageRoute';
 import { ScrollController } from '../../utils/navigation/ScrollController';
@@ -118,8 +119,22 @@ describe('the filter badge', () => {
 });
 
 describe('the stories strip', () => {
-  it('asks a reader without an account to sign in, from the strip and from the user button', async () => {
+  /** The home page with its strip drawn, as it is once the feed's first rows are on screen. */
+  async function openStrip(user?: User) {
+    const opened = await openHome(user);
+    act(() => homeFirstRows.release());
+    return opened;
+  }
+
+  it("is drawn once the feed's first rows are on screen, not before them", async () => {
     await openHome(deviceAccount);
+    expect(screen.queryByTestId('stories-follow-prompt')).toBeNull();
+    act(() => homeBloc.stream.add(articles(3)));
+    expect(await screen.findByTestId('stories-follow-prompt')).toBeOnTheScreen();
+  });
+
+  it('asks a reader without an account to sign in, from the strip and from the user button', async () => {
+    await openStrip(deviceAccount);
     expect(getFollowedArticles).not.toHaveBeenCalled();
     fireEvent.press(within(screen.getByTestId('stories-follow-prompt')).getByTestId('stories-add'));
     fireEvent.press(screen.getByTestId('home-user-button'));
@@ -128,7 +143,7 @@ describe('the stories strip', () => {
 
   it('shows a signed-in reader the add bubble and one avatar per followed article, the ad slots taking no room', async () => {
     act(() => homeBloc.streamFollowed.add(withAdPlaceholders(followed('s1', 's2', 's3'))));
-    await openHome(account);
+    await openStrip(account);
     expect(getFollowedArticles).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('stories-list').props.data).toHaveLength(7);
     expect(screen.getAllByTestId('story-avatar')).toHaveLength(3);
@@ -144,14 +159,14 @@ describe('the stories strip', () => {
     ['the stories of a list', () => homeBloc.streamFollowed.add(withAdPlaceholders(followed('s1'))), 'stories-strip'],
   ])('shows a signed-in reader %s', async (_, publish, shown) => {
     act(publish);
-    await openHome(account);
+    await openStrip(account);
     const views = ['stories-loading', 'stories-follow-prompt', 'stories-strip'];
     expect(views.filter((testID) => screen.queryByTestId(testID) !== null)).toEqual(shown === undefined ? [] : [shown]);
   });
 
   it('invites a reader who follows nobody to the authors list', async () => {
     act(() => homeBloc.streamFollowed.add([]));
-    await openHome(account);
+    await openStrip(account);
     fireEvent.press(within(screen.getByTestId('stories-follow-prompt')).getByTestId('stories-add'));
     expect(shell.onChangeScreen).toHaveBeenCalledWith(PageRoutes.authors());
   });
@@ -159,7 +174,7 @@ describe('the stories strip', () => {
   it('loads the next followed page when scrolled to its right end', async () => {
     act(() => homeBloc.streamFollowed.add(withAdPlaceholders(followed('s1'))));
     const more = jest.spyOn(homeBloc, 'getFollowedArticlesMore').mockResolvedValue(undefined);
-    await openHome(account);
+    await openStrip(account);
     fireEvent.scroll(screen.getByTestId('stories-list'), {
       nativeEvent: { contentOffset: { x: 200, y: 0 }, contentSize: { width: 590, height: 100 }, layoutMeasurement: { width: 390, height: 100 } },
     });

@@ -2,7 +2,7 @@ import { createRef, useEffect, useImperativeHandle, useReducer, useState, type R
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useFirstRequest } from '../../utils/extensions/useFirstRequest';
-import { homeFirstRows } from '../../utils/navigation/homeFirstRows';
+import { homeFirstRows, useHomeFirstRowsReleased } from '../../utils/navigation/homeFirstRows';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { useViewContext } from '../../utils/navigation/ViewContext';
 import { SpUtil } from '../../utils/storage/SpUtil';
@@ -70,6 +70,9 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   useHomeFirstRowsRelease(feedList.event);
   useEffect(() => () => storiesScrollController.ref(null), [storiesScrollController]);
 
+  // The strip above the feed is drawn once the feed's first rows are on screen: those rows are what
+  // the reader waits for, and drawing the strip first puts its work before theirs.
+  const storiesShown = useHomeFirstRowsReleased();
   const dark = themeNotifier.currentTheme === AppThemes.DARK;
   return (
     <View style={[styles.page, { backgroundColor: themeNotifier.appTheme.theme.scaffoldBackgroundColor }]} testID="home-screen">
@@ -80,7 +83,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
         scrollY={scrollY}
         logo={homeLogo(languageCode, dark)}
         onFilter={() => void showFilterDialog(context, rebuild)}
-        stories={<StoriesStrip storiesScrollController={storiesScrollController} onReachedEnd={onStoriesEnd} />}
+        stories={storiesShown ? <StoriesStrip storiesScrollController={storiesScrollController} onReachedEnd={onStoriesEnd} /> : null}
       />
     </View>
   );

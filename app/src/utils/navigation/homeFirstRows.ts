@@ -7,10 +7,11 @@ import { useListenable } from '../extensions/useListenable';
 const LONGEST_HOLD_MS = 10_000;
 
 /**
- * Whether what the first screen does not show may go ahead: the hidden tabs drawing the lists they
- * were sent at start, the faces the first frame did not wait for. Done while the home feed asks
- * for and draws its first rows, it makes both wait, so a new home page holds it back until its
- * first rows are on screen. Nothing is held while no home page asked for it.
+ * Whether what the home feed's first rows need not wait for may go ahead: the hidden tabs drawing
+ * the lists they were sent at start, the faces the first frame did not wait for, the stories strip
+ * above the feed. Done while the home feed asks for and draws its first rows, it makes them wait,
+ * so a new home page holds it back until its first rows are on screen. Nothing is held while no
+ * home page asked for it.
  */
 class HomeFirstRows extends ChangeNotifier {
   released = true;
