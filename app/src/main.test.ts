@@ -347,34 +347,21 @@ describe('a step at start that never answers', () => {
 });
 
 describe('the entry', () => {
-  it.each<[string, boolean]>([
-    ['web', true],
-    ['android', false],
-    ['ios', false],
-  ])(
-    'on %s: the root component is registered once the device sign-in is asked for: %p; the view tree is evaluated then, not before the start-up runs',
-    async (os, afterSignIn) => {
-      await given({});
-      backEnd({});
-      const signInAsked = { viewTree: [] as boolean[], root: [] as boolean[] };
-      await jest.isolateModulesAsync(async () => {
-        let asked = () => false;
-        jest.doMock('expo', () => ({ registerRootComponent: () => signInAsked.root.push(asked()) }));
-        jest.doMock('./app', () => {
-          signInAsked.viewTree.push(asked());
-          return { App: () => null };
-        });
-        const { Platform } = await import('react-native');
-        Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-        const { DeviceIdentifier: IsolatedIdentifier } = await import('./platform/DeviceIdentifier');
-        jest.spyOn(IsolatedIdentifier, 'read').mockResolvedValue('device-1');
-        const { UserApiProvider: IsolatedApi } = await import('./network/services/UserApiProvider');
-        const signIn = jest.spyOn(IsolatedApi.prototype, 'anonymousLogin');
-        asked = () => signIn.mock.calls.length > 0;
-        const { main } = await import('./main');
-        await main();
+  it('evaluates the view tree once the device sign-in is asked for, not before the start-up runs', async () => {
+    await given({});
+    backEnd({});
+    const signInAskedWhenEvaluated: boolean[] = [];
+    await jest.isolateModulesAsync(async () => {
+      const { UserApiProvider: IsolatedApi } = await import('./network/services/UserApiProvider');
+      const signIn = jest.spyOn(IsolatedApi.prototype, 'anonymousLogin');
+      jest.doMock('expo', () => ({ registerRootComponent: jest.fn() }));
+      jest.doMock('./app', () => {
+        signInAskedWhenEvaluated.push(signIn.mock.calls.length > 0);
+        return { App: () => null };
       });
-      expect(signInAsked).toEqual({ viewTree: [true], root: [afterSignIn] });
-    },
-  );
+      const { main } = await import('./main');
+      await main();
+    });
+    expect(signInAskedWhenEvaluated).toEqual([true]);
+  });
 });

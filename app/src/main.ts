@@ -211,20 +211,13 @@ function StartedTree({ started }: { started: Promise<InitialRoute> }) {
 }
 
 /**
- * The entry. The root component shows an empty page until the start-up has chosen the first route.
- * Phones ask for it as soon as the bundle has run, so there it is registered at once; a browser asks
- * for nothing and keeps its page's splash meanwhile, so there it is registered, which first
- * evaluates the renderer, with the view tree, once the start-up waits.
+ * The entry. The root component is registered at once (phones ask for it as soon as the bundle has
+ * run) and shows an empty page until the start-up has chosen the first route.
  */
 export async function main(): Promise<void> {
   const started = startUp();
-  const register = () => registerRootComponent(() => createElement(StartedTree, { started }));
-  const inBrowser = RunningPlatform.isWeb();
-  if (!inBrowser) register();
   // The start-up runs until it waits for the back end (or a store) before this timer fires.
-  setTimeout(() => {
-    viewTree();
-    if (inBrowser) register();
-  }, 0);
+  setTimeout(viewTree, 0);
+  registerRootComponent(() => createElement(StartedTree, { started }));
   await started;
 }
