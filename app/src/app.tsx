@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BackKey } from './platform/BackKey';
 import { GestureRoot } from './platform/GestureRoot';
-import { SafeAreaRoot } from './platform/SafeAreaRoot';
 import { UserProviderScope } from './ui/auth/provider/UserProviderScope';
 import { BottomSheetHost } from './ui/widgets/bottom_sheet/BottomSheet';
 import { AlertDialogHost } from './ui/widgets/dialog/AlertDialogHost';
@@ -78,7 +78,7 @@ export function App({ initialRoute }: { initialRoute: InitialRoute }) {
   useRootBack();
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaRoot>
+      <SafeAreaProvider>
         <NavigationContainer
           ref={rootNavigatorKey}
           theme={themeData.navigationTheme}
@@ -95,7 +95,7 @@ export function App({ initialRoute }: { initialRoute: InitialRoute }) {
         <SnackBarHost />
         <AlertDialogHost />
         <LoadingOverlayHost />
-      </SafeAreaRoot>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }
