@@ -83,18 +83,22 @@ function bundleSizes(outputDir) {
  * Notes, in page time, the first contentful paint, when the first article tile was painted (the
  * paint time the browser reports for its texts, which are marked for element timing as they enter
  * the page), and for the first tile and the first row of page 2 the first task after the frame
- * that follows their entry into the page (tasks queued before it delay it too).
+ * that follows their entry into the page (tasks queued before it delay it too). Each mark is also
+ * told to the driver as a console message (see `MARK_PREFIX`), so that the driver need not run
+ * anything in the page while it waits for the start.
  */
 function watchFeed() {
   const marks = {};
   window.__benchMarks = marks;
+  const note = (name, value) => {
+    marks[name] = value;
+    console.debug('[bench mark] ' + JSON.stringify([name, value]));
+  };
   const markPainted = (name) => {
     marks[name] = null;
     requestAnimationFrame(() => {
       const afterFrame = new MessageChannel();
-      afterFrame.port1.onmessage = () => {
-        marks[name] = performance.now();
-      };
+      afterFrame.port1.onmessage = () => note(name, performance.now());
       afterFrame.port2.postMessage(undefined);
     });
   };
@@ -104,15 +108,17 @@ function watchFeed() {
       for (const text of [tile, ...tile.querySelectorAll('[dir]')]) text.setAttribute('elementtiming', 'first-tile');
       markPainted('firstTileTask');
     }
-    if (marks.spinner === undefined && document.querySelector('[data-testid="home-feed-loading-more"]') !== null) marks.spinner = performance.now();
+    if (marks.spinner === undefined && document.querySelector('[data-testid="home-feed-loading-more"]') !== null) note('spinner', performance.now());
     if (marks.secondPage === undefined && document.querySelector('[data-testid="home-feed-article-25"]') !== null) markPainted('secondPage');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') note('fcp', entry.startTime);
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.identifier === 'first-tile') if (entry.renderTime > 0) marks.firstTile ??= entry.renderTime;
+    for (const entry of list.getEntries()) {
+      if (entry.identifier === 'first-tile' && entry.renderTime > 0 && marks.firstTile === undefined) note('firstTile', entry.renderTime);
+    }
   }).observe({ type: 'element', buffered: true });
   marks.longTasks = [];
   new PerformanceObserver((list) => {
@@ -129,9 +135,38 @@ function longestTask(page, from, to) {
   );
 }
 
-async function markOf(page, name) {
-  await page.waitForFunction((mark) => typeof window.__benchMarks[mark] === 'number', name, { timeout: STEP_TIMEOUT_MS });
-  return page.evaluate((mark) => window.__benchMarks[mark], name);
+/** How the page's marks begin in its console (`watchFeed`). */
+const MARK_PREFIX = '[bench mark] ';
+
+/**
+ * The marks that `page` tells, as they come. The driver's first evaluation in a page loads its own
+ * scripts there (about 40 ms of the main thread at 4×), and waiting by polling from the load event
+ * on put that into the start it measured: on the phone's link the app's load event (held by its
+ * faces) comes as its user check answers. Told marks keep the page to itself until they are in.
+ */
+function toldMarks(page) {
+  const told = new Map();
+  const waiting = new Map();
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(MARK_PREFIX)) return;
+    const [name, value] = JSON.parse(text.slice(MARK_PREFIX.length));
+    told.set(name, value);
+    waiting.get(name)?.(value);
+  });
+  return {
+    /** The mark `name`, once the page has told it. */
+    of(name) {
+      if (told.has(name)) return Promise.resolve(told.get(name));
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`the page never told its mark "${name}"`)), STEP_TIMEOUT_MS);
+        waiting.set(name, (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        });
+      });
+    },
+  };
 }
 
 /** The bytes of script that came over the wire before `until` (page time). */
@@ -188,12 +223,12 @@ async function openContext(browser, profile, { watch = true } = {}) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   }
   if (watch) await page.addInitScript(watchFeed);
-  return { context, page };
+  return { context, page, marks: toldMarks(page) };
 }
 
 /** One fresh launch: first paint and tile, the requests of the start, then scroll to the end and page 2. */
 async function measureLaunch(browser, baseUrl, profile) {
-  const { context, page } = await openContext(browser, profile);
+  const { context, page, marks } = await openContext(browser, profile);
   try {
     const requests = [];
     let startOpen = true;
@@ -203,12 +238,13 @@ async function measureLaunch(browser, baseUrl, profile) {
       if (request.url().includes('latestarticles')) feedRequests.push(request.url().replace(baseUrl, ''));
     });
     await page.goto(baseUrl, { timeout: STEP_TIMEOUT_MS });
-    const firstTile = await markOf(page, 'firstTile');
-    const firstTileTask = await markOf(page, 'firstTileTask');
-    const fcp = await markOf(page, 'fcp');
-    const scriptBytes = await scriptBytesBefore(page, firstTile);
+    const firstTile = await marks.of('firstTile');
+    const firstTileTask = await marks.of('firstTileTask');
+    const fcp = await marks.of('fcp');
+    // Nothing runs in the page until the start has settled: the longest task after the tile is the app's.
     await page.waitForTimeout(START_SETTLE_MS);
     startOpen = false;
+    const scriptBytes = await scriptBytesBefore(page, firstTile);
     const steps = await startSteps(page, firstTile);
     const longestBeforeTile = await longestTask(page, 0, firstTile);
     const longestAfterTile = await longestTask(page, firstTile, firstTile + START_SETTLE_MS);
@@ -243,7 +279,7 @@ async function measureLaunch(browser, baseUrl, profile) {
       const spun = await page.evaluate(() => window.__benchMarks.spinner !== undefined);
       return { ...start, stall: `the footer ${spun ? 'spun' : 'never spun'}; feed requests: ${feedRequests.join(', ')}` };
     }
-    const secondPage = await markOf(page, 'secondPage');
+    const secondPage = await marks.of('secondPage');
     const answered = await page.evaluate(
       () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('latestarticles?page=2'))?.responseEnd,
     );
@@ -260,14 +296,14 @@ async function measureLaunch(browser, baseUrl, profile) {
 
 /** The anchor: a bare page of the same stack that signs in on the device and lists the first feed page. */
 async function measureAnchor(browser, baseUrl, profile) {
-  const { context, page } = await openContext(browser, profile);
+  const { context, page, marks } = await openContext(browser, profile);
   try {
     await page.goto(baseUrl + ANCHOR_PATH, { timeout: STEP_TIMEOUT_MS });
-    const firstTile = await markOf(page, 'firstTile');
+    const firstTile = await marks.of('firstTile');
     return {
       firstTile,
-      firstTileTask: await markOf(page, 'firstTileTask'),
-      fcp: await markOf(page, 'fcp'),
+      firstTileTask: await marks.of('firstTileTask'),
+      fcp: await marks.of('fcp'),
       scriptBytes: await scriptBytesBefore(page, firstTile),
     };
   } finally {
