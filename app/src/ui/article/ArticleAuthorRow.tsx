@@ -7,7 +7,7 @@ import { CircleCacheImage } from '../widgets/image/CircleCacheImage';
 import { articleAge } from '../widgets/tile/articleAge';
 import { authorFullName } from '../widgets/tile/authorFullName';
 import { openInTab } from '../widgets/tile/openInTab';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { readingTimeMinutes } from './articleReading';
 
 const ROW_HEIGHT = 60;
@@ -19,7 +19,7 @@ export const AUTHOR_ROW_HEIGHT = ROW_HEIGHT + BELOW;
 
 /** The author, the newspaper, the article's age, its views and its reading time; a tap opens the author. */
 export function ArticleAuthorRow({ article }: { article: Article | undefined }) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   const author = article?.authorNewspaper?.author;
   const newspaper = article?.authorNewspaper?.newspaper;
   const details = article === undefined ? '' : `${newspaper?.name ?? ''} | ${articleAge(article)}`;

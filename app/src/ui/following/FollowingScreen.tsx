@@ -14,7 +14,7 @@ import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { ListDivider } from '../widgets/paged_list/ListDivider';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { openInTab } from '../widgets/tile/openInTab';
 import { followingBloc } from './bloc/FollowingBloc';
 
@@ -40,7 +40,7 @@ const followedAuthors: PagedListSource<Author> = {
 
 /** The root page of the FOLLOWING tab: the authors the reader follows. */
 export function FollowingScreen({ scrollController }: FollowingScreenProps) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   // Page 1 of every new page replaces what the follow action put in.
   useFirstRequest(() => void followingBloc.getFollowingAuthorNewspaper());
   const list = usePagedList(followedAuthors, scrollController);

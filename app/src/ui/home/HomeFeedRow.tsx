@@ -6,7 +6,7 @@ import { ListNativeAds } from '../widgets/ads/ListNativeAds';
 import { ArticleListTile } from '../widgets/list_tile/ArticleListTile';
 import { DetailPosition } from '../widgets/list_tile/DetailPosition';
 import { followsLanguage } from '../../utils/language/followsLanguage';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 
 /** An ad row follows every article at a positive multiple of this position (counted from 0). */
 export const AD_EVERY = 12;
@@ -21,7 +21,7 @@ export interface HomeFeedRowProps {
 }
 
 function HomeFeedRowView({ article, index }: HomeFeedRowProps) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   return (
     <View testID={`home-feed-article-${index}`}>
       <ArticleListTile article={article} detailPosition={DetailPosition.TOP} />

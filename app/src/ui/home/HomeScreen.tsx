@@ -75,7 +75,7 @@ function HomeScreenView({ scrollController, ref }: HomeScreenProps) {
   const storiesShown = useHomeFirstRowsReleased();
   const dark = themeNotifier.currentTheme === AppThemes.DARK;
   return (
-    <View style={[styles.page, { backgroundColor: themeNotifier.appTheme.theme.scaffoldBackgroundColor }]} testID="home-screen">
+    <View style={[styles.page, { backgroundColor: themeNotifier.themeData.scaffoldBackgroundColor }]} testID="home-screen">
       <AdKeepAliveScope>
         <HomeFeed list={feedList} scrollY={scrollY} />
       </AdKeepAliveScope>

@@ -23,7 +23,7 @@ import { StoryAvatar } from '../widgets/story_avatar/StoryAvatar';
 import { StoryAvatarAdd } from '../widgets/story_avatar/StoryAvatarAdd';
 import { StoryAvatarLoading } from '../widgets/story_avatar/StoryAvatarLoading';
 import { openInTab } from '../widgets/tile/openInTab';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { homeBloc } from './bloc/HomeBloc';
 
 const STRIP_HEIGHT = 100;
@@ -33,7 +33,7 @@ const openAuthors = () => openInTab(PageRoutes.authors());
 const openLogin = () => void NavigationService.instance.navigateToPage('LOGIN_SCREEN');
 
 function Divider() {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   return <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
 }
 

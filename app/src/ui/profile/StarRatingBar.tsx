@@ -1,7 +1,7 @@
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 
 const STAR_COUNT = 5;
 const STAR_SIZE = 40;
@@ -19,7 +19,7 @@ export function starAt(x: number): number {
  * whole stars. The stars take no touches of their own, so every position is one on the row.
  */
 export function StarRatingBar({ value, onChange }: { value: number; onChange: (value: number) => void }) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
 
   function choose(event: GestureResponderEvent): void {
     const next = starAt(event.nativeEvent.locationX);

@@ -12,7 +12,7 @@ import { ArticleLoadingListTileAlternative } from '../widgets/list_tile/loading/
 import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { savedBloc } from './bloc/SavedBloc';
 import { SavedArticleRow } from './SavedArticleRow';
 
@@ -34,7 +34,7 @@ const savedArticles: PagedListSource<Article> = {
 
 /** The root page of the SAVED tab: the articles the reader has saved, newest first. */
 export function SavedScreen({ scrollController }: SavedScreenProps) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   const adKey = useId();
   // Page 1 of every new page replaces what the save action put in.
   useFirstRequest(() => void savedBloc.getSavedArticles());

@@ -11,7 +11,7 @@ import { ListMessage } from '../widgets/paged_list/ListMessage';
 import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { usePagedList } from '../widgets/paged_list/usePagedList';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { searchBloc } from './bloc/SearchBloc';
 import { SearchLoadingRow, SearchResultRow } from './SearchResultRow';
 import { skeletonContentTypes } from './skeletonContentTypes';
@@ -19,7 +19,7 @@ import { skeletonContentTypes } from './skeletonContentTypes';
 const SKELETON_TYPES = skeletonContentTypes(10);
 
 function Divider() {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   return <View style={[styles.divider, { backgroundColor: theme.dividerColor }]} />;
 }
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StringLocalization, translationKey } from '../../utils/language/StringLocalization';
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { TouchTarget } from '../widgets/touch/TouchTarget';
 import type { SearchKinds } from './bloc/SearchBloc';
 
@@ -24,7 +24,7 @@ export interface SearchTypeChipsProps {
 
 /** The three kinds a search looks for, each a chip in its own colour that shows a check mark while chosen. */
 export function SearchTypeChips({ selected, colors, onToggle }: SearchTypeChipsProps) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {CHIPS.map(({ kind, label }, index) => (

@@ -5,7 +5,7 @@ import type { Article } from '../../model/Article';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { withFont } from '../../utils/themes/Fonts';
 import { elevationStyle } from '../widgets/surface/elevationStyle';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { StoryBackground } from './StoryBackground';
 import { SwipeUpHint } from './SwipeUpHint';
 
@@ -13,7 +13,7 @@ const MAX_LINES = 5;
 
 /** A story: the article's title and description on a card, and the hint to swipe up and read it. */
 export function StoryArticlePage({ article, onShown }: { article: Article | undefined; onShown: () => void }) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   useEffect(() => onShown(), [onShown]);
   const headline = theme.textTheme.headline6;
   return (

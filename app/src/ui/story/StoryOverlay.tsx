@@ -7,11 +7,11 @@ import { IconButton } from '../widgets/button/IconButton';
 import { CircleCacheImage } from '../widgets/image/CircleCacheImage';
 import { articleAge } from '../widgets/tile/articleAge';
 import { authorFullName } from '../widgets/tile/authorFullName';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 
 /** The author of a story and how old the article is; a tap opens the author. */
 function AuthorHeader({ entry, onPress }: { entry: FollowedArticle; onPress: () => void }) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   return (
     <Pressable testID="story-author" accessibilityRole="button" style={styles.author} onPress={onPress}>
       <CircleCacheImage

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../../../utils/extensions/useListenable';
-import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { useThemeData } from '../../widgets/theme/useThemeData';
 import { AnimationController } from './AnimationController';
 import type { EdgeInsets } from './EdgeInsets';
 import { Gestures, type OnSwipeUp } from './Gestures';
@@ -42,7 +42,7 @@ function Frame({
   indicatorDuration,
   indicatorPadding,
 }: FrameProps) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   const stack = useStoryStackController();
   const storyIndex = useListenable(stack).value;
   const [animationController] = useState(() => new AnimationController(indicatorDuration));

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconTheme } from '../icon/IconTheme';
 import { elevationStyle } from '../surface/elevationStyle';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { AppBarToolbar } from './AppBarToolbar';
 import { TOOLBAR_HEIGHT, type GradientAppBarProps } from './GradientAppBarProps';
 import { toolbarOpacityCurve } from './toolbarOpacityCurve';
@@ -31,7 +31,7 @@ export function GradientAppBarBody({
   bottomOpacity = 1,
   extent,
 }: GradientAppBarBodyProps) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   const appBarTheme = theme.appBarTheme;
   const insets = useSafeAreaInsets();
   return (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackKey } from '../../../platform/BackKey';import { ChangeNotifier } from '../../../utils/extensions/ChangeNotifier';
 import { useListenable } from '../../../utils/extensions/useListenable';
 import { elevationStyle } from '../surface/elevationStyle';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 
 /** Builds a sheet's content; `close` takes this sheet away (later calls do nothing). */
 export type SheetBuilder = (close: () => void) => ReactNode;
@@ -79,7 +79,7 @@ export function useBottomSheetHeight(): number {
 const CORNER_RADIUS = 16;
 
 function Sheet({ sheet }: { sheet: OpenSheet }) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill}>

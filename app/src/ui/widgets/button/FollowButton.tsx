@@ -8,6 +8,7 @@ import { useFollowed } from '../../../utils/functions/useReaderMarks';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { TouchTarget } from '../touch/TouchTarget';
 
 export interface FollowButtonProps {
@@ -22,6 +23,7 @@ export interface FollowButtonProps {
  */
 export function FollowButton({ author, followerCountNotifier }: FollowButtonProps) {
   const theme = useAppTheme();
+  const { bodyText1 } = useThemeData().textTheme;
   const context = useViewContext();
   const [busy, setBusy] = useState(false);
   // Read by a second tap that comes before the spinner is drawn.
@@ -41,7 +43,6 @@ export function FollowButton({ author, followerCountNotifier }: FollowButtonProp
     followerCountNotifier.setValue(author.followerCount ?? -1);
   }
 
-  const { bodyText1 } = theme.theme.textTheme;
   return (
     <TouchTarget
       drawnWidth={MIN_WIDTH}

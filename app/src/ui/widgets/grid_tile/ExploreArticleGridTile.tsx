@@ -5,12 +5,12 @@ import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { CachedNetworkImage } from '../image/CachedNetworkImage';
 import { ImageErrorIcon } from '../image/ImageErrorIcon';
 import { ImageLoadingShimmer } from '../image/ImageLoadingShimmer';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { ExploreCell } from './ExploreCell';
 
 /** An article of the explore grid: its author's picture with the title over its bottom. */
 export function ExploreArticleGridTile({ article }: { article: Article }) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   return (
     <ExploreCell testID="explore-article-tile" onPress={() => GlobalFunctions.instance.onOpenArticle(article)}>
       <CachedNetworkImage

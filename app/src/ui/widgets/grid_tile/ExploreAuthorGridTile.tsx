@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AuthorNewspaper } from '../../../model/AuthorNewspaper';
 import { PageRoutes } from '../../../utils/navigation/PageRoute';
 import { elevationStyle } from '../surface/elevationStyle';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { AuthorAvatar } from '../tile/AuthorAvatar';
 import { authorFullName } from '../tile/authorFullName';
 import { ListRow, useListRowTextStyles } from '../tile/ListRow';
@@ -11,7 +11,7 @@ import { openInTab } from '../tile/openInTab';
 
 /** An author of the explore grid: a compact row on a raised card. */
 export function ExploreAuthorGridTile({ authorNewspaper }: { authorNewspaper: AuthorNewspaper }) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   const rowText = useListRowTextStyles();
   const { author, newspaper } = authorNewspaper;
   return (

@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Newspaper } from '../../../model/Newspaper';
 import { PageRoutes } from '../../../utils/navigation/PageRoute';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { NewspaperLogo } from '../tile/NewspaperLogo';
 import { LOGO_ASPECT_RATIO, NewspaperSurface } from '../tile/NewspaperSurface';
 import { openInTab } from '../tile/openInTab';
 
 /** A newspaper of the newspapers grid: its logo and, below it, its name. */
 export function NewspaperGridTile({ newspaper }: { newspaper: Newspaper }) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   return (
     <Pressable
       testID="newspaper-tile"

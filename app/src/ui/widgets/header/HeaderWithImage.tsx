@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 
 const HEIGHT = 120;
 const BAND = 95;
@@ -8,7 +8,7 @@ const CIRCLE = 100;
 
 /** The profile's header: a band in the primary colour and, resting on the bottom edge, a disc with the reader's initials. */
 export function HeaderWithImage({ text }: { text: string }) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   return (
     <View style={styles.box} testID="header-with-image">
       <View style={[styles.band, { backgroundColor: theme.primaryColor }]} />

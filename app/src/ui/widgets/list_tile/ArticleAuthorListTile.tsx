@@ -4,7 +4,7 @@ import type { Article } from '../../../model/Article';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { PageRoutes } from '../../../utils/navigation/PageRoute';
 import { FollowButton } from '../button/FollowButton';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { articleAge } from '../tile/articleAge';
 import { AuthorAvatar } from '../tile/AuthorAvatar';
 import { authorFullName } from '../tile/authorFullName';
@@ -14,7 +14,7 @@ import { useFollowerCountNotifier } from '../tile/useFollowerCountNotifier';
 
 /** The author row on top of an article tile: avatar, name, newspaper and age, and the follow button. */
 export function ArticleAuthorListTile({ article }: { article: Article }) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   const rowText = useListRowTextStyles();
   const author = article.authorNewspaper?.author;
   const newspaper = article.authorNewspaper?.newspaper;

@@ -11,7 +11,7 @@ import { PageRoutes } from '../../../utils/navigation/PageRoute';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { withFont } from '../../../utils/themes/Fonts';
 import { IconButton } from '../button/IconButton';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { articleAge } from '../tile/articleAge';
 import { ArticleAuthorListTile } from './ArticleAuthorListTile';
 import { ArticleButtonRow } from './ArticleButtonRow';
@@ -33,7 +33,7 @@ export interface ArticleListTileProps {
 
 /** An article in a list: a tap opens it on the list's own page stack; share and save act on it in place. */
 export function ArticleListTile({ article, detailPosition }: ArticleListTileProps) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   const context = useViewContext();
   const navigation = useContext(NavigationContext);
   const saved = useSaved(article);

@@ -5,7 +5,7 @@ import { useListenable } from '../../../utils/extensions/useListenable';
 import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { useFollowerCount } from '../../../utils/functions/useReaderMarks';
 import { FollowButton } from '../button/FollowButton';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { AuthorAvatar } from '../tile/AuthorAvatar';
 import { authorFullName } from '../tile/authorFullName';
 import { followerCountText } from '../tile/followerCountText';
@@ -15,7 +15,7 @@ import { useFollowerCountNotifier } from '../tile/useFollowerCountNotifier';
 
 /** An author in a list: avatar, name, newspapers and follower count, and the follow button. */
 export function AuthorListTile({ author }: { author: Author }) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   const rowText = useListRowTextStyles();
   const followerCountNotifier = useListenable(useFollowerCountNotifier(author));
   const transitionTag = `${author.imgUrl}_${author.id}_${GlobalFunctions.instance.getRandomString()}`;

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withFont } from '../../../utils/themes/Fonts';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 
 export interface EmptyListViewProps {
   /** The picture above the sentence (an SVG file's component), drawn 128 wide. */
@@ -14,7 +14,7 @@ export interface EmptyListViewProps {
 
 /** A list without entries: a picture above a sentence, in the middle of the space that is left. */
 export function EmptyListView({ image: Image, text, testID }: EmptyListViewProps) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   return (
     <View style={styles.box} testID={testID}>
       <Image width={128} height={128} />

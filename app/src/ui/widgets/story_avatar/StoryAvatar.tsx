@@ -5,7 +5,7 @@ import type { FollowedArticle } from '../../../model/FollowedArticle';
 import { NavigationService } from '../../../utils/navigation/NavigationService';
 import { AnimatedCircleImage } from '../story_ring/AnimatedCircleImage';
 import { AnimatedCircleImageGrey } from '../story_ring/AnimatedCircleImageGrey';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { storyAvatarLabel } from './storyAvatarLabel';
 import { StoryBubble } from './StoryBubble';
 
@@ -23,7 +23,7 @@ export interface StoryAvatarProps {
 
 /** A bubble of the stories strip: ringed in colour until the reader opened the story, grey after. */
 export function StoryAvatar({ entry, list, index }: StoryAvatarProps) {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const imageUrl = entry.authorNewspaper?.authorImgUrl;
 

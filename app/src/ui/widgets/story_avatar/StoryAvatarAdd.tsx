@@ -5,14 +5,14 @@ import { argb } from '../../../utils/themes/Color';
 import { MaterialIcon } from '../icon/MaterialIcon';
 import { placeholderAuthorImage } from '../image/placeholderAuthorImage';
 import { AnimatedCircleImage } from '../story_ring/AnimatedCircleImage';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { StoryBubble } from './StoryBubble';
 
 const BADGE = 22;
 
 /** The strip's first bubble, inviting the reader to follow authors; the strip gives it its tap. */
 export function StoryAvatarAdd() {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   return (
     <StoryBubble
       ring={

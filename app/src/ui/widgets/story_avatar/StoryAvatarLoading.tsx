@@ -2,12 +2,12 @@ import { Text } from 'react-native';
 
 import { Shimmer } from '../shimmer/Shimmer';
 import { AnimatedCircleImage } from '../story_ring/AnimatedCircleImage';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { StoryBubble } from './StoryBubble';
 
 /** A bubble of the strip while it loads: a shimmering disc in the ring and a shimmering label. */
 export function StoryAvatarLoading() {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   return (
     <StoryBubble
       ring={<AnimatedCircleImage loading />}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 
 export interface ListRowProps {
   leading?: ReactNode;
@@ -16,7 +16,7 @@ export interface ListRowProps {
 
 /** The text styles of a row's title and subtitle in the current theme. */
 export function useListRowTextStyles(): { title: TextStyle; subtitle: TextStyle } {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   return {
     title: textTheme.subtitle1,
     subtitle: { ...textTheme.bodyText2, color: textTheme.caption.color },

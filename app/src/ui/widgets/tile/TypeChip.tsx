@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StringLocalization } from '../../../utils/language/StringLocalization';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 
 /** The small label of a search result's kind, in white on the kind's colour. */
 export function TypeChip({ labelKey, color }: { labelKey: string; color: string }) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   return (
     <View style={[styles.chip, { backgroundColor: color }]} testID="type-chip">
       <Text style={[textTheme.bodyText2, styles.label]}>{StringLocalization.locale(labelKey)}</Text>

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageLoadingShimmer } from '../../image/ImageLoadingShimmer';
 import { TextPlaceholder } from '../../shimmer/TextPlaceholder';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useThemeData } from '../../theme/useThemeData';
 import { ExploreCell } from '../ExploreCell';
 
 const BAND_HEIGHT = 60;
 
 /** Stands for an article of the explore grid while it loads. */
 export function ExploreArticleLoadingGridTile() {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   return (
     <ExploreCell testID="explore-article-loading-tile">
       <ImageLoadingShimmer />

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { AvatarPlaceholder } from '../../shimmer/AvatarPlaceholder';
 import { TextPlaceholder } from '../../shimmer/TextPlaceholder';
 import { elevationStyle } from '../../surface/elevationStyle';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useThemeData } from '../../theme/useThemeData';
 import { ListRow, useListRowTextStyles } from '../../tile/ListRow';
 
 /** Stands for an author of the explore grid while it loads. */
 export function ExploreAuthorLoadingGridTile() {
-  const { theme } = useAppTheme();
+  const theme = useThemeData();
   const rowText = useListRowTextStyles();
   return (
     <View style={[styles.card, { backgroundColor: theme.cardColor }, elevationStyle(4)]}>

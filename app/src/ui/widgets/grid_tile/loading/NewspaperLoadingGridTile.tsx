@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { Shimmer } from '../../shimmer/Shimmer';
 import { TextPlaceholder } from '../../shimmer/TextPlaceholder';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useThemeData } from '../../theme/useThemeData';
 import { LOGO_ASPECT_RATIO, NewspaperSurface } from '../../tile/NewspaperSurface';
 
 /** Stands for a newspaper of the newspapers grid while it loads. */
 export function NewspaperLoadingGridTile() {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   return (
     <NewspaperSurface elevation={6} style={styles.surface}>
       <Shimmer style={styles.logo} testID="newspaper-loading-logo" />

@@ -1,11 +1,11 @@
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useThemeData } from '../../theme/useThemeData';
 import { AvatarPlaceholder } from '../../shimmer/AvatarPlaceholder';
 import { TextPlaceholder } from '../../shimmer/TextPlaceholder';
 import { ListRow, useListRowTextStyles } from '../../tile/ListRow';
 
 /** Stands for the author row of an article tile while the list loads. */
 export function ArticleAuthorLoadingListTile() {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   const rowText = useListRowTextStyles();
   return (
     <ListRow

@@ -1,7 +1,7 @@
 import { withFont } from '../../../../utils/themes/Fonts';
 import { IconPlaceholder } from '../../shimmer/IconPlaceholder';
 import { TextPlaceholder } from '../../shimmer/TextPlaceholder';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useThemeData } from '../../theme/useThemeData';
 import { ArticleButtonRow } from '../ArticleButtonRow';
 import { ArticleTextBlock } from '../ArticleTextBlock';
 import { ArticleTileFrame } from '../ArticleTileFrame';
@@ -12,7 +12,7 @@ export const TITLE_DUMMY = 'Bu bir manşet, bu bir manşet';
 
 /** Stands for an `ArticleListTile` of the same detail position while the list loads. */
 export function ArticleLoadingListTile({ detailPosition }: { detailPosition: DetailPosition }) {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   const bottom = detailPosition === DetailPosition.BOTTOM;
   return (
     <ArticleTileFrame testID="article-loading-tile">

@@ -1,11 +1,11 @@
 import { AvatarPlaceholder } from '../../shimmer/AvatarPlaceholder';
 import { TextPlaceholder } from '../../shimmer/TextPlaceholder';
-import { useAppTheme } from '../../theme/useAppTheme';
+import { useThemeData } from '../../theme/useThemeData';
 import { ListRow, useListRowTextStyles } from '../../tile/ListRow';
 
 /** Stands for an `AuthorListTile` while the list loads. */
 export function AuthorLoadingListTile() {
-  const { textTheme } = useAppTheme().theme;
+  const { textTheme } = useThemeData();
   const rowText = useListRowTextStyles();
   return (
     <ListRow
