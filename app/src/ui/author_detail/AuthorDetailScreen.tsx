@@ -21,6 +21,7 @@ import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { AuthorDetailBloc } from './bloc/AuthorDetailBloc';
 
 /** The empty sentence sits this much above the middle of the screen. */
@@ -74,6 +75,7 @@ export interface AuthorDetailScreenProps {
 /** One author: the header with the portrait, the counts and the follow button, above the author's articles. */
 export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenProps) {
   const theme = useAppTheme();
+  const themeData = useThemeData();
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
@@ -105,7 +107,7 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
   }
 
   function buildAppBar() {
-    const title = { ...theme.theme.textTheme.headline6, color: theme.appBarTitleColor };
+    const title = { ...themeData.textTheme.headline6, color: theme.appBarTitleColor };
     return (
       <GradientAppBar
         gradient={new DefaultLinearGradient().defaultLinearGradient}
@@ -125,13 +127,13 @@ export function AuthorDetailScreen({ author, fromArticle }: AuthorDetailScreenPr
     return (
       <View testID="author-detail-empty">
         <View style={{ height: Math.max(0, height / 2 - NOT_FOUND_LIFT) }} />
-        <Text style={[theme.theme.textTheme.bodyText1, styles.centred]}>{StringLocalization.locale('article_not_found')}</Text>
+        <Text style={[themeData.textTheme.bodyText1, styles.centred]}>{StringLocalization.locale('article_not_found')}</Text>
       </View>
     );
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="author-detail-screen">
+    <View style={[styles.page, { backgroundColor: themeData.scaffoldBackgroundColor }]} testID="author-detail-screen">
       {buildAppBar()}
       <PagedListView
         {...list}

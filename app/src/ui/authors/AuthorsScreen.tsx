@@ -14,7 +14,7 @@ import { EmptyListView } from '../widgets/paged_list/EmptyListView';
 import { ListDivider } from '../widgets/paged_list/ListDivider';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { AuthorsSearchField } from './AuthorsSearchField';
 import { authorsBloc } from './bloc/AuthorsBloc';
 
@@ -41,7 +41,7 @@ const allAuthors: PagedListSource<Author> = {
  * page, so the list's footer never spins; it stands where a paged list has its own.
  */
 export function AuthorsScreen() {
-  const theme = useAppTheme();
+  const themeData = useThemeData();
   const [text, setText] = useState('');
   const [scrollController] = useState(() => new ScrollController());
   // Each opening loads every author again; meanwhile the last published list shows.
@@ -98,7 +98,7 @@ export function AuthorsScreen() {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="authors-screen">
+    <View style={[styles.page, { backgroundColor: themeData.scaffoldBackgroundColor }]} testID="authors-screen">
       {buildAppBar()}
       {buildStream()}
     </View>

@@ -17,7 +17,7 @@ import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView } from '../widgets/paged_list/PagedListView';
 import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
 import type { PagedStaggeredLayout } from '../widgets/paged_list/PagedStaggeredGrid';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { exploreBloc } from './bloc/ExploreBloc';
 import { exploreCellContent, exploreLoadingCell } from './ExploreCellContent';
 import { ExploreSearchField } from './ExploreSearchField';
@@ -67,7 +67,7 @@ export interface ExploreScreenProps {
 
 /** The explore tab's root page: a shuffled grid of articles, authors and newspapers under a search look-alike. */
 export function ExploreScreen({ scrollController }: ExploreScreenProps) {
-  const theme = useAppTheme();
+  const themeData = useThemeData();
   const navigation = useNavigation();
   /** Every ad cell of this page's grid carries it. */
   const adKey = useId();
@@ -85,7 +85,7 @@ export function ExploreScreen({ scrollController }: ExploreScreenProps) {
   const renderCell = useCallback((entry: SearchContent) => exploreCellContent(entry, adKey), [adKey]);
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="explore-screen">
+    <View style={[styles.page, { backgroundColor: themeData.scaffoldBackgroundColor }]} testID="explore-screen">
       <GradientAppBar
         gradient={new DefaultLinearGradient().defaultLinearGradient}
         automaticallyImplyLeading={false}

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StringLocalization } from '../../utils/language/StringLocalization';
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 
 export const EXPLORE_SEARCH_FIELD_HEIGHT = 44;
 
 /** What looks like a search field but takes no typing: the whole of it opens the search page. */
 export function ExploreSearchField({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
+  const themeData = useThemeData();
   return (
     <Pressable
       testID="explore-search-field"
@@ -20,7 +22,7 @@ export function ExploreSearchField({ onPress }: { onPress: () => void }) {
         <View style={styles.icon}>
           <MaterialIcon name="search" color={theme.searchColor} />
         </View>
-        <Text numberOfLines={1} style={[theme.theme.textTheme.bodyText2, styles.label, { color: theme.exploreText }]}>
+        <Text numberOfLines={1} style={[themeData.textTheme.bodyText2, styles.label, { color: theme.exploreText }]}>
           {StringLocalization.locale('search_article_author_newspaper')}
         </Text>
         <View style={styles.icon}>

@@ -27,7 +27,7 @@ export interface NewspaperDetailScreenProps {
 
 /** One newspaper: its authors and its latest articles in two tabs under a pinned bar with its name. */
 export function NewspaperDetailScreen({ newspaper }: NewspaperDetailScreenProps) {
-  const { appTheme } = ThemeNotifierScope.useWatch();
+  const { themeData } = ThemeNotifierScope.useWatch();
   // Translated once, when the page is made.
   // Translated at every drawing, so that the tabs follow a language change while the page is open.
   const labels = [StringLocalization.locale('search_authors_label'), StringLocalization.locale('last_articles')];
@@ -72,7 +72,7 @@ export function NewspaperDetailScreen({ newspaper }: NewspaperDetailScreenProps)
   const barExtent = SliverGradientAppBar.useHeader(barInputs).maxExtent;
 
   return (
-    <View style={[styles.page, { backgroundColor: appTheme.theme.scaffoldBackgroundColor }]} testID="newspaper-detail-screen">
+    <View style={[styles.page, { backgroundColor: themeData.scaffoldBackgroundColor }]} testID="newspaper-detail-screen">
       <View style={[styles.body, { paddingTop: barExtent }]} {...swipe.panHandlers} testID="newspaper-tab-view">
         <AdKeepAliveScope>
           {selected === 0 ? (

@@ -19,11 +19,11 @@ export interface NewspaperTabBarProps {
 
 /** The tabs of the newspaper page, side by side, the selected one underlined. */
 export function NewspaperTabBar({ labels, selected, onSelect }: NewspaperTabBarProps) {
-  const { currentTheme, appTheme } = ThemeNotifierScope.useWatch();
+  const { currentTheme, themeData } = ThemeNotifierScope.useWatch();
   const dark = currentTheme === AppThemes.DARK;
-  const selectedColor = dark ? '#FFFFFF' : appTheme.theme.accentColor;
+  const selectedColor = dark ? '#FFFFFF' : themeData.accentColor;
   const unselectedColor = dark ? UNSELECTED.dark : UNSELECTED.light;
-  const label = withFont(appTheme.theme.textTheme.bodyText2, { weight: 500 });
+  const label = withFont(themeData.textTheme.bodyText2, { weight: 500 });
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="newspaper-tab-bar">
       {labels.map((text, index) => {

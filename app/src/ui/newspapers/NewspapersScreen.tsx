@@ -13,7 +13,7 @@ import { ListMessage } from '../widgets/paged_list/ListMessage';
 import type { PagedFooterOptions } from '../widgets/paged_list/pagedRowContent';
 import { PagedListView, type PagedGrid } from '../widgets/paged_list/PagedListView';
 import { usePagedList, type PagedListSource } from '../widgets/paged_list/usePagedList';
-import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { newspaperBloc } from './bloc/NewspaperBloc';
 
 const COLUMNS = 2;
@@ -49,7 +49,7 @@ export interface NewspapersScreenProps {
 
 /** The root page of the newspapers tab: every newspaper in a grid of two columns, loaded page by page. */
 export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
-  const theme = useAppTheme();
+  const themeData = useThemeData();
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * INSET - (COLUMNS - 1) * SPACING) / COLUMNS;
   // The page lives as long as its tab stack.
@@ -63,7 +63,7 @@ export function NewspapersScreen({ scrollController }: NewspapersScreenProps) {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="newspapers-screen">
+    <View style={[styles.page, { backgroundColor: themeData.scaffoldBackgroundColor }]} testID="newspapers-screen">
       {GradientAppBarTitle.getGradientAppbar([], StringLocalization.locale('appbar_title_newspapers'))}
       <PagedListView
         {...list}

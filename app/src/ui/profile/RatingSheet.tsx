@@ -12,6 +12,7 @@ import { BottomSheet } from '../widgets/bottom_sheet/BottomSheet';
 import { SubmitTarget } from '../widgets/button/SubmitTarget';
 import { noFocusRing } from '../widgets/theme/noFocusRing';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { StarRatingBar } from './StarRatingBar';
 
 /** The comment form of the rating; the comment stays absent until the reader types. */
@@ -54,7 +55,7 @@ function RatingSheet({
   onClosed: () => void;
 }) {
   const appTheme = useAppTheme();
-  const { theme } = appTheme;
+  const theme = useThemeData();
   const { width } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
   useListenable(rating);

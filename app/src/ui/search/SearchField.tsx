@@ -6,6 +6,7 @@ import { IconButton } from '../widgets/button/IconButton';
 import { MaterialIcon } from '../widgets/icon/MaterialIcon';
 import { noFocusRing } from '../widgets/theme/noFocusRing';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 
 export interface SearchFieldProps {
   value: string;
@@ -19,6 +20,7 @@ export interface SearchFieldProps {
 /** The search page's one-line field: a search icon, the query and a button that empties it, in a rounded outline. */
 export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFieldProps) {
   const theme = useAppTheme();
+  const themeData = useThemeData();
   return (
     <View style={[styles.field, { borderColor: theme.exploreBorder }]}>
       <View style={styles.icon}>
@@ -26,7 +28,7 @@ export function SearchField({ value, onChangeText, onSubmit, onClear }: SearchFi
       </View>
       <TextInput
         testID="search-field"
-        style={[theme.theme.textTheme.bodyText2, styles.input, noFocusRing]}
+        style={[themeData.textTheme.bodyText2, styles.input, noFocusRing]}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}

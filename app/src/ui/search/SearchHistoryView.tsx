@@ -10,6 +10,7 @@ import { ListErrorView } from '../widgets/paged_list/ListErrorView';
 import { ListMessage } from '../widgets/paged_list/ListMessage';
 import { listShows } from '../widgets/paged_list/listShows';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { searchBloc } from './bloc/SearchBloc';
 
 const fetchHistory = () => searchBloc.fetchHistory();
@@ -22,6 +23,7 @@ export interface SearchHistoryViewProps {
 /** The reader's past queries, newest first: a tap searches one again, a long press offers to remove it. */
 export function SearchHistoryView({ onSearchAgain, onRemove }: SearchHistoryViewProps) {
   const theme = useAppTheme();
+  const themeData = useThemeData();
   const history = useStream(searchBloc.historyStream);
   const [confirming, setConfirming] = useState<SearchHistory | undefined>(undefined);
 
@@ -47,7 +49,7 @@ export function SearchHistoryView({ onSearchAgain, onRemove }: SearchHistoryView
             onLongPress={() => setConfirming(item)}
           >
             <MaterialIcon name="history" color={theme.exploreText} />
-            <Text style={[theme.theme.textTheme.subtitle1, styles.query]}>{item.searchQuery ?? ''}</Text>
+            <Text style={[themeData.textTheme.subtitle1, styles.query]}>{item.searchQuery ?? ''}</Text>
           </Pressable>
         )}
       />

@@ -5,6 +5,7 @@ import type { User } from '../../model/User';
 import { ScrollController } from '../../utils/navigation/ScrollController';
 import { UserProviderScope } from '../auth/provider/UserProviderScope';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { searchBloc } from './bloc/SearchBloc';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { SearchAppBar } from './SearchAppBar';
@@ -24,6 +25,7 @@ function readerOf(user: User | undefined): string {
  */
 export function SearchScreen() {
   const theme = useAppTheme();
+  const themeData = useThemeData();
   const userProvider = UserProviderScope.useWatch();
   const page = useSearchPage();
   const [typeColors] = useState(() => [theme.chipArticleColor, theme.chipAuthorColor, theme.chipNewspaperColor] as const);
@@ -35,7 +37,7 @@ export function SearchScreen() {
   useBackClosesKeyboard();
 
   return (
-    <KeyboardDismissArea style={[styles.page, { backgroundColor: theme.theme.scaffoldBackgroundColor }]} testID="search-screen">
+    <KeyboardDismissArea style={[styles.page, { backgroundColor: themeData.scaffoldBackgroundColor }]} testID="search-screen">
       <SearchAppBar
         query={page.query}
         onChangeQuery={page.editQuery}

@@ -5,12 +5,14 @@ import { SpUtil } from '../../utils/storage/SpUtil';
 import { StoredKey } from '../../utils/storage/StoredKey';
 import { GradientAppBarTitle } from '../widgets/appbar/GradientAppBarTitle';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 import { licences } from './licences';
 
 /** The application's name and version over the components it ships with and their licences. */
 export function LicencePage() {
   const appTheme = useAppTheme();
-  const caption = appTheme.theme.textTheme.caption.color;
+  const themeData = useThemeData();
+  const caption = themeData.textTheme.caption.color;
   return (
     <View testID="licence-page" style={[styles.page, { backgroundColor: appTheme.kBackgroundColor }]}>
       {GradientAppBarTitle.getGradientAppbar([], StringLocalization.locale('licences'))}

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AccentSwitch } from '../widgets/button/AccentSwitch';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 
 /** A group of tiles under an optional title, the tiles parted by thin lines. */
 export function SettingsSection({ title, children, testID }: { title?: string; children: ReactNode; testID?: string }) {
   const appTheme = useAppTheme();
-  const { theme } = appTheme;
+  const theme = useThemeData();
   const tiles = Children.toArray(children);
   return (
     <View testID={testID} style={styles.section}>
@@ -40,6 +41,7 @@ export interface SettingsTileProps {
 /** A row of a section: a title with an optional second line, between a leading and a trailing element. */
 export function SettingsTile({ title, subtitle, leading, trailing, onPress, switchedOn, testID }: SettingsTileProps) {
   const appTheme = useAppTheme();
+  const themeData = useThemeData();
   const isSwitch = switchedOn !== undefined;
   return (
     <Pressable
@@ -55,7 +57,7 @@ export function SettingsTile({ title, subtitle, leading, trailing, onPress, swit
       <View style={styles.texts}>
         <Text style={[styles.title, { color: appTheme.kTextColor }]}>{title}</Text>
         {subtitle !== undefined && (
-          <Text testID={`${testID}-subtitle`} style={[styles.subtitle, { color: appTheme.theme.textTheme.caption.color }]}>
+          <Text testID={`${testID}-subtitle`} style={[styles.subtitle, { color: themeData.textTheme.caption.color }]}>
             {subtitle}
           </Text>
         )}
@@ -79,7 +81,7 @@ export function SettingsSwitchTile({
   onToggle: () => void;
   testID: string;
 }) {
-  const appTheme = useAppTheme();
+  const themeData = useThemeData();
   return (
     <SettingsTile
       testID={testID}
@@ -92,7 +94,7 @@ export function SettingsSwitchTile({
           testID={`${testID}-switch`}
           value={value}
           accessibilityLabel={title}
-          offTrackColor={appTheme.theme.disabledColor}
+          offTrackColor={themeData.disabledColor}
         />
       }
     />

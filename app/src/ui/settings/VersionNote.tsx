@@ -4,16 +4,18 @@ import { StringLocalization } from '../../utils/language/StringLocalization';
 import { SpUtil } from '../../utils/storage/SpUtil';
 import { StoredKey } from '../../utils/storage/StoredKey';
 import { useAppTheme } from '../widgets/theme/useAppTheme';
+import { useThemeData } from '../widgets/theme/useThemeData';
 
 /** The closing block of the settings: the version, and the copyright under it. */
 export function VersionNote() {
   const appTheme = useAppTheme();
+  const themeData = useThemeData();
   return (
     <View style={styles.closing}>
       <Text testID="settings-version" style={[styles.version, { color: appTheme.kTextColor }]}>
         {StringLocalization.locale('version', { args: [SpUtil.getString(StoredKey.VERSION)] })}
       </Text>
-      <Text style={[styles.copyright, { color: appTheme.theme.textTheme.caption.color }]}>
+      <Text style={[styles.copyright, { color: themeData.textTheme.caption.color }]}>
         {StringLocalization.locale('copyright')}
       </Text>
     </View>

@@ -6,6 +6,7 @@ import { ShareTargets } from '../../platform/ShareTargets';
 import type { InstalledApps } from '../../platform/ShareTargetsContract';
 import { BottomSheet } from '../../ui/widgets/bottom_sheet/BottomSheet';
 import { useAppTheme } from '../../ui/widgets/theme/useAppTheme';
+import { useThemeData } from '../../ui/widgets/theme/useThemeData';
 import { FirebaseManager } from '../firebase/FirebaseManager';
 import { StringLocalization } from '../language/StringLocalization';
 import { homeGlobalKey } from '../navigation/homeGlobalKey';
@@ -96,7 +97,8 @@ async function share(row: ShareRow, article: Article, close: () => void): Promis
 /** The share sheet of an article: the installed messaging applications, copying and the system sheet. */
 export function ShareModal({ article, installedApps, close }: ShareModalProps) {
   const appTheme = useAppTheme();
-  const textStyle = [appTheme.theme.accentTextTheme.bodyText1, { color: appTheme.shareTextColor }];
+  const themeData = useThemeData();
+  const textStyle = [themeData.accentTextTheme.bodyText1, { color: appTheme.shareTextColor }];
   return (
     <View style={styles.list}>
       {shareRows(installedApps, RunningPlatform.os()).map((row) => (

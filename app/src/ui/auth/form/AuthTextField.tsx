@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { ERROR_RED } from '../../../utils/themes/errorRed';
 import { noFocusRing } from '../../widgets/theme/noFocusRing';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { useThemeData } from '../../widgets/theme/useThemeData';
 import type { FieldCheck } from '../validators/FormValidators';
 import { AuthIcon, type AuthIconName } from './AuthIcon';
 
@@ -45,8 +46,9 @@ export function AuthTextField<T extends FieldValues>({
   autoComplete,
 }: AuthTextFieldProps<T>) {
   const appTheme = useAppTheme();
+  const themeData = useThemeData();
   const [focused, setFocused] = useState(false);
-  const hint = appTheme.theme.textTheme.caption.color;
+  const hint = themeData.textTheme.caption.color;
   return (
     <Controller
       control={control}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useAppTheme } from '../../widgets/theme/useAppTheme';
+import { useThemeData } from '../../widgets/theme/useThemeData';
 import { TouchTarget } from '../../widgets/touch/TouchTarget';
 import { AuthIcon } from '../form/AuthIcon';
 
@@ -21,6 +22,7 @@ export function ConsentRow({
   onOpenTerms: () => void;
 }) {
   const appTheme = useAppTheme();
+  const themeData = useThemeData();
   const link = StringLocalization.locale('privacy_aggre_1');
   const rest = StringLocalization.locale('privacy_aggre_2');
   return (
@@ -36,7 +38,7 @@ export function ConsentRow({
         <View
           style={[
             styles.box,
-            { borderColor: checked ? appTheme.kAccentColor : appTheme.theme.textTheme.caption.color },
+            { borderColor: checked ? appTheme.kAccentColor : themeData.textTheme.caption.color },
             checked && { backgroundColor: appTheme.kAccentColor },
           ]}
         >

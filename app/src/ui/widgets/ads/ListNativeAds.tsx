@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../../utils/themes/Color';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { useBannerAd } from './useBannerAd';
 
 export interface AdMargin {
@@ -20,12 +21,13 @@ export interface ListNativeAdsProps {
 /** The advertisement row of an article list: a spinner card while it loads, the ad, or no room at all. */
 export function ListNativeAds({ margin = {}, slotId }: ListNativeAdsProps) {
   const theme = useAppTheme();
+  const themeData = useThemeData();
   const ad = useBannerAd(slotId);
   if (ad.status === 'failed') return null;
   const card = [
     styles.card,
     {
-      backgroundColor: theme.theme.scaffoldBackgroundColor,
+      backgroundColor: themeData.scaffoldBackgroundColor,
       borderColor: withOpacity(theme.listNewsCardBorderColor, 0.15),
     },
   ];

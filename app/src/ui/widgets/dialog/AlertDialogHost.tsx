@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackKey } from '../../../platform/BackKey';import { useListenable } from '../../../utils/extensions/useListenable';
+import { BackKey } from '../../../platform/BackKey';
+import { useListenable } from '../../../utils/extensions/useListenable';
 import { ThemeManager } from '../../../utils/themes/ThemeManager';
 import { TouchTarget } from '../touch/TouchTarget';
 import { alertDialogs, type OpenAlert } from './AlertDialogs';

@@ -2,6 +2,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { TouchTarget } from '../touch/TouchTarget';
 
 export interface ChoiceDialogButton {
@@ -60,7 +61,8 @@ export function resetQuestion({
 
 /** A question with its answers as buttons; only the buttons (or the back key) close it. */
 export function ChoiceDialog({ title, content, buttons, onDismiss }: ChoiceDialogProps) {
-  const { textTheme, theme } = useAppTheme();
+  const { textTheme } = useAppTheme();
+  const theme = useThemeData();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={[StyleSheet.absoluteFill, styles.barrier]}>

@@ -9,6 +9,7 @@ import { GlobalFunctions } from '../../../utils/functions/GlobalFunctions';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { useViewContext } from '../../../utils/navigation/ViewContext';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { ChoiceDialog, resetQuestion, type ChoiceQuestion } from './ChoiceDialog';
 import { FilterSheetAppBar } from './FilterSheetAppBar';
 import { ClearAllButton, FollowedAuthorsRow, NewspaperFilterRow } from './FilterRows';
@@ -30,6 +31,7 @@ const TOP_GAP = 75;
 /** The filter sheet: the switch, the followed-authors row and one row per newspaper. */
 export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
   const theme = useAppTheme();
+  const themeData = useThemeData();
   const context = useViewContext();
   const userProvider = UserProviderScope.useWatch();
   const { height } = useWindowDimensions();
@@ -57,7 +59,7 @@ export function FilterDialog({ filters, close, onClosed }: FilterDialogProps) {
         testID: 'filter-reset',
         onYes: sheet.clearAll,
         close: () => setDialog(undefined),
-        yesColor: theme.theme.primaryColor,
+        yesColor: themeData.primaryColor,
       }),
     );
   }

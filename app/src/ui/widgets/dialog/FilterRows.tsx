@@ -5,6 +5,7 @@ import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { MaterialIcon } from '../icon/MaterialIcon';
 import { elevationStyle } from '../surface/elevationStyle';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { summaryCount } from './FilterChoices';
 
 const DISABLED_OPACITY = 0.38;
@@ -12,7 +13,8 @@ const DISABLED_OPACITY = 0.38;
 /** The border grey is too light for an icon on white; the light look's icon grey reads there. */
 function useIconGrey(): string {
   const theme = useAppTheme();
-  return theme.theme.brightness === 'light' ? theme.theme.iconColor : theme.secondaryButtonBorderColor;
+  const themeData = useThemeData();
+  return themeData.brightness === 'light' ? themeData.iconColor : theme.secondaryButtonBorderColor;
 }
 
 /** A row of the sheet; with the filter switched off it is shown but takes no tap. */

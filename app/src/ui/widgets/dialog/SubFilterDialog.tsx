@@ -6,6 +6,7 @@ import type { AuthorNewspaper } from '../../../model/AuthorNewspaper';
 import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { IconButton } from '../button/IconButton';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { AuthorChip } from './AuthorChip';
 import { AuthorSearchBox } from './AuthorSearchBox';
 import { ChoiceDialog, resetQuestion, type ChoiceQuestion } from './ChoiceDialog';
@@ -39,8 +40,9 @@ function CentredText({ textKey }: { textKey: string }) {
 /** The chooser's bar: the back button (its exit step) and the newspaper's name. */
 function ChooserNavigationBar({ title, onBack }: { title: string; onBack: () => void }) {
   const theme = useAppTheme();
+  const themeData = useThemeData();
   return (
-    <View style={[styles.navigationBar, { backgroundColor: theme.filterBackgroundColor, borderColor: theme.theme.dividerColor }]}>
+    <View style={[styles.navigationBar, { backgroundColor: theme.filterBackgroundColor, borderColor: themeData.dividerColor }]}>
       <IconButton
         testID="sub-filter-back"
         icon="arrowBack"

@@ -8,6 +8,7 @@ import { StringLocalization } from '../../../utils/language/StringLocalization';
 import { FollowButton } from '../button/FollowButton';
 import { CircleCacheImage } from '../image/CircleCacheImage';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useThemeData } from '../theme/useThemeData';
 import { authorFullName } from '../tile/authorFullName';
 import { followerCountText } from '../tile/followerCountText';
 import { openPhotoViewer } from '../tile/openPhotoViewer';
@@ -26,15 +27,16 @@ export interface AuthorDetailHeaderProps {
 /** The author page's header: the picture over a coloured band, the article count, the follow button and the follower count. */
 export function AuthorDetailHeader({ author, imageUrl }: AuthorDetailHeaderProps) {
   const theme = useAppTheme();
+  const themeData = useThemeData();
   const followerCountNotifier = useListenable(useFollowerCountNotifier(author));
   const transitionTag = `${imageUrl}_${GlobalFunctions.instance.getRandomString()}`;
-  const label = [theme.theme.textTheme.bodyText1, { color: theme.kTextColor }];
+  const label = [themeData.textTheme.bodyText1, { color: theme.kTextColor }];
   const articleCount = author.articleCount;
   const followers = followerCountText(useFollowerCount(author, followerCountNotifier.value));
 
   return (
     <View style={styles.box} testID="author-detail-header">
-      <View style={[styles.band, { backgroundColor: theme.theme.primaryColor }]} />
+      <View style={[styles.band, { backgroundColor: themeData.primaryColor }]} />
       <Pressable
         testID="author-detail-picture"
         accessibilityRole="imagebutton"

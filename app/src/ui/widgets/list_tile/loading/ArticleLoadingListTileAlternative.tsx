@@ -4,6 +4,7 @@ import { withFont } from '../../../../utils/themes/Fonts';
 import { IconPlaceholder } from '../../shimmer/IconPlaceholder';
 import { TextPlaceholder } from '../../shimmer/TextPlaceholder';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { useThemeData } from '../../theme/useThemeData';
 import { ArticleTextBlock } from '../ArticleTextBlock';
 import { ArticleTileFrame } from '../ArticleTileFrame';
 import { TITLE_DUMMY } from './ArticleLoadingListTile';
@@ -11,7 +12,8 @@ import { TITLE_DUMMY } from './ArticleLoadingListTile';
 /** Stands for an article tile of the saved list while it loads. */
 export function ArticleLoadingListTileAlternative() {
   const theme = useAppTheme();
-  const { textTheme } = theme.theme;
+  const themeData = useThemeData();
+  const { textTheme } = themeData;
   return (
     <ArticleTileFrame testID="article-loading-tile-alternative">
       <ArticleTextBlock
