@@ -141,9 +141,11 @@ export function splitEntry(outputDir) {
       return false;
     }
   };
-  let cut = code.indexOf('\n__d(', Math.floor(code.length / 2));
-  while (cut !== -1 && !completeUpTo(cut)) cut = code.indexOf('\n__d(', cut + 1);
-  if (cut === -1) throw new Error('the entry has no module definition to cut before after its middle');
+  // The definition nearest the middle, on either side: one large module (react-dom's) may span it.
+  const middle = code.length / 2;
+  const starts = [...code.matchAll(/\n__d\(/g)].map((match) => match.index);
+  const cut = starts.sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle)).find(completeUpTo);
+  if (cut === undefined) throw new Error('the entry has no module definition to cut before');
   const tags = [code.slice(0, cut + 1), code.slice(cut + 1)].map((part) => {
     const name = `index-${createHash('md5').update(part).digest('hex')}.js`;
     writeFileSync(join(dirname(entry.path), name), part);

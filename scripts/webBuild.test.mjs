@@ -73,18 +73,27 @@ describe('the entry cut in two', () => {
     });
   }
 
-  test('names two files of about the same size, each after its content, and leaves no other', () => {
-    const dir = exportWith(modules);
-    dirs.push(dir);
-    splitEntry(dir);
-    const { sources } = runPage(dir);
-    assert.equal(sources.length, 2);
-    assert.deepEqual(readdirSync(join(dir, SCRIPTS)).sort(), sources.map((source) => source.split('/').pop()).sort());
-    const sizes = sources.map((source) => readFileSync(join(dir, source)).length);
-    for (const size of sizes) assert.ok(size > 0.35 * (sizes[0] + sizes[1]), `halves of ${sizes.join(' and ')} bytes`);
-    for (const source of sources) assert.match(source, /\/index-[0-9a-f]{32}\.js$/);
-    assert.match(readFileSync(join(dir, sources[1]), 'utf8'), /^__d\(function/);
-  });
+  // One large definition from a little before the middle to far past it, as react-dom's may lie.
+  const large = chain(40);
+  large[27] = `globalThis.ran.push('module 27' + '${'y'.repeat(2400)}'.slice(0, 0));r(d[0]);`;
+
+  for (const [name, list] of [
+    ['of one-line definitions', modules],
+    ['with a large definition across its middle', large],
+  ]) {
+    test(`names two files of about the same size, each after its content, and leaves no other: an entry ${name}`, () => {
+      const dir = exportWith(list);
+      dirs.push(dir);
+      splitEntry(dir);
+      const { sources } = runPage(dir);
+      assert.equal(sources.length, 2);
+      assert.deepEqual(readdirSync(join(dir, SCRIPTS)).sort(), sources.map((source) => source.split('/').pop()).sort());
+      const sizes = sources.map((source) => readFileSync(join(dir, source)).length);
+      for (const size of sizes) assert.ok(size > 0.35 * (sizes[0] + sizes[1]), `halves of ${sizes.join(' and ')} bytes`);
+      for (const source of sources) assert.match(source, /\/index-[0-9a-f]{32}\.js$/);
+      assert.match(readFileSync(join(dir, sources[1]), 'utf8'), /^__d\(function/);
+    });
+  }
 
   test('every script the page names is marked for eager compilation, under a base path too', () => {
     for (const base of ['', '/anchor']) {
