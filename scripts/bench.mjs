@@ -1,7 +1,7 @@
 // The speed of the web start and of the home feed: builds the app and a bare anchor page of the
 // same stack, starts the reference back end on a free port of 127.0.0.1 with a fresh data
-// directory, drives Debian's chromium through playwright-core at full speed, at a 4× CPU slowdown
-// and as a phone on a mobile network, and prints the medians of several runs. With BENCH_BEFORE
+// directory, drives Debian's chromium over the DevTools protocol at full speed, at a 4× CPU
+// slowdown and as a phone on a mobile network, and prints the medians of several runs. With BENCH_BEFORE
 // set to a git revision it also builds and serves that revision and measures the two in turns.
 // Everything it starts, it stops.
 import { spawnSync } from 'node:child_process';
@@ -9,11 +9,11 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync }
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
 import { startBackEnd, stopBackEnd } from '../e2e/support/referenceBackEnd.mjs';
+import { launchOverPipe } from './devToolsPipe.mjs';
 import { machine } from './machine.mjs';
 import { buildWebApp } from './webBuild.mjs';
 
@@ -45,8 +45,7 @@ const NEXT_PAGE_PAUSE_MS = 1000;
 const START_SETTLE_MS = 2000;
 const SCROLL_ATTEMPTS = 120;
 const SCROLL_CHECK_MS = 100;
-/** The first article of the second page (25 articles a page, counted from 0). */
-const SECOND_PAGE_ROW = '[data-testid="home-feed-article-25"]';
+const VIEWPORT = { width: 390, height: 844 };
 
 function log(line) {
   console.error('[bench] ' + line);
@@ -82,18 +81,29 @@ function bundleSizes(outputDir) {
 /**
  * Notes, in page time, the first contentful paint, when the first article tile was painted (the
  * paint time the browser reports for its texts, which are marked for element timing as they enter
- * the page), and for the first tile and the first row of page 2 the first task after the frame
- * that follows their entry into the page (tasks queued before it delay it too). Each mark is also
- * told to the driver as a console message (see `MARK_PREFIX`), so that the driver need not run
- * anything in the page while it waits for the start.
+ * the page), and for the first tile and the first row of page 2 (the first article of page 2, 25
+ * a page) the first task after the frame that follows their entry into the page (tasks queued
+ * before it delay it too). `window.__benchMarksOnce(names)` gives the marks named once all are
+ * in, so that the driver asks once and the page runs nothing of its while it waits.
  */
 function watchFeed() {
   const marks = {};
   window.__benchMarks = marks;
+  const waiting = new Set();
   const note = (name, value) => {
     marks[name] = value;
-    console.debug('[bench mark] ' + JSON.stringify([name, value]));
+    for (const settle of waiting) settle();
   };
+  window.__benchMarksOnce = (names) =>
+    new Promise((resolve) => {
+      const settle = () => {
+        if (!names.every((name) => typeof marks[name] === 'number')) return;
+        waiting.delete(settle);
+        resolve(Object.fromEntries(names.map((name) => [name, marks[name]])));
+      };
+      waiting.add(settle);
+      settle();
+    });
   const markPainted = (name) => {
     marks[name] = null;
     requestAnimationFrame(() => {
@@ -135,38 +145,25 @@ function longestTask(page, from, to) {
   );
 }
 
-/** How the page's marks begin in its console (`watchFeed`). */
-const MARK_PREFIX = '[bench mark] ';
-
-/**
- * The marks that `page` tells, as they come. The driver's first evaluation in a page loads its own
- * scripts there (about 40 ms of the main thread at 4×), and waiting by polling from the load event
- * on put that into the start it measured: on the phone's link the app's load event (held by its
- * faces) comes as its user check answers. Told marks keep the page to itself until they are in.
- */
-function toldMarks(page) {
-  const told = new Map();
-  const waiting = new Map();
-  page.on('console', (message) => {
-    const text = message.text();
-    if (!text.startsWith(MARK_PREFIX)) return;
-    const [name, value] = JSON.parse(text.slice(MARK_PREFIX.length));
-    told.set(name, value);
-    waiting.get(name)?.(value);
+/** What `promise` gives, or a failure named after `what` once `limitMs` has passed. */
+async function within(promise, limitMs, what) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${limitMs / 1000} s`)), limitMs);
   });
-  return {
-    /** The mark `name`, once the page has told it. */
-    of(name) {
-      if (told.has(name)) return Promise.resolve(told.get(name));
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`the page never told its mark "${name}"`)), STEP_TIMEOUT_MS);
-        waiting.set(name, (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        });
-      });
-    },
-  };
+  try {
+    return await Promise.race([promise, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The marks named, once the page has noted them all (`watchFeed`); undefined after `limitMs`. */
+function marksOnce(page, names, limitMs = STEP_TIMEOUT_MS) {
+  const asked = page.evaluate((list) => window.__benchMarksOnce(list), names);
+  // Given up on, the question fails when its page closes: that is no news.
+  asked.catch(() => {});
+  return within(asked, limitMs, `the marks ${names.join(', ')}`).catch(() => undefined);
 }
 
 /** The bytes of script that came over the wire before `until` (page time). */
@@ -212,38 +209,66 @@ function startSteps(page, firstTile) {
   }, firstTile);
 }
 
-/** A fresh browser context (an empty cache, a first launch) in the profile's conditions. */
-async function openContext(browser, profile, { watch = true } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (profile.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-  if (profile.network !== undefined) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
-  }
-  if (watch) await page.addInitScript(watchFeed);
-  return { context, page, marks: toldMarks(page) };
+/**
+ * A page in a fresh browser context (an empty cache, a first launch) in the profile's conditions.
+ * The driver enables only the domains it needs: with the Runtime domain on (as a test driver keeps
+ * it), V8 captures a full stack trace with source positions at every exception the page throws,
+ * about 40 ms at 4× for the first one of a start, which no reader's browser pays. `evaluate` runs
+ * a function of the driver's in the page; `requests` lists every request it sent.
+ */
+async function openPage(browser, profile, { watch = true } = {}) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+  const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+  const send = (method, params) => browser.send(method, params, sessionId);
+  const requests = [];
+  browser.on(sessionId, 'Network.requestWillBeSent', ({ request }) => {
+    if (/^https?:/.test(request.url)) requests.push({ method: request.method, url: request.url });
+  });
+  await send('Emulation.setDeviceMetricsOverride', { ...VIEWPORT, deviceScaleFactor: 1, mobile: false });
+  if (profile.cpu !== 1) await send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  await send('Network.enable');
+  if (profile.network !== undefined) await send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  await send('Page.enable');
+  if (watch) await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchFeed})();` });
+  return {
+    requests,
+    /** Opens `url` and resolves once its document is the page's (the main frame has navigated). */
+    async goto(url) {
+      const navigated = new Promise((resolve) =>
+        browser.on(sessionId, 'Page.frameNavigated', ({ frame }) => frame.parentId === undefined && frame.url !== 'about:blank' && resolve()),
+      );
+      const { errorText } = await send('Page.navigate', { url });
+      if (errorText !== undefined) throw new Error(`opening ${url}: ${errorText}`);
+      await within(navigated, STEP_TIMEOUT_MS, `opening ${url}`);
+    },
+    async evaluate(fn, argument) {
+      const { result, exceptionDetails } = await send('Runtime.evaluate', {
+        expression: `(${fn})(${JSON.stringify(argument)})`,
+        awaitPromise: true,
+        returnByValue: true,
+      });
+      if (exceptionDetails !== undefined) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+      return result.value;
+    },
+    async close() {
+      await browser.send('Target.disposeBrowserContext', { browserContextId });
+      browser.forget(sessionId);
+    },
+  };
 }
 
 /** One fresh launch: first paint and tile, the requests of the start, then scroll to the end and page 2. */
 async function measureLaunch(browser, baseUrl, profile) {
-  const { context, page, marks } = await openContext(browser, profile);
+  const page = await openPage(browser, profile);
   try {
-    const requests = [];
-    let startOpen = true;
-    const feedRequests = [];
-    page.on('request', (request) => {
-      if (startOpen) requests.push(`${request.method()} ${request.url().replace(baseUrl, '')}`);
-      if (request.url().includes('latestarticles')) feedRequests.push(request.url().replace(baseUrl, ''));
-    });
-    await page.goto(baseUrl, { timeout: STEP_TIMEOUT_MS });
-    const firstTile = await marks.of('firstTile');
-    const firstTileTask = await marks.of('firstTileTask');
-    const fcp = await marks.of('fcp');
+    await page.goto(baseUrl);
+    const told = await marksOnce(page, ['firstTile', 'firstTileTask', 'fcp']);
+    if (told === undefined) throw new Error(`no first tile within ${STEP_TIMEOUT_MS / 1000} s`);
+    const { firstTile, firstTileTask, fcp } = told;
     // Nothing runs in the page until the start has settled: the longest task after the tile is the app's.
-    await page.waitForTimeout(START_SETTLE_MS);
-    startOpen = false;
+    await sleep(START_SETTLE_MS);
+    const requests = page.requests.map((request) => `${request.method} ${request.url.replace(baseUrl, '')}`);
     const scriptBytes = await scriptBytesBefore(page, firstTile);
     const steps = await startSteps(page, firstTile);
     const longestBeforeTile = await longestTask(page, 0, firstTile);
@@ -252,11 +277,12 @@ async function measureLaunch(browser, baseUrl, profile) {
     // As a reader does: down to the end again until the footer spins (rows below may still be laid out).
     let scrolledAt = 0;
     for (let attempt = 0; attempt < SCROLL_ATTEMPTS; attempt++) {
-      scrolledAt = await page.getByTestId('home-feed').evaluate((feed) => {
+      scrolledAt = await page.evaluate(() => {
+        const feed = document.querySelector('[data-testid="home-feed"]');
         feed.scrollTop = feed.scrollHeight;
         return performance.now();
       });
-      await page.waitForTimeout(SCROLL_CHECK_MS);
+      await sleep(SCROLL_CHECK_MS);
       if (await page.evaluate(() => window.__benchMarks.spinner !== undefined)) break;
     }
     const start = {
@@ -269,17 +295,15 @@ async function measureLaunch(browser, baseUrl, profile) {
       ...steps,
       requests,
     };
-    const came = await page.waitForSelector(SECOND_PAGE_ROW, { state: 'attached', timeout: STEP_TIMEOUT_MS }).then(
-      () => true,
-      () => false,
-    );
-    if (!came) {
+    const second = await marksOnce(page, ['secondPage']);
+    if (second === undefined) {
       // A build whose page 2 never comes is a finding, not the end of the run: what the page had
       // done by then (whether the footer spun, which feed pages went out) is kept for the report.
       const spun = await page.evaluate(() => window.__benchMarks.spinner !== undefined);
+      const feedRequests = page.requests.filter((request) => request.url.includes('latestarticles')).map((request) => request.url.replace(baseUrl, ''));
       return { ...start, stall: `the footer ${spun ? 'spun' : 'never spun'}; feed requests: ${feedRequests.join(', ')}` };
     }
-    const secondPage = await marks.of('secondPage');
+    const { secondPage } = second;
     const answered = await page.evaluate(
       () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('latestarticles?page=2'))?.responseEnd,
     );
@@ -290,24 +314,20 @@ async function measureLaunch(browser, baseUrl, profile) {
       nextPageAfterAnswer: secondPage - answered,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
 /** The anchor: a bare page of the same stack that signs in on the device and lists the first feed page. */
 async function measureAnchor(browser, baseUrl, profile) {
-  const { context, page, marks } = await openContext(browser, profile);
+  const page = await openPage(browser, profile);
   try {
-    await page.goto(baseUrl + ANCHOR_PATH, { timeout: STEP_TIMEOUT_MS });
-    const firstTile = await marks.of('firstTile');
-    return {
-      firstTile,
-      firstTileTask: await marks.of('firstTileTask'),
-      fcp: await marks.of('fcp'),
-      scriptBytes: await scriptBytesBefore(page, firstTile),
-    };
+    await page.goto(baseUrl + ANCHOR_PATH);
+    const told = await marksOnce(page, ['firstTile', 'firstTileTask', 'fcp']);
+    if (told === undefined) throw new Error(`the anchor painted no title within ${STEP_TIMEOUT_MS / 1000} s`);
+    return { ...told, scriptBytes: await scriptBytesBefore(page, told.firstTile) };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -318,9 +338,9 @@ async function measureAnchor(browser, baseUrl, profile) {
  * the browser fetches the scripts that a page names.
  */
 async function measureFloor(browser, baseUrl, profile, scripts) {
-  const { context, page } = await openContext(browser, profile, { watch: false });
+  const page = await openPage(browser, profile, { watch: false });
   try {
-    await page.goto(baseUrl + '/metadata.json', { timeout: STEP_TIMEOUT_MS });
+    await page.goto(baseUrl + '/metadata.json');
     return await page.evaluate(async (together) => {
       const started = performance.now();
       const html = await (await fetch('/', { cache: 'no-store' })).text();
@@ -341,7 +361,7 @@ async function measureFloor(browser, baseUrl, profile, scripts) {
       return performance.now() - started;
     }, scripts === 'together');
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -494,11 +514,15 @@ try {
     build.results = Object.fromEntries(PROFILES.map((profile) => [profile.name, { launches: [], floors: [] }]));
     log(`${build.name}: reference back end at ${build.baseUrl}`);
   }
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browser = launchOverPipe(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ]);
+  const version = (await browser.send('Browser.getVersion')).product.replace(/^[^/]*\//, '');
 
   const anchors = Object.fromEntries(PROFILES.map((profile) => [profile.name, []]));
   const rounds = WARM_UP_RUNS + RUNS;
@@ -530,7 +554,7 @@ try {
   }
 
   console.log(`Velmora web start benchmark, ${new Date().toISOString()}`);
-  console.log(`Machine: ${machine()}; Node ${process.version}; headless Debian chromium ${browser.version()}`);
+  console.log(`Machine: ${machine()}; Node ${process.version}; headless Debian chromium ${version}`);
   console.log(`Medians of ${RUNS} runs (after ${WARM_UP_RUNS} warm-up), viewport 390×844, fresh browser context per run:`);
   if (builds.length > 1) console.log(`Builds measured in turns: ${builds.map((build) => build.name).join(', ')}`);
   for (const profile of PROFILES) {

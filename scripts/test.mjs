@@ -8,7 +8,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['unit and component tests (app)', 'npm', ['test', '-w', 'app', '--', '--ci']],
   ['server tests', 'npm', ['test', '-w', 'server']],
-  ['build scripts', 'node', ['--test', '--test-reporter=spec', 'scripts/webBuild.test.mjs']],
+  ['build and benchmark scripts', 'node', ['--test', '--test-reporter=spec', 'scripts/webBuild.test.mjs', 'scripts/devToolsPipe.test.mjs']],
   ['phone bundles (Android and iOS)', 'node', ['scripts/phone-bundles.mjs']],
 ];
 if (existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.test.ts'))) {
