@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
+import { CHROMIUM_ARGS } from '../e2e/support/chromiumArgs.mjs';
 import { startBackEnd, stopBackEnd } from '../e2e/support/referenceBackEnd.mjs';
 import { launchOverPipe } from './devToolsPipe.mjs';
 import { machine } from './machine.mjs';
@@ -514,14 +515,7 @@ try {
     build.results = Object.fromEntries(PROFILES.map((profile) => [profile.name, { launches: [], floors: [] }]));
     log(`${build.name}: reference back end at ${build.baseUrl}`);
   }
-  browser = launchOverPipe(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ]);
+  browser = launchOverPipe(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', CHROMIUM_ARGS);
   const version = (await browser.send('Browser.getVersion')).product.replace(/^[^/]*\//, '');
 
   const anchors = Object.fromEntries(PROFILES.map((profile) => [profile.name, []]));
