@@ -1,8 +1,9 @@
 // The speed of the web start and of the home feed: builds the app and a bare anchor page of the
 // same stack, starts the reference back end on a free port of 127.0.0.1 with a fresh data
 // directory, drives Debian's chromium over the DevTools protocol at full speed, at a 4× CPU
-// slowdown and as a phone on a mobile network, and prints the medians of several runs. With BENCH_BEFORE
-// set to a git revision it also builds and serves that revision and measures the two in turns.
+// slowdown and as a phone on a mobile network, and prints the medians of several runs. With
+// BENCH_BEFORE set to a git revision it also builds and serves that revision and measures the two
+// in turns.
 // Everything it starts, it stops.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -85,7 +86,7 @@ function bundleSizes(outputDir) {
  * the page), and for the first tile and the first row of page 2 (the first article of page 2, 25
  * a page) the first task after the frame that follows their entry into the page (tasks queued
  * before it delay it too). `window.__benchMarksOnce(names)` gives the marks named once all are
- * in, so that the driver asks once and the page runs nothing of its while it waits.
+ * in, so that the driver asks once and runs nothing in the page while it waits.
  */
 function watchFeed() {
   const marks = {};
@@ -146,11 +147,14 @@ function longestTask(page, from, to) {
   );
 }
 
-/** What `promise` gives, or a failure named after `what` once `limitMs` has passed. */
+/** A wait that `within` gave up. */
+class TimedOut extends Error {}
+
+/** What `promise` gives, or a `TimedOut` named after `what` once `limitMs` has passed. */
 async function within(promise, limitMs, what) {
   let timer;
   const limit = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${limitMs / 1000} s`)), limitMs);
+    timer = setTimeout(() => reject(new TimedOut(`${what}: no answer within ${limitMs / 1000} s`)), limitMs);
   });
   try {
     return await Promise.race([promise, limit]);
@@ -160,11 +164,16 @@ async function within(promise, limitMs, what) {
 }
 
 /** The marks named, once the page has noted them all (`watchFeed`); undefined after `limitMs`. */
-function marksOnce(page, names, limitMs = STEP_TIMEOUT_MS) {
+async function marksOnce(page, names, limitMs = STEP_TIMEOUT_MS) {
   const asked = page.evaluate((list) => window.__benchMarksOnce(list), names);
   // Given up on, the question fails when its page closes: that is no news.
   asked.catch(() => {});
-  return within(asked, limitMs, `the marks ${names.join(', ')}`).catch(() => undefined);
+  try {
+    return await within(asked, limitMs, `the marks ${names.join(', ')}`);
+  } catch (error) {
+    if (error instanceof TimedOut) return undefined;
+    throw error;
+  }
 }
 
 /** The bytes of script that came over the wire before `until` (page time). */
