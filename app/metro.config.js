@@ -15,13 +15,6 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Browsers take a package's ES2015 build where it has one (RxJS's): its classes are the
-// language's own, where the ES5 build's need tslib's helpers, all of them in the first scripts.
-config.resolver.unstable_conditionsByPlatform = {
-  ...config.resolver.unstable_conditionsByPlatform,
-  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
-};
-
 // The web build's faces are WOFF2 files (converted by scripts/webFonts.mjs).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
