@@ -25,8 +25,8 @@ export function messageSplitter(onMessage) {
  * Launches chromium headless with a profile directory of its own (`profileDir`), without its
  * sandbox (as the browser tests' driver launches it: CI runs as root, where the sandbox cannot
  * start). `send` runs a command (on a target's session when `sessionId` is given) and resolves
- * with its result; `on` hears an event of one session; `close` ends the browser and removes its
- * profile.
+ * with its result; `on` hears an event of one session (of the browser itself without one);
+ * `close` ends the browser and removes its profile.
  */
 export function launchOverPipe(executablePath, args = []) {
   const profile = mkdtempSync(join(tmpdir(), 'velmora-chromium-'));
@@ -71,7 +71,7 @@ export function launchOverPipe(executablePath, args = []) {
       });
     },
     on(sessionId, method, listener) {
-      const key = `${sessionId} ${method}`;
+      const key = `${sessionId ?? ''} ${method}`;
       listeners.set(key, [...(listeners.get(key) ?? []), listener]);
     },
     /** Forgets the listeners of a session that has ended. */
