@@ -1,7 +1,6 @@
-import * as Font from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-import { LATER_FACES, loadFirstFrameFaces } from './fontFaces';
+import { loadFirstFrameFaces, loadLaterFaces } from './fontFaces';
 
 export type FontWeight = 300 | 400 | 500 | 700;
 
@@ -76,6 +75,5 @@ export async function loadAppFonts(): Promise<boolean> {
 
 /** Loads the faces that the first frame does not wait for; their text shows in a fallback until then. */
 export function loadLaterFonts(): void {
-  if (Object.keys(LATER_FACES).length === 0) return;
-  Font.loadAsync(LATER_FACES).catch((error: unknown) => console.log('Fonts could not be loaded: ' + String(error)));
+  loadLaterFaces().catch((error: unknown) => console.log('Fonts could not be loaded: ' + String(error)));
 }

@@ -25,4 +25,7 @@ export function loadFirstFrameFaces(): Promise<void> {
   return Font.loadAsync(FIRST_FRAME_FACES);
 }
 
-export const LATER_FACES: Record<string, FontSource> = {};
+/** Nothing is left to load after the first frame on a phone. */
+export function loadLaterFaces(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,5 +1,3 @@
-import { FontDisplay, type FontSource } from 'expo-font';
-
 // The faces in WOFF2, which the web build converts from the TrueType files (scripts/webFonts.mjs)
 // before it bundles: a fresh clone has none of them until its first web build.
 import DMSans_300Light from '../../../assets/fonts/DMSans_300Light.woff2';
@@ -40,13 +38,20 @@ export async function loadFirstFrameFaces(): Promise<void> {
   await Promise.all(latin);
 }
 
-/** The other faces load after the first frame; their text shows in a fallback face until they come. */
-export const LATER_FACES: Record<string, FontSource> = Object.fromEntries(
-  Object.entries({
-    DMSans_300Light,
-    DMSans_300Light_Italic,
-    DMSans_400Regular_Italic,
-    DMSans_500Medium,
-    DMSans_700Bold_Italic,
-  }).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-);
+/** The other faces, which load after the first frame; their text shows in a fallback face until they come. */
+const LATER_FACES: Record<string, unknown> = {
+  DMSans_300Light,
+  DMSans_300Light_Italic,
+  DMSans_400Regular_Italic,
+  DMSans_500Medium,
+  DMSans_700Bold_Italic,
+};
+
+export async function loadLaterFaces(): Promise<void> {
+  const loads = Object.entries(LATER_FACES).map(([family, file]) => {
+    const face = new FontFace(family, `url("${String(file)}")`, { display: 'swap' });
+    document.fonts.add(face);
+    return face.load();
+  });
+  await Promise.all(loads);
+}
