@@ -12,7 +12,7 @@ module.exports = defineConfig([
     ignores: ['**/dist/*', '**/node_modules/*', 'server/data/*', 'app/.expo/*', 'e2e/artifacts/*'],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/jest.setup.js'],
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/jest.setup.js', 'app/metro/**/*.test.js'],
     languageOptions: { globals: globals.jest },
   },
   {

@@ -23,8 +23,16 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const wholeReactNativeImports = {
   '@react-navigation/stack/lib/module/views/InteractionManager.js': './metro/stackInteractionManager.js',
 };
+// Packages that the libraries bring into the web build for a few answers, given by a module of
+// ours from what the build carries anyway.
+const replacedPackages = {
+  color: './metro/color.js',
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName in replacedPackages) {
+    return { type: 'sourceFile', filePath: require.resolve(replacedPackages[moduleName]) };
+  }
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   const replaced = Object.entries(wholeReactNativeImports).find(([path]) => resolved.filePath.endsWith(path));
