@@ -1,5 +1,3 @@
-const path = require('path');
-
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,25 +9,10 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // Lazy module initialisation: a module runs when it is first used rather than when its importer
 // runs, so that the start does not pay for code that the first frame does not reach.
-//
-// In a browser the start evaluates the view tree in a timer while the device sign-in is on its way
-// (src/main.ts). The modules that the shell's first mount evaluates (the navigation and screens
-// libraries', the shell's and the home page's) keep their imports where they are written there,
-// so that evaluating the view tree evaluates them too: in the sign-in's round trip, rather than in
-// the mount that the first rows wait for.
-const SOURCES = path.join(__dirname, 'src') + path.sep;
-const FIRST_MOUNT_LIBRARIES = /[\\/]node_modules[\\/](@react-navigation|react-native-screens)[\\/]/;
-const FIRST_MOUNT_SOURCES = /^(app\.tsx|tab_navigator\.tsx|ViewTree\.ts|ui[\\/]home[\\/](?!bloc[\\/]))/;
-function evaluatedByTheFirstMount(file) {
-  return FIRST_MOUNT_LIBRARIES.test(file) || (file.startsWith(SOURCES) && FIRST_MOUNT_SOURCES.test(file.slice(SOURCES.length)));
-}
-// Metro asks `file in blockList` of each module it transforms.
-const firstMountModules = new Proxy({}, { has: (_, file) => evaluatedByTheFirstMount(String(file)) });
 const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const expoOptions = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  const inlineRequires = options.platform === 'web' ? { blockList: firstMountModules } : true;
-  return { ...expoOptions, transform: { ...expoOptions.transform, inlineRequires } };
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 // The web build's faces are WOFF2 files (converted by scripts/webFonts.mjs).
