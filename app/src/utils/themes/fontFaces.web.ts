@@ -28,11 +28,17 @@ declare global {
   }
 }
 
+/** A face of `family` from `file`, in the page's font set; the browser loads it when asked or needed. */
+function addedFace(family: string, file: unknown, descriptors: FontFaceDescriptors): FontFace {
+  const face = new FontFace(family, `url("${String(file)}")`, descriptors);
+  document.fonts.add(face);
+  return face;
+}
+
 export async function loadFirstFrameFaces(): Promise<void> {
   const latin = Object.entries(FIRST_FRAME_FACES).map(([family, files]) => {
-    const face = new FontFace(family, `url("${String(files.latin)}")`, { unicodeRange: LATIN_RANGE });
-    document.fonts.add(face);
-    document.fonts.add(new FontFace(family, `url("${String(files.rest)}")`, { unicodeRange: REST_RANGE, display: 'swap' }));
+    const face = addedFace(family, files.latin, { unicodeRange: LATIN_RANGE });
+    addedFace(family, files.rest, { unicodeRange: REST_RANGE, display: 'swap' });
     return face.load();
   });
   await Promise.all(latin);
@@ -48,10 +54,5 @@ const LATER_FACES: Record<string, unknown> = {
 };
 
 export async function loadLaterFaces(): Promise<void> {
-  const loads = Object.entries(LATER_FACES).map(([family, file]) => {
-    const face = new FontFace(family, `url("${String(file)}")`, { display: 'swap' });
-    document.fonts.add(face);
-    return face.load();
-  });
-  await Promise.all(loads);
+  await Promise.all(Object.entries(LATER_FACES).map(([family, file]) => addedFace(family, file, { display: 'swap' }).load()));
 }
