@@ -13,7 +13,7 @@ import { startBackEnd, stopBackEnd } from './support/referenceBackEnd.mjs';
 const root = resolve(fileURLToPath(import.meta.url), '..', '..');
 const appDir = join(root, 'app');
 const distIndex = join(appDir, 'dist', 'index.html');
-const appSources = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
+const appSources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'metro.config.js'];
 
 function newestChange(path) {
   const stat = statSync(path, { throwIfNoEntry: false });

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { backEndUrl, openBrowser, type BrowserSession } from './support/browser';
-import { shows } from './support/pages';
+import { hasPath, shows } from './support/pages';
 
 let session: BrowserSession;
 let page: Page;
@@ -23,6 +23,40 @@ before(async () => {
 });
 
 after(() => session.close());
+
+test('a first start signs in from the page while the app\'s scripts are on their way, and the app asks for none of it again', async () => {
+  const requests: { path: string; body: string | null }[] = [];
+  const record = (request: { url(): string; postData(): string | null }) => {
+    const url = new URL(request.url());
+    requests.push({ path: url.pathname + url.search, body: request.postData() });
+  };
+  page.on('request', record);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  const signedIn = page.waitForResponse(hasPath('/users-permissions/anonymouslogin'));
+  const checked = page.waitForResponse(hasPath('/users-permissions/about'));
+  await page.goto(backEndUrl(), { waitUntil: 'commit' });
+  await Promise.all([signedIn, checked]);
+  // The feed's first page waits for the scripts, so as not to share the link with them.
+  assert.ok(!requests.some((request) => request.path.startsWith('/articles/')));
+
+  release();
+  await shows(page, 'home-feed-article-0');
+  await page.unroute('**/_expo/static/js/**');
+  page.off('request', record);
+  const sent = (path: string) => requests.filter((request) => request.path === path);
+  assert.equal(sent('/users-permissions/anonymouslogin').length, 1);
+  assert.equal(sent('/articles/latestarticles?page=1').length, 1);
+  // The page signed in with the identifier that the app keeps for this browser.
+  const stored = await page.evaluate(() => localStorage.getItem('velmora.prefs.web_device_id'));
+  assert.deepEqual(JSON.parse(sent('/users-permissions/anonymouslogin')[0].body ?? ''), { device_id: JSON.parse(stored ?? '') });
+});
 
 test('the page paints its splash before any of the app has run, and the app\'s first frame replaces it', async () => {
   // The app's scripts are held back until the splash has been seen.

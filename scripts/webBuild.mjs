@@ -1,5 +1,5 @@
-// The production web build: Metro's export of a project, its entry cut in two and marked for eager
-// compilation, then every text file compressed once with brotli and gzip beside itself, so that
+// The production web build: Metro's export of a project, with a first start's requests in its page and
+// its entry cut in two and marked for eager compilation, then every text file compressed once with brotli and gzip beside itself, so that
 // the back end sends the smaller form without compressing each request again.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { writeWebFonts } from './webFonts.mjs';
+import { FIRST_FRAME_FACES, writeWebFonts } from './webFonts.mjs';
 
 /** The kinds of file worth compressing; pictures and woff2 faces are compressed already. */
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.txt', '.map', '.ico']);
@@ -156,6 +156,45 @@ export function splitEntry(outputDir) {
   writeFileSync(htmlPath, html.replace(runtime?.tag ?? '', '').replace(entry.tag, tags.join('')));
 }
 
+/** The page's own script of a first start (app/public), which the export copies beside index.html. */
+const EARLY_REQUESTS = 'earlyRequests.js';
+/** Where that script takes the addresses of the first frame's faces, which it asks for early. */
+const FACES_SLOT = '[]; // FIRST_FRAME_FACES';
+
+/**
+ * The addresses of the Latin files of the first frame's faces in the export: their names carry
+ * their content hash, which only the export knows.
+ */
+function firstFrameFaces(outputDir, base) {
+  const fontsDir = join(outputDir, 'assets', 'assets', 'fonts');
+  const names = readdirSync(fontsDir);
+  return FIRST_FRAME_FACES.map((face) => {
+    const name = names.find((candidate) => candidate.startsWith(face + '.latin.') && candidate.endsWith('.woff2'));
+    if (name === undefined) throw new Error(`the first frame's face ${face} is missing from ${fontsDir}`);
+    return `${base}/assets/assets/fonts/${name}`;
+  });
+}
+
+/**
+ * Puts the page's script of a first start's requests into `index.html`, inline at the end of its
+ * head, so that they go out as soon as the page is parsed, with the addresses of the faces it
+ * asks for; its file leaves the export. Only this build gets it: it talks to the origin that
+ * serves it, where the page's script sends its requests (the development server's page talks to a
+ * back end elsewhere).
+ */
+export function inlineEarlyRequests(outputDir) {
+  const scriptPath = join(outputDir, EARLY_REQUESTS);
+  const htmlPath = join(outputDir, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  const [entry] = namedScripts(outputDir, html);
+  if (entry === undefined || !html.includes('</head>')) throw new Error('index.html has no head or no script');
+  const script = readFileSync(scriptPath, 'utf8');
+  if (!script.includes(FACES_SLOT)) throw new Error(`${EARLY_REQUESTS} has no place for the faces`);
+  const faces = JSON.stringify(firstFrameFaces(outputDir, entry.src.slice(0, entry.src.indexOf('/_expo/')))) + ';';
+  writeFileSync(htmlPath, html.replace('</head>', () => `<script>\n${script.replace(FACES_SLOT, () => faces)}</script>\n  </head>`));
+  rmSync(scriptPath);
+}
+
 /**
  * Exports the web build of the Expo project in `projectDir` into `outputDir` and precompresses it.
  * The build talks to the origin that serves it, whatever this shell has configured.
@@ -172,6 +211,7 @@ export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) 
     stdio: ['ignore', 2, 'inherit'],
   });
   if (result.status !== 0) throw new Error('the web build failed');
+  inlineEarlyRequests(outputDir);
   deferSharedChunk(outputDir);
   splitEntry(outputDir);
   hintEagerCompilation(outputDir);

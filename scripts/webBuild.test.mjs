@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 
-import { hintEagerCompilation, splitEntry } from './webBuild.mjs';
+import { hintEagerCompilation, inlineEarlyRequests, splitEntry } from './webBuild.mjs';
 
 const SCRIPTS = '_expo/static/js/web';
 
@@ -104,5 +104,45 @@ describe('the entry cut in two', () => {
       const { sources } = runPage(dir);
       for (const source of sources) assert.match(readFileSync(join(dir, source), 'utf8'), /^\/\/# allFunctionsCalledOnLoad\n/);
     }
+  });
+});
+
+describe('the early requests in the page', () => {
+  const dirs = [];
+  after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+  const FONTS = 'assets/assets/fonts';
+
+  /** An export with the page's script beside index.html and the faces in `fonts`. */
+  function exportWithFaces(fonts, options) {
+    const dir = exportWith(['globalThis.ran.push("module 0");'], options);
+    dirs.push(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8').replace('<html>', '<html><head><title>t</title></head>');
+    writeFileSync(join(dir, 'index.html'), html);
+    writeFileSync(join(dir, 'earlyRequests.js'), 'var faces = []; // FIRST_FRAME_FACES\nglobalThis.faces = faces;\n');
+    mkdirSync(join(dir, FONTS), { recursive: true });
+    for (const font of fonts) writeFileSync(join(dir, FONTS, font), '');
+    return dir;
+  }
+
+  const faces = ['DMSans_700Bold.latin.b2.woff2', 'DMSans_400Regular.latin.a1.woff2', 'DMSans_400Regular.rest.c3.woff2', 'DMSans_500Medium.d4.woff2'];
+
+  for (const base of ['', '/anchor']) {
+    test(`go inline at the end of the head, with the addresses of the first frame's Latin faces${base ? ' under a base path' : ''}`, () => {
+      const dir = exportWithFaces(faces, { base });
+      inlineEarlyRequests(dir);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      const [, script] = html.match(/<script>([\s\S]*?)<\/script>\s*<\/head>/) ?? [];
+      assert.ok(script !== undefined, 'an inline script ends the head');
+      const page = {};
+      runInNewContext(script, { globalThis: page });
+      assert.deepEqual(Array.from(page.faces), [`${base}/${FONTS}/DMSans_400Regular.latin.a1.woff2`, `${base}/${FONTS}/DMSans_700Bold.latin.b2.woff2`]);
+      assert.equal(existsSync(join(dir, 'earlyRequests.js')), false);
+      assert.deepEqual(runPage(dir).ran, ['module 0', 'after the start']);
+    });
+  }
+
+  test('stop the build when a face of the first frame is missing', () => {
+    const dir = exportWithFaces(faces.slice(1));
+    assert.throws(() => inlineEarlyRequests(dir), /DMSans_700Bold is missing/);
   });
 });

@@ -14,7 +14,7 @@ const wawoff2 = require('wawoff2');
 const subsetFont = require('subset-font');
 
 /** The faces that the home feed's first frame waits for (`FIRST_FRAME_FACES` of the app's fontFaces.web.ts). */
-const FIRST_FRAME_FACES = ['DMSans_400Regular', 'DMSans_700Bold'];
+export const FIRST_FRAME_FACES = ['DMSans_400Regular', 'DMSans_700Bold'];
 
 const FACES = [
   '300Light/DMSans_300Light',

@@ -1,6 +1,7 @@
-import xior, { isCancel, isXiorError, XiorError, XiorTimeoutError } from 'xior';
+import xior, { isCancel, isXiorError, joinPath, XiorError, XiorTimeoutError } from 'xior';
 
-import type { ClientError, HttpClient, HttpClientDefaults } from './HttpClientContract';
+import type { ClientError, HttpAnswer, HttpClient, HttpClientDefaults, HttpRequest } from './HttpClientContract';
+import { takeEarlyAnswer } from './takeEarlyAnswer';
 
 /**
  * The browsers' client: xior over the browser's fetch, a fraction of axios's bytes in the first
@@ -24,6 +25,10 @@ export function createHttpClient({ baseURL, timeout }: Required<HttpClientDefaul
     },
     async request(request) {
       try {
+        // The page's early requests carry what the interceptors add: no token for the sign-in,
+        // its token for the ones sent with it.
+        const early = takeEarlyAnswer(request, joinPath(client.defaults.baseURL ?? '', request.url));
+        if (early !== undefined) return await answerWithin(early, client.defaults.timeout ?? 0, request);
         const answer = await client.request<unknown>(request);
         return { status: answer.status, data: typeof answer.data === 'string' ? answer.data : '' };
       } catch (error) {
@@ -34,6 +39,16 @@ export function createHttpClient({ baseURL, timeout }: Required<HttpClientDefaul
       }
     },
   };
+}
+
+/** The answer, or xior's own time-out error once `timeout` ms have passed (none for 0). */
+function answerWithin(answer: Promise<HttpAnswer>, timeout: number, request: HttpRequest): Promise<HttpAnswer> {
+  if (timeout <= 0) return answer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new XiorTimeoutError(`timeout of ${timeout}ms exceeded`, request)), timeout);
+  });
+  return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
 }
 
 /** By name, not by class: the fetch of a test's Node comes from another realm than its errors' classes. */
