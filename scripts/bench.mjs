@@ -189,10 +189,11 @@ function scriptBytesBefore(page, until) {
 }
 
 /**
- * Where the time to the first tile goes, from the requests' own timings: the page and the scripts
- * it starts with on the wire, their evaluation and the start's local steps until the device
- * sign-in goes out, the sign-in and the user check, until the feed request goes out, the feed's
- * answer, and its rows until they are painted; and the feed answer's bytes, on the wire and as JSON.
+ * Where the time to the first tile goes, from the requests' own timings, as moments from the
+ * navigation's start (the page may send its sign-in while its scripts are still on the wire): the
+ * scripts that the page names all arrived, the device sign-in went out, the user check answered,
+ * the feed request went out and answered; then its rows until they are painted; and the feed
+ * answer's bytes, on the wire and as JSON.
  */
 function startSteps(page, firstTile) {
   return page.evaluate((painted) => {
@@ -202,16 +203,16 @@ function startSteps(page, firstTile) {
     const check = entries.filter((entry) => entry.name.includes('/users-permissions/about') && entry.startTime > (signIn?.startTime ?? 0))[0];
     const feed = first('/articles/latestarticles?page=1');
     if (signIn === undefined || feed === undefined) return {};
-    const scriptsArrived = Math.max(
-      0,
-      ...entries.filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd < signIn.startTime).map((entry) => entry.responseEnd),
-    );
+    // The page's own scripts are asked for together, before any of them has come.
+    const scripts = entries.filter((entry) => /\.js(\?|$)/.test(entry.name));
+    const firstCame = Math.min(...scripts.map((entry) => entry.responseEnd));
+    const named = scripts.filter((entry) => entry.startTime < firstCame);
     return {
-      scriptsOnTheWire: scriptsArrived,
-      scriptsToSignIn: signIn.startTime - scriptsArrived,
-      signInAndCheck: (check?.responseEnd ?? signIn.responseEnd) - signIn.startTime,
-      toFeedRequest: feed.startTime - (check?.responseEnd ?? signIn.responseEnd),
-      feedAnswer: feed.responseEnd - feed.startTime,
+      scriptsArrived: Math.max(0, ...named.map((entry) => entry.responseEnd)),
+      signInSent: signIn.startTime,
+      checkAnswered: (check ?? signIn).responseEnd,
+      feedSent: feed.startTime,
+      feedAnswered: feed.responseEnd,
       answerToTile: painted - feed.responseEnd,
       feedBytes: feed.transferSize,
       feedJsonBytes: feed.decodedBodySize,
@@ -392,13 +393,13 @@ function duplicatesOf(requests) {
 const ms = (value) => `${Math.round(value)} ms`;
 const minutes = (millis) => (millis < 60_000 ? `${Math.round(millis / 1000)} s` : `${(millis / 60_000).toFixed(1)} min`);
 
-/** The figures of a run's log line, by the names of the where-it-goes line. */
+/** The figures of a run's log line, by the names of the where-it-goes line: moments, then the rows' time. */
 const STEP_NAMES = [
-  ['scriptsOnTheWire', 'page and scripts'],
-  ['scriptsToSignIn', 'to the sign-in'],
-  ['signInAndCheck', 'sign-in and check'],
-  ['toFeedRequest', 'to the feed request'],
-  ['feedAnswer', 'feed answer'],
+  ['scriptsArrived', 'scripts in'],
+  ['signInSent', 'sign-in sent'],
+  ['checkAnswered', 'check answered'],
+  ['feedSent', 'feed sent'],
+  ['feedAnswered', 'feed answered'],
   ['answerToTile', 'to painted'],
 ];
 
@@ -475,7 +476,7 @@ function printBuild(build, profile, anchors) {
   const anchorTaskAfter = of(anchors, 'firstTileTask');
   line(`first task after the tile's frame: ${ms(taskAfter)} (anchor ${ms(anchorTaskAfter)}; ${times(taskAfter / anchorTaskAfter)} the anchor)`);
   line(
-    `where it goes: page and scripts on the wire ${ms(of(launches, 'scriptsOnTheWire'))}, then until the sign-in request ${ms(of(launches, 'scriptsToSignIn'))}, sign-in and user check ${ms(of(launches, 'signInAndCheck'))}, until the feed request ${ms(of(launches, 'toFeedRequest'))}, feed answer ${ms(of(launches, 'feedAnswer'))}, answer → painted ${ms(of(launches, 'answerToTile'))}`,
+    `where it goes, from the navigation: the page's scripts in at ${ms(of(launches, 'scriptsArrived'))}, the sign-in sent at ${ms(of(launches, 'signInSent'))}, the user check answered at ${ms(of(launches, 'checkAnswered'))}, the feed request sent at ${ms(of(launches, 'feedSent'))} and answered at ${ms(of(launches, 'feedAnswered'))}; answer → painted ${ms(of(launches, 'answerToTile'))}`,
   );
   line(`script on the wire before the first tile: ${kib(of(launches, 'scriptBytes'))} (anchor ${kib(of(anchors, 'scriptBytes'))})`);
   line(`first feed page on the wire: ${kib(of(launches, 'feedBytes'))} with its headers (${kib(of(launches, 'feedJsonBytes'))} of JSON)`);
@@ -541,7 +542,7 @@ try {
       for (const build of order) {
         const floors = await measureFloors(browser, build.baseUrl, profile);
         const launch = await measureLaunch(browser, build.baseUrl, profile);
-        const steps = STEP_NAMES.map(([step, stepName]) => `${stepName} ${ms(launch[step])}`).join(' + ');
+        const steps = STEP_NAMES.map(([step, stepName]) => `${stepName} ${ms(launch[step])}`).join(', ');
         line.push(
           `${build.name}: floor ${ms(floors.serial)} serial, ${ms(floors.together)} together; first tile ${ms(launch.firstTile)} (${steps}); task after the tile ${ms(launch.firstTileTask)}; feed page ${kib(launch.feedBytes)}${launch.stall === undefined ? '' : `; page 2 never came (${launch.stall})`}`,
         );
