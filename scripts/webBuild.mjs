@@ -3,7 +3,7 @@
 // the back end sends the smaller form without compressing each request again.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
@@ -211,7 +211,8 @@ export async function buildWebApp(projectDir, outputDir, { fonts = true } = {}) 
     stdio: ['ignore', 2, 'inherit'],
   });
   if (result.status !== 0) throw new Error('the web build failed');
-  inlineEarlyRequests(outputDir);
+  // The benchmark's anchor page has none.
+  if (existsSync(join(outputDir, EARLY_REQUESTS))) inlineEarlyRequests(outputDir);
   deferSharedChunk(outputDir);
   splitEntry(outputDir);
   hintEagerCompilation(outputDir);

@@ -12,7 +12,7 @@ function scriptHash(script: string): string {
 
 /**
  * The inline scripts of the web app's index.html (the splash's theme, which must run before the
- * first paint), each as its CSP source "'sha256-<base64>'", the hash the browser reports when it
+ * first paint, and the start's early requests), each as its CSP source "'sha256-<base64>'", the hash the browser reports when it
  * blocks one; read from the build served, when it starts. Its other scripts are files of this origin.
  */
 export function appInlineScriptHashes(webDir: string | null): string[] {

@@ -24,10 +24,11 @@ declare global {
 /** The requests sent with the early sign-in's token, once the app has taken that sign-in. */
 let signedIn: EarlyRequest[] | undefined;
 
-const SIGN_IN = { method: 'POST', path: '/users-permissions/anonymouslogin' };
+const SIGN_IN_PATH = '/users-permissions/anonymouslogin';
 
-function pathOf(url: string): string {
-  return new URL(url).pathname;
+/** The address without its query: the same for every page of the feed, say. */
+function withoutQuery(url: string): string {
+  return url.split('?')[0];
 }
 
 /**
@@ -40,14 +41,14 @@ function pathOf(url: string): string {
  */
 export function takeEarlyAnswer(request: HttpRequest, url: string): Promise<HttpAnswer> | undefined {
   const start = globalThis.velmoraEarlyStart;
-  if (start !== undefined && request.method === SIGN_IN.method && pathOf(url) === SIGN_IN.path) {
+  if (start !== undefined && request.method === 'POST' && withoutQuery(url).endsWith(SIGN_IN_PATH)) {
     globalThis.velmoraEarlyStart = undefined;
     const { signIn } = start;
     const same = signIn !== undefined && signIn.url === url && signIn.body === request.data;
     signedIn = same ? start.signedIn : undefined;
     return same ? signIn.answer : undefined;
   }
-  const index = signedIn?.findIndex((early) => early.method === request.method && pathOf(early.url) === pathOf(url)) ?? -1;
+  const index = signedIn?.findIndex((early) => early.method === request.method && withoutQuery(early.url) === withoutQuery(url)) ?? -1;
   if (signedIn === undefined || index === -1) return undefined;
   const [early] = signedIn.splice(index, 1);
   return early.url === url ? early.answer : undefined;
