@@ -49,7 +49,10 @@
       }).observe({ type: 'resource', buffered: true });
     });
 
-  /** Readies a first start (the device identifier, the app's entry) and gives what sends it. */
+  /**
+   * Readies a first start before any of the app's scripts can run: the device identifier, and the
+   * entry the app's first sign-in claims. Gives what sends its requests, once the splash is painted.
+   */
   const firstStart = () => {
     const idKey = 'velmora.prefs.web_device_id';
     let id = JSON.parse(localStorage.getItem(idKey) || '""');
@@ -58,14 +61,14 @@
       id = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
       localStorage.setItem(idKey, JSON.stringify(id));
     }
-    // A stored filter narrows the feed's address: the app asks for that page itself.
-    const filtered = Object.keys(localStorage).some((key) => key.startsWith('velmora.prefs.') && key.includes('FILTER_TOKEN'));
-    const scriptCame = firstScript();
     const start = { signedIn: [] };
     window.velmoraEarlyStart = start;
     return () => {
       // An app that began its start before the splash was painted sends its own requests.
       if (window.velmoraEarlyStart !== start) return;
+      // A stored filter narrows the feed's address: the app asks for that page itself.
+      const filtered = Object.keys(localStorage).some((key) => key.startsWith('velmora.prefs.') && key.includes('FILTER_TOKEN'));
+      const scriptCame = firstScript();
       const body = JSON.stringify({ device_id: id });
       start.signIn = early('POST', '/users-permissions/anonymouslogin', { headers: { 'Content-Type': 'application/json' }, body });
       // Registered before the app's own wait: the requests that follow are on the list by the
@@ -93,6 +96,10 @@
     if (list.getEntriesByName('first-contentful-paint').length === 0) return;
     observer.disconnect();
     preloadFaces();
-    sendFirstStart();
+    try {
+      sendFirstStart();
+    } catch {
+      // The app sends its requests itself.
+    }
   }).observe({ type: 'paint', buffered: true });
 })();
