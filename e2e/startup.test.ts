@@ -24,6 +24,21 @@ before(async () => {
 
 after(() => session.close());
 
+const APP_SCRIPTS = '**/_expo/static/js/**';
+
+/** Holds the app's scripts back until the release it gives is called. */
+async function holdAppScripts(): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(APP_SCRIPTS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 test('a first start signs in from the page while the app\'s scripts are on their way, and the app asks for none of it again', async () => {
   const requests: { path: string; body: string | null }[] = [];
   const record = (request: { url(): string; postData(): string | null }) => {
@@ -31,14 +46,7 @@ test('a first start signs in from the page while the app\'s scripts are on their
     requests.push({ path: url.pathname + url.search, body: request.postData() });
   };
   page.on('request', record);
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdAppScripts();
   const signedIn = page.waitForResponse(hasPath('/users-permissions/anonymouslogin'));
   const checked = page.waitForResponse(hasPath('/users-permissions/about'));
   await page.goto(backEndUrl(), { waitUntil: 'commit' });
@@ -48,7 +56,7 @@ test('a first start signs in from the page while the app\'s scripts are on their
 
   release();
   await shows(page, 'home-feed-article-0');
-  await page.unroute('**/_expo/static/js/**');
+  await page.unroute(APP_SCRIPTS);
   page.off('request', record);
   const sent = (path: string) => requests.filter((request) => request.path === path);
   assert.equal(sent('/users-permissions/anonymouslogin').length, 1);
@@ -60,14 +68,7 @@ test('a first start signs in from the page while the app\'s scripts are on their
 
 test('the page paints its splash before any of the app has run, and the app\'s first frame replaces it', async () => {
   // The app's scripts are held back until the splash has been seen.
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdAppScripts();
   await page.goto(backEndUrl(), { waitUntil: 'commit' });
   await page.locator('#splash').waitFor({ state: 'visible' });
   assert.equal(await page.locator('#splash svg').isVisible(), true);
@@ -77,17 +78,17 @@ test('the page paints its splash before any of the app has run, and the app\'s f
   release();
   await shows(page, 'app-home-screen');
   assert.equal(await page.locator('#splash').count(), 0);
-  await page.unroute('**/_expo/static/js/**');
+  await page.unroute(APP_SCRIPTS);
 });
 
 test('the splash takes the dark background when the reader chose the dark theme', async () => {
   await page.evaluate(() => localStorage.setItem('velmora.prefs.PreferencesKey.THEME', JSON.stringify('AppThemes.DARK')));
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.route(APP_SCRIPTS, (route) => route.abort());
   await page.reload();
   await page.locator('#splash').waitFor({ state: 'visible' });
   const background = await page.locator('#splash').evaluate((splash) => getComputedStyle(splash).backgroundColor);
   assert.equal(background, 'rgb(0, 0, 0)');
-  await page.unroute('**/_expo/static/js/**');
+  await page.unroute(APP_SCRIPTS);
   await page.evaluate(() => localStorage.setItem('velmora.prefs.PreferencesKey.THEME', JSON.stringify('AppThemes.DEFAULT')));
 });
 
@@ -104,10 +105,10 @@ test('the login page is fetched when it is first opened, and opens with no crash
 });
 
 test('a page whose script cannot be fetched shows the error view, whose retry fetches it and opens it', async () => {
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await page.route(APP_SCRIPTS, (route) => route.abort());
   await page.getByTestId('login-settings').click();
   await shows(page, 'page-load-error');
-  await page.unroute('**/_expo/static/js/**');
+  await page.unroute(APP_SCRIPTS);
   await page.getByTestId('error-screen-retry').click();
   await shows(page, 'settings-screen');
   assert.deepEqual(crashReports, []);

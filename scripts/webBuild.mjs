@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { transformSync } from 'esbuild';
+
 import { FIRST_FRAME_FACES, writeWebFonts } from './webFonts.mjs';
 
 /** The kinds of file worth compressing; pictures and woff2 faces are compressed already. */
@@ -176,9 +178,8 @@ function firstFrameFaces(outputDir, base) {
 }
 
 /**
- * Puts the page's script of a first start's requests into `index.html`, inline at the end of its
- * head, so that they go out as soon as the page is parsed, with the addresses of the faces it
- * asks for; its file leaves the export. Only this build gets it: it talks to the origin that
+ * Puts the page's script of the start's early requests into `index.html`, minified and inline at
+ * the end of its head, with the addresses of the faces it asks for; its file leaves the export. Only this build gets it: it talks to the origin that
  * serves it, where the page's script sends its requests (the development server's page talks to a
  * back end elsewhere).
  */
@@ -191,7 +192,9 @@ export function inlineEarlyRequests(outputDir) {
   const script = readFileSync(scriptPath, 'utf8');
   if (!script.includes(FACES_SLOT)) throw new Error(`${EARLY_REQUESTS} has no place for the faces`);
   const faces = JSON.stringify(firstFrameFaces(outputDir, entry.src.slice(0, entry.src.indexOf('/_expo/')))) + ';';
-  writeFileSync(htmlPath, html.replace('</head>', () => `<script>\n${script.replace(FACES_SLOT, () => faces)}</script>\n  </head>`));
+  // Minified: the page parses and compiles it before its first paint.
+  const { code } = transformSync(script.replace(FACES_SLOT, () => faces), { minify: true, target: 'es2020' });
+  writeFileSync(htmlPath, html.replace('</head>', () => `<script>${code.trim()}</script>\n  </head>`));
   rmSync(scriptPath);
 }
 
