@@ -178,8 +178,8 @@ function firstFrameFaces(outputDir, base) {
 }
 
 /**
- * Puts the page's script of the start's early requests into `index.html`, minified and inline at
- * the end of its head, with the addresses of the faces it asks for; its file leaves the export. Only this build gets it: it talks to the origin that
+ * Puts the page's script of the start's early requests into `index.html`, minified and inline in
+ * its head, with the addresses of the faces it asks for; its file leaves the export. Only this build gets it: it talks to the origin that
  * serves it, where the page's script sends its requests (the development server's page talks to a
  * back end elsewhere).
  */
@@ -192,9 +192,14 @@ export function inlineEarlyRequests(outputDir) {
   const script = readFileSync(scriptPath, 'utf8');
   if (!script.includes(FACES_SLOT)) throw new Error(`${EARLY_REQUESTS} has no place for the faces`);
   const faces = JSON.stringify(firstFrameFaces(outputDir, entry.src.slice(0, entry.src.indexOf('/_expo/')))) + ';';
-  // Minified: the page parses and compiles it before its first paint.
+  // Minified, and in the page's own inline script where it has one: the page parses and runs it
+  // before its first paint, and each script element costs that paint as much again.
   const { code } = transformSync(script.replace(FACES_SLOT, () => faces), { minify: true, target: 'es2020' });
-  writeFileSync(htmlPath, html.replace('</head>', () => `<script>${code.trim()}</script>\n  </head>`));
+  const own = /<script>([\s\S]*?)<\/script>/;
+  const page = own.test(html.slice(0, html.indexOf('</head>')))
+    ? html.replace(own, (_, body) => `<script>${body};${code.trim()}</script>`)
+    : html.replace('</head>', () => `<script>${code.trim()}</script>\n  </head>`);
+  writeFileSync(htmlPath, page);
   rmSync(scriptPath);
 }
 

@@ -112,11 +112,11 @@ describe('the early requests in the page', () => {
   after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
   const FONTS = 'assets/assets/fonts';
 
-  /** An export with the page's script beside index.html and the faces in `fonts`. */
-  function exportWithFaces(fonts, options) {
+  /** An export with the page's script beside index.html and the faces in `fonts`; `head` is what its head holds. */
+  function exportWithFaces(fonts, options, head = '<title>t</title>') {
     const dir = exportWith(['globalThis.ran.push("module 0");'], options);
     dirs.push(dir);
-    const html = readFileSync(join(dir, 'index.html'), 'utf8').replace('<html>', '<html><head><title>t</title></head>');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8').replace('<html>', `<html><head>${head}</head>`);
     writeFileSync(join(dir, 'index.html'), html);
     writeFileSync(join(dir, 'earlyRequests.js'), 'var faces = []; // FIRST_FRAME_FACES\nglobalThis.faces = faces;\n');
     mkdirSync(join(dir, FONTS), { recursive: true });
@@ -126,16 +126,23 @@ describe('the early requests in the page', () => {
 
   const faces = ['DMSans_700Bold.latin.b2.woff2', 'DMSans_400Regular.latin.a1.woff2', 'DMSans_400Regular.rest.c3.woff2', 'DMSans_500Medium.d4.woff2'];
 
-  for (const base of ['', '/anchor']) {
-    test(`go inline at the end of the head, with the addresses of the first frame's Latin faces${base ? ' under a base path' : ''}`, () => {
-      const dir = exportWithFaces(faces, { base });
+  const OWN_SCRIPT = '<script>\n  globalThis.own = "ran";\n</script><title>t</title>';
+  for (const [name, options, head, own] of [
+    ['in a script of their own', {}, undefined, undefined],
+    ['under a base path', { base: '/anchor' }, undefined, undefined],
+    ["after the page's own inline script, in it", {}, OWN_SCRIPT, 'ran'],
+  ]) {
+    test(`go inline into the head with the addresses of the first frame's Latin faces: ${name}`, () => {
+      const base = options.base ?? '';
+      const dir = exportWithFaces(faces, options, head);
       inlineEarlyRequests(dir);
       const html = readFileSync(join(dir, 'index.html'), 'utf8');
-      const [, script] = html.match(/<script>([\s\S]*?)<\/script>\s*<\/head>/) ?? [];
-      assert.ok(script !== undefined, 'an inline script ends the head');
+      const scripts = [...html.slice(0, html.indexOf('</head>')).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, script]) => script);
+      assert.equal(scripts.length, 1);
       const page = {};
-      runInNewContext(script, { globalThis: page });
+      runInNewContext(scripts[0], { globalThis: page });
       assert.deepEqual(Array.from(page.faces), [`${base}/${FONTS}/DMSans_400Regular.latin.a1.woff2`, `${base}/${FONTS}/DMSans_700Bold.latin.b2.woff2`]);
+      assert.equal(page.own, own);
       assert.equal(existsSync(join(dir, 'earlyRequests.js')), false);
       assert.deepEqual(runPage(dir).ran, ['module 0', 'after the start']);
     });

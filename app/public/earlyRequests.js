@@ -1,7 +1,7 @@
 // The start's requests that need none of the app's scripts, sent by the page itself: on a phone's
 // link the scripts take seconds to arrive, and these round trips fit inside them. The web build
-// puts this script into index.html (that build talks to the origin that serves it) with the
-// addresses of the faces, and the back end allows it by its hash.
+// puts this script, minified, into index.html's inline script (that build talks to the origin that
+// serves it) with the addresses of the faces, and the back end allows it by its hash.
 //
 // Once the splash is painted (asked for before, the faces would hold its paint back), the page
 // asks for the first frame's two faces, and on a first start sends the device sign-in, unless the
