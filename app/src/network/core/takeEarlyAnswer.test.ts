@@ -85,7 +85,6 @@ function openPage(stored: Record<string, string> = {}, fetchOf: typeof fetch = f
   });
   runInNewContext(PAGE_SCRIPT, page);
   return {
-    storage,
     preloaded,
     paint: () => observers.get('paint')?.([{ name: 'first-contentful-paint' }]),
     scriptCame: () => observers.get('resource')?.([{ initiatorType: 'script' }]),
