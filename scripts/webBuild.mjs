@@ -115,19 +115,11 @@ export function deferSharedChunk(outputDir) {
 }
 
 /**
- * What share of the entry the first of its two files holds. The two download side by side, so the
- * smaller comes first, on a phone's link (1.6 Mbit/s) about a round trip (150 ms) before the other:
- * the page asks for the first feed page when the first of its scripts has come
- * (app/public/earlyRequests.js), and its answer then comes while the scripts run.
- */
-const FIRST_PART = 0.4;
-
-/**
- * Cuts the entry that `index.html` names into two files, the first about `FIRST_PART` of it with
- * the bundle's runtime at its head (where the export wrote it to a file of its own), and names both
+ * Cuts the entry that `index.html` names into two files of about the same size, the bundle's
+ * runtime at the head of the first (where the export wrote it to a file of its own), and names both
  * in its place. The browser compiles a script on a thread of its own once its last byte has come,
- * so one large entry is compiled on one thread after the download, while two parts that arrive
- * close together are compiled at once on two. Metro's
+ * so one large entry is compiled on one thread after the download, while two halves that arrive
+ * together are compiled at once on two. Metro's
  * bundle defines its modules first, one `__d(…)` statement on a line of its own each, and then
  * runs them: it can be cut before any definition, and the statements that run it stay at the end
  * of the second half. A line of a definition's text may look like the start of one (a template
@@ -151,10 +143,10 @@ export function splitEntry(outputDir) {
       return false;
     }
   };
-  // The definition nearest the aim, on either side: one large module (react-dom's) may span it.
-  const aim = code.length * FIRST_PART;
+  // The definition nearest the middle, on either side: one large module (react-dom's) may span it.
+  const middle = code.length / 2;
   const starts = [...code.matchAll(/\n__d\(/g)].map((match) => match.index);
-  const cut = starts.sort((a, b) => Math.abs(a - aim) - Math.abs(b - aim)).find(completeUpTo);
+  const cut = starts.sort((a, b) => Math.abs(a - middle) - Math.abs(b - middle)).find(completeUpTo);
   if (cut === undefined) throw new Error('the entry has no module definition to cut before');
   const tags = [code.slice(0, cut + 1), code.slice(cut + 1)].map((part) => {
     const name = `index-${createHash('md5').update(part).digest('hex')}.js`;

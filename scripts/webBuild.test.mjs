@@ -81,7 +81,7 @@ describe('the entry cut in two', () => {
     ['of one-line definitions', modules],
     ['with a large definition across its middle', large],
   ]) {
-    test(`names two files, the first about two fifths of the entry, each after its content, and leaves no other: an entry ${name}`, () => {
+    test(`names two files of about the same size, each after its content, and leaves no other: an entry ${name}`, () => {
       const dir = exportWith(list);
       dirs.push(dir);
       splitEntry(dir);
@@ -89,8 +89,7 @@ describe('the entry cut in two', () => {
       assert.equal(sources.length, 2);
       assert.deepEqual(readdirSync(join(dir, SCRIPTS)).sort(), sources.map((source) => source.split('/').pop()).sort());
       const sizes = sources.map((source) => readFileSync(join(dir, source)).length);
-      const first = sizes[0] / (sizes[0] + sizes[1]);
-      assert.ok(first > 0.3 && first < 0.5, `parts of ${sizes.join(' and ')} bytes`);
+      for (const size of sizes) assert.ok(size > 0.35 * (sizes[0] + sizes[1]), `halves of ${sizes.join(' and ')} bytes`);
       for (const source of sources) assert.match(source, /\/index-[0-9a-f]{32}\.js$/);
       assert.match(readFileSync(join(dir, sources[1]), 'utf8'), /^__d\(function/);
     });

@@ -7,8 +7,8 @@
 // asks for the first frame's two faces, and on a first start sends the device sign-in, unless the
 // app's scripts have begun the start already; with the sign-in's token, the user check. The home
 // feed's first page, the start's largest answer, goes once the first of the app's scripts has come
-// (the smaller part of the entry, about a round trip before the other on a phone's link), so that
-// it does not hold the scripts back and arrives while they run. The app takes these answers in place of sending the same requests
+// (the entry's halves arrive together), so that it does not hold the scripts back and arrives
+// while they run. The app takes these answers in place of sending the same requests
 // (network/core/takeEarlyAnswer.ts), and its faces take the preloaded files. The entries this reads
 // and writes are the app's own: the secure store's token, the device identifier and the feed's
 // filter, which the preferences keep as JSON.
