@@ -12,8 +12,9 @@ function scriptHash(script: string): string {
 
 /**
  * The inline scripts of the web app's index.html (the splash's theme, which must run before the
- * first paint, and the start's early requests), each as its CSP source "'sha256-<base64>'", the hash the browser reports when it
- * blocks one; read from the build served, when it starts. Its other scripts are files of this origin.
+ * first paint, with the start's early requests that the web build adds to it), each as its CSP
+ * source "'sha256-<base64>'", the hash the browser reports when it blocks one; read from the build
+ * served, when it starts. Its other scripts are files of this origin.
  */
 export function appInlineScriptHashes(webDir: string | null): string[] {
   const index = webDir === null ? undefined : join(webDir, 'index.html');
