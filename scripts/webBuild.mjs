@@ -1,6 +1,7 @@
-// The production web build: Metro's export of a project, with a first start's requests in its page and
-// its entry cut in two and marked for eager compilation, then every text file compressed once with brotli and gzip beside itself, so that
-// the back end sends the smaller form without compressing each request again.
+// The production web build: Metro's export of a project, with a first start's requests in its page
+// and its entry cut in two and marked for eager compilation, then every text file compressed once
+// with brotli and gzip beside itself, so that the back end sends the smaller form without
+// compressing each request again.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -179,9 +180,9 @@ function firstFrameFaces(outputDir, base) {
 
 /**
  * Puts the page's script of the start's early requests into `index.html`, minified and inline in
- * its head, with the addresses of the faces it asks for; its file leaves the export. Only this build gets it: it talks to the origin that
- * serves it, where the page's script sends its requests (the development server's page talks to a
- * back end elsewhere).
+ * its head, with the addresses of the faces it asks for; its file leaves the export. Only this
+ * build gets it: it talks to the origin that serves it, where the page's script sends its requests
+ * (the development server's page talks to a back end elsewhere).
  */
 export function inlineEarlyRequests(outputDir) {
   const scriptPath = join(outputDir, EARLY_REQUESTS);
